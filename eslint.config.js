@@ -1,0 +1,86 @@
+import js from "@eslint/js";
+import globals from "globals";
+import reactHooks from "eslint-plugin-react-hooks";
+import tseslint from "typescript-eslint";
+
+const features = [
+  "auth",
+  "accounts",
+  "home",
+  "shared",
+  "invoices",
+  "payments",
+  "orders",
+  "dashboard",
+  "account",
+  "help_button",
+];
+
+// Domain stays free of infrastructure, presentation and the device; a feature never reaches
+// into another feature's infrastructure or presentation (the shared feature is for that).
+const layerRules = features.flatMap((feature) => [
+  {
+    files: [`src/features/${feature}/domain/**/*.{ts,tsx}`],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/infrastructure/**", "**/presentation/**"],
+              message: "Domain imports no outer layer.",
+            },
+            {
+              group: ["@/platform/**", "react", "jotai", "@mui/**"],
+              message: "Domain stays plain.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [`src/features/${feature}/{infrastructure,presentation}/**/*.{ts,tsx}`],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: features
+            .filter((other) => other !== feature && other !== "shared")
+            .map((other) => ({
+              group: [
+                `@/features/${other}/infrastructure/**`,
+                `@/features/${other}/presentation/**`,
+              ],
+              message:
+                "Use the other feature's domain, or move the shared control to features/shared.",
+            })),
+        },
+      ],
+    },
+  },
+]);
+
+export default tseslint.config(
+  { ignores: ["dist", "node_modules", "test-results", "playwright-report", "android", "ios"] },
+  {
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    files: ["**/*.{ts,tsx,js}"],
+    languageOptions: {
+      ecmaVersion: 2023,
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "no-console": ["error", { allow: ["error"] }],
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
+      "@typescript-eslint/consistent-type-imports": "error",
+    },
+  },
+  {
+    files: ["dev-backend/**/*.ts", "scripts/**/*.ts", "e2e/**/*.ts"],
+    rules: { "no-console": "off" },
+  },
+  ...layerRules,
+);

@@ -1,0 +1,219 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  AsyncNotifier,
+  createScope,
+  futureProvider,
+  listen,
+  Notifier,
+  override,
+  notifierProvider,
+  provider,
+  providerFamily,
+  reset,
+  select,
+  stateProvider,
+  type Ref,
+} from "./containers";
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("containers", () => {
+  it("builds a container on first read and keeps it", () => {
+    const build = vi.fn(() => ({ made: true }));
+    const value = provider(build);
+    const scope = createScope();
+    expect(build).not.toHaveBeenCalled();
+    const first = scope.get(value);
+    expect(scope.get(value)).toBe(first);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(createScope().get(value)).not.toBe(first);
+  });
+
+  it("rebuilds a watcher when the watched value changes, not a read-once snapshot", () => {
+    const source = stateProvider(1);
+    const watching = provider((ref) => ref.watch(source) * 10);
+    const snapshot = provider((ref) => ref.read(source) * 10);
+    const scope = createScope();
+    expect([scope.get(watching), scope.get(snapshot)]).toEqual([10, 10]);
+    scope.set(source, 2);
+    expect([scope.get(watching), scope.get(snapshot)]).toEqual([20, 10]);
+  });
+
+  it("resets a container and runs its disposers", () => {
+    const disposed = vi.fn();
+    let builds = 0;
+    const value = provider((ref: Ref) => {
+      ref.onDispose(disposed);
+      return ++builds;
+    });
+    const scope = createScope();
+    expect(scope.get(value)).toBe(1);
+    reset(scope, value);
+    expect(disposed).toHaveBeenCalledTimes(1);
+    expect(scope.get(value)).toBe(2);
+  });
+
+  it("resets a state container to its start value", () => {
+    const count = stateProvider(3);
+    const scope = createScope();
+    scope.set(count, 9);
+    reset(scope, count);
+    expect(scope.get(count)).toBe(3);
+  });
+
+  it("resets every member of a family, one scope at a time", () => {
+    let builds = 0;
+    const perKey = providerFamily((_ref, key: { account: string }) => `${key.account}#${++builds}`);
+    const scope = createScope();
+    const other = createScope();
+    expect(scope.get(perKey({ account: "A" }))).toBe("A#1");
+    expect(scope.get(perKey({ account: "B" }))).toBe("B#2");
+    expect(scope.get(perKey({ account: "A" }))).toBe("A#1");
+    expect(other.get(perKey({ account: "A" }))).toBe("A#3");
+    reset(scope, perKey);
+    expect(scope.get(perKey({ account: "A" }))).toBe("A#4");
+    expect(scope.get(perKey({ account: "B" }))).toBe("B#5");
+    expect(other.get(perKey({ account: "A" }))).toBe("A#3");
+  });
+
+  it("listens with the previous and the new value", () => {
+    const count = stateProvider(0);
+    const scope = createScope();
+    const calls: [number | undefined, number][] = [];
+    const stop = listen(scope, count, (previous, next) => calls.push([previous, next]));
+    scope.set(count, 1);
+    scope.set(count, 5);
+    stop();
+    scope.set(count, 6);
+    expect(calls).toEqual([
+      [0, 1],
+      [1, 5],
+    ]);
+  });
+
+  it("selects a part that notifies only when it changes", () => {
+    const user = stateProvider({ id: 1, name: "a" });
+    const id = select(user, (u) => u.id);
+    const scope = createScope();
+    const heard = vi.fn();
+    scope.sub(id, heard);
+    scope.set(user, { id: 1, name: "b" });
+    expect(heard).not.toHaveBeenCalled();
+    scope.set(user, { id: 2, name: "b" });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(scope.get(id)).toBe(2);
+  });
+});
+
+interface Repository {
+  load(account: string): Promise<string[]>;
+}
+const repositoryProvider = provider<Repository>(() => ({ load: () => Promise.resolve([]) }));
+const accountProvider = stateProvider("A");
+
+class ListNotifier extends Notifier<{ items: readonly string[]; error: string }> {
+  constructor(
+    ref: Ref,
+    private readonly repository: Repository,
+    account: string,
+  ) {
+    super(ref, { items: [], error: "" });
+    void this.fetch(account);
+  }
+
+  private async fetch(account: string) {
+    try {
+      this.state = { items: await this.repository.load(account), error: "" };
+    } catch {
+      this.state = { ...this.state, error: "failed" };
+    }
+  }
+}
+
+const listProvider = notifierProvider(
+  (ref) => new ListNotifier(ref, ref.read(repositoryProvider), ref.watch(accountProvider)),
+);
+
+describe("notifiers", () => {
+  it("drives a notifier with a fake repository put in place", async () => {
+    const scope = createScope();
+    const load = vi.fn((account: string) =>
+      account === "B" ? Promise.reject(new Error("down")) : Promise.resolve([`${account}-1`]),
+    );
+    override(scope, repositoryProvider, { load });
+    expect(scope.get(listProvider)).toEqual({ items: [], error: "" });
+    await flush();
+    expect(scope.get(listProvider).items).toEqual(["A-1"]);
+
+    const first = scope.get(listProvider.notifier);
+    scope.set(accountProvider, "B");
+    expect(scope.get(listProvider.notifier)).not.toBe(first);
+    await flush();
+    expect(scope.get(listProvider)).toEqual({ items: [], error: "failed" });
+    expect(load.mock.calls.map(([account]) => account)).toEqual(["A", "B"]);
+  });
+
+  it("notifies on every assignment, even of an equal state", () => {
+    const scope = createScope();
+    override(scope, repositoryProvider, { load: () => new Promise(() => undefined) });
+    const notifier = scope.get(listProvider.notifier);
+    const heard = vi.fn();
+    listen(scope, listProvider, heard);
+    notifier.state = { items: [], error: "" };
+    notifier.state = { items: [], error: "" };
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
+class CounterNotifier extends AsyncNotifier<number> {
+  constructor(
+    ref: Ref,
+    private readonly source: () => Promise<number>,
+  ) {
+    super(ref);
+    void this.load(source);
+  }
+
+  reload() {
+    return this.load(this.source, true);
+  }
+}
+
+describe("future containers and asynchronous notifiers", () => {
+  it("goes from loading to data or error", async () => {
+    let fail = false;
+    const future = futureProvider(() =>
+      fail ? Promise.reject(new Error("x")) : Promise.resolve(7),
+    );
+    const scope = createScope();
+    expect(scope.get(future).status).toBe("loading");
+    await flush();
+    expect(scope.get(future)).toEqual({ status: "data", value: 7 });
+    fail = true;
+    reset(scope, future);
+    expect(scope.get(future).status).toBe("loading");
+    await flush();
+    expect(scope.get(future).status).toBe("error");
+  });
+
+  it("keeps the previous value while it loads again when asked", async () => {
+    let next = 1;
+    let release: () => void = () => undefined;
+    const counter = notifierProvider(
+      (ref) =>
+        new CounterNotifier(
+          ref,
+          () => new Promise<number>((resolve) => (release = () => resolve(next++))),
+        ),
+    );
+    const scope = createScope();
+    scope.get(counter);
+    release();
+    await flush();
+    const reloading = scope.get(counter.notifier).reload();
+    expect(scope.get(counter)).toEqual({ status: "loading", value: 1 });
+    release();
+    await reloading;
+    expect(scope.get(counter)).toEqual({ status: "data", value: 2 });
+  });
+});

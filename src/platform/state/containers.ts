@@ -1,0 +1,303 @@
+import { atom, createStore } from "jotai";
+import type { Atom, Getter, PrimitiveAtom, WritableAtom } from "jotai";
+import { selectAtom } from "jotai/utils";
+
+/** One scope of containers; every value lives in the scope that first read it. */
+export type Scope = ReturnType<typeof createStore>;
+
+// Each scope knows itself, so that a container being built can reach the scope it is built in.
+const scopeAtom = atom<Scope | null>(null);
+
+export function createScope(): Scope {
+  const scope = createStore();
+  scope.set(scopeAtom, scope);
+  return scope;
+}
+
+export interface Ref {
+  /** Reads a container and builds this one anew whenever that value changes. */
+  watch<T>(container: Atom<T>): T;
+  /** Reads a container once; later changes are not followed. */
+  read<T>(container: Atom<T>): T;
+  /** Runs when this container is rebuilt, reset or disposed. */
+  onDispose(callback: () => void): void;
+  readonly scope: Scope;
+}
+
+export interface ContainerOptions {
+  /** Dropped when the last watcher goes away, and built anew at the next read. */
+  autoDispose?: boolean;
+}
+
+type Resetter = (scope: Scope) => void;
+const resetters = new WeakMap<object, Resetter>();
+
+/** A plain value container: built on first read, kept until reset. */
+export type Container<T> = Atom<T>;
+
+interface Lifecycle {
+  epoch: Atom<number>;
+  bump: WritableAtom<null, [], void>;
+  disposers: WeakMap<Scope, (() => void)[]>;
+}
+
+function runDisposers(lifecycle: Lifecycle, scope: Scope) {
+  const callbacks = lifecycle.disposers.get(scope) ?? [];
+  lifecycle.disposers.delete(scope);
+  for (const callback of callbacks) callback();
+}
+
+function makeLifecycle(options: ContainerOptions): Lifecycle {
+  const counter = atom(0);
+  const lifecycle: Lifecycle = {
+    epoch: atom((get) => get(counter)),
+    bump: atom(null, (get, set) => {
+      const scope = get(scopeAtom);
+      if (scope) runDisposers(lifecycle, scope);
+      set(counter, (n) => n + 1);
+    }),
+    disposers: new WeakMap(),
+  };
+  if (options.autoDispose) {
+    const watched = atom(
+      (get) => get(counter),
+      (_get, set) => set(lifecycle.bump),
+    );
+    watched.onMount = (dispose) => () => dispose();
+    lifecycle.epoch = watched;
+  }
+  return lifecycle;
+}
+
+function scopeOf(get: Getter): Scope {
+  const scope = get(scopeAtom);
+  if (!scope) throw new Error("Containers must be read in a scope made by createScope()");
+  return scope;
+}
+
+const overrides = new WeakMap<Scope, Map<object, unknown>>();
+
+/** Puts a value in place of what a container would build, in one scope (tests use it for fakes). */
+export function override<T>(scope: Scope, container: Container<T>, value: T): void {
+  const map = overrides.get(scope) ?? new Map<object, unknown>();
+  map.set(container, value);
+  overrides.set(scope, map);
+  reset(scope, container);
+}
+
+function buildContainer<T>(
+  build: (ref: Ref) => T,
+  options: ContainerOptions,
+  extraWatch?: Atom<unknown>,
+): Container<T> {
+  const lifecycle = makeLifecycle(options);
+  const container: Container<T> = atom((get) => {
+    get(lifecycle.epoch);
+    if (extraWatch) get(extraWatch);
+    const scope = scopeOf(get);
+    const replaced = overrides.get(scope);
+    if (replaced?.has(container)) return replaced.get(container) as T;
+    runDisposers(lifecycle, scope);
+    const callbacks: (() => void)[] = [];
+    lifecycle.disposers.set(scope, callbacks);
+    return build({
+      watch: get,
+      read: (other) => scope.get(other),
+      onDispose: (callback) => callbacks.push(callback),
+      scope,
+    });
+  });
+  resetters.set(container, (scope) => scope.set(lifecycle.bump));
+  return container;
+}
+
+export function provider<T>(build: (ref: Ref) => T, options: ContainerOptions = {}): Container<T> {
+  return buildContainer(build, options);
+}
+
+/** A state container: a value that screens and notifiers set directly. */
+export type StateContainer<T> = PrimitiveAtom<T>;
+
+export function stateProvider<T>(initial: T): StateContainer<T> {
+  const container = atom(initial);
+  resetters.set(container, (scope) => scope.set(container, initial));
+  return container;
+}
+
+/** Holds its state in the scope it was built in; every assignment notifies the watchers. */
+export abstract class Notifier<S> {
+  readonly stateAtom: PrimitiveAtom<S>;
+  protected readonly scope: Scope;
+
+  protected constructor(ref: Ref, initial: S) {
+    this.scope = ref.scope;
+    this.stateAtom = atom(initial);
+  }
+
+  get state(): S {
+    return this.scope.get(this.stateAtom);
+  }
+
+  set state(value: S) {
+    this.scope.set(this.stateAtom, value);
+  }
+}
+
+export type AnyNotifier = { readonly stateAtom: Atom<unknown> };
+export type StateOf<N extends AnyNotifier> = N["stateAtom"] extends Atom<infer S> ? S : never;
+
+/** Watching it gives the state; `.notifier` gives the notifier to call. */
+export type NotifierContainer<N extends AnyNotifier> = Atom<StateOf<N>> & {
+  readonly notifier: Atom<N>;
+};
+
+function wrapNotifier<N extends AnyNotifier>(notifier: Container<N>): NotifierContainer<N> {
+  const state = atom((get) => get(get(notifier).stateAtom) as StateOf<N>);
+  const container = Object.assign(state, { notifier });
+  resetters.set(container, resetters.get(notifier)!);
+  return container;
+}
+
+export function notifierProvider<N extends AnyNotifier>(
+  build: (ref: Ref) => N,
+  options: ContainerOptions = {},
+): NotifierContainer<N> {
+  return wrapNotifier(buildContainer(build, options));
+}
+
+export type AsyncValue<T> =
+  | { readonly status: "loading"; readonly value?: T }
+  | { readonly status: "data"; readonly value: T }
+  | { readonly status: "error"; readonly error: unknown; readonly value?: T };
+
+/** An asynchronous notifier: loading, data or error. */
+export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
+  protected constructor(ref: Ref) {
+    super(ref, { status: "loading" });
+  }
+
+  /** Runs the load; `keepPrevious` leaves the last value visible while it runs. */
+  protected async load(task: () => Promise<T>, keepPrevious = false): Promise<void> {
+    const previous = keepPrevious ? this.state.value : undefined;
+    const loading: AsyncValue<T> =
+      previous === undefined ? { status: "loading" } : { status: "loading", value: previous };
+    // A fresh notifier already starts in loading; setting it again while it is built is avoided.
+    if (this.state.status !== "loading" || this.state.value !== previous) this.state = loading;
+    try {
+      this.state = { status: "data", value: await task() };
+    } catch (error) {
+      this.state = { status: "error", error };
+    }
+  }
+}
+
+class FutureNotifier<T> extends AsyncNotifier<T> {
+  constructor(ref: Ref, task: () => Promise<T>) {
+    super(ref);
+    void this.load(task);
+  }
+}
+
+/** A future container: its task runs when it is built, and again whenever a watched value changes. */
+export function futureProvider<T>(
+  build: (ref: Ref) => Promise<T>,
+  options: ContainerOptions = {},
+): NotifierContainer<AsyncNotifier<T>> {
+  return notifierProvider<AsyncNotifier<T>>(
+    (ref) => new FutureNotifier(ref, () => build(ref)),
+    options,
+  );
+}
+
+export type Family<K, C> = ((key: K) => C) & { readonly familyEpoch: Atom<number> };
+
+function buildFamily<K, C extends object>(
+  make: (key: K, familyEpoch: Atom<number>) => C,
+  keyOf: (key: K) => string,
+): Family<K, C> {
+  const counter = atom(0);
+  const familyEpoch = atom((get) => get(counter));
+  const members = new Map<string, C>();
+  const family = Object.assign(
+    (key: K) => {
+      const id = keyOf(key);
+      let member = members.get(id);
+      if (!member) {
+        member = make(key, familyEpoch);
+        members.set(id, member);
+      }
+      return member;
+    },
+    { familyEpoch },
+  );
+  resetters.set(family, (scope) => {
+    for (const member of members.values()) resetters.get(member)?.(scope);
+    scope.set(counter, (n) => n + 1);
+  });
+  return family;
+}
+
+const defaultKey = (key: unknown) => JSON.stringify(key);
+
+export function providerFamily<K, T>(
+  build: (ref: Ref, key: K) => T,
+  options: ContainerOptions & { keyOf?: (key: K) => string } = {},
+): Family<K, Container<T>> {
+  return buildFamily(
+    (key, epoch) => buildContainer((ref) => build(ref, key), options, epoch),
+    options.keyOf ?? defaultKey,
+  );
+}
+
+export function notifierProviderFamily<K, N extends AnyNotifier>(
+  build: (ref: Ref, key: K) => N,
+  options: ContainerOptions & { keyOf?: (key: K) => string } = {},
+): Family<K, NotifierContainer<N>> {
+  return buildFamily(
+    (key, epoch) => wrapNotifier(buildContainer((ref) => build(ref, key), options, epoch)),
+    options.keyOf ?? defaultKey,
+  );
+}
+
+export function futureProviderFamily<K, T>(
+  build: (ref: Ref, key: K) => Promise<T>,
+  options: ContainerOptions & { keyOf?: (key: K) => string } = {},
+): Family<K, NotifierContainer<AsyncNotifier<T>>> {
+  return notifierProviderFamily<K, AsyncNotifier<T>>(
+    (ref, key) => new FutureNotifier(ref, () => build(ref, key)),
+    options,
+  );
+}
+
+/** Drops a container, or every member of a family; the next read builds it anew. */
+export function reset(scope: Scope, target: object): void {
+  const resetter = resetters.get(target);
+  if (!resetter) throw new Error("Only containers and families can be reset");
+  resetter(scope);
+}
+
+/** Calls back with the previous and the new value on every change; returns the unsubscribe. */
+export function listen<T>(
+  scope: Scope,
+  container: Atom<T>,
+  onChange: (previous: T | undefined, next: T) => void,
+  options: { fireImmediately?: boolean } = {},
+): () => void {
+  let previous = scope.get(container);
+  if (options.fireImmediately) onChange(undefined, previous);
+  return scope.sub(container, () => {
+    const next = scope.get(container);
+    const before = previous;
+    previous = next;
+    onChange(before, next);
+  });
+}
+
+/** A value derived from a container that notifies only when it changes. */
+export function select<T, R>(
+  container: Atom<T>,
+  pick: (value: T) => R,
+  equals: (a: R, b: R) => boolean = Object.is,
+): Atom<R> {
+  return selectAtom(container, pick, equals);
+}

@@ -1,0 +1,13 @@
+import { defineConfig, mergeConfig } from "vitest/config";
+import viteConfig from "./vite.config.ts";
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],
+      environment: "node",
+      restoreMocks: true,
+    },
+  }),
+);
