@@ -1,0 +1,86 @@
+import { Component, createContext, useContext, useEffect, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
+import type { BackGuard, PageEntry, PageStack } from "./page_stack";
+import "./router_view.css";
+
+const RouterContext = createContext<PageStack | null>(null);
+const PageContext = createContext<{ key: number; isTop: boolean } | null>(null);
+
+export function useRouter(): PageStack {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error("useRouter needs a RouterView above it");
+  return router;
+}
+
+/** Whether the page this control sits in is the one on screen. */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}
+
+/** Lets the page handle the system back gesture; none removes the guard. */
+export function useBackGuard(guard: BackGuard | null): void {
+  const router = useRouter();
+  const page = useContext(PageContext);
+  useEffect(() => {
+    if (!guard || !page) return;
+    return router.setGuard(page.key, guard);
+  }, [router, page, guard]);
+}
+
+interface BoundaryState {
+  error: Error | null;
+}
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: Error): BoundaryState {
+    return { error };
+  }
+
+  override render() {
+    if (this.state.error) {
+      return (
+        <div role="alert" className="page-error">
+          This page could not be shown.
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function Page({ entry, isTop, animate }: { entry: PageEntry; isTop: boolean; animate: boolean }) {
+  const className = ["page", isTop ? "page-top" : "page-under", animate ? "page-slide-in" : ""]
+    .filter(Boolean)
+    .join(" ");
+  return (
+    <PageContext.Provider value={{ key: entry.key, isTop }}>
+      <div className={className} aria-hidden={!isTop} inert={!isTop} data-path={entry.path ?? ""}>
+        <PageErrorBoundary>{entry.build()}</PageErrorBoundary>
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+/** Shows the stack: every page stays mounted, only the top one is visible. */
+export function RouterView({ router }: { router: PageStack }) {
+  const pages = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.pages,
+  );
+  return (
+    <RouterContext.Provider value={router}>
+      <div className="page-stack">
+        {pages.map((entry, index) => (
+          <Page
+            key={entry.key}
+            entry={entry}
+            isTop={index === pages.length - 1}
+            animate={index > 0 && entry.kind === "standard"}
+          />
+        ))}
+      </div>
+    </RouterContext.Provider>
+  );
+}
