@@ -1,0 +1,25 @@
+import * as z from "zod/mini";
+import { listOfObjects } from "./list_of_objects";
+
+const monthlyBalanceSchema = z.object({
+  month: z.string(),
+  amount: z.number(),
+});
+
+export type MonthlyBalanceFromKestApiResponse = z.output<typeof monthlyBalanceSchema>;
+
+const responseSchema = z.object({
+  montlyBalance: listOfObjects(monthlyBalanceSchema),
+  accountNumber: z.string(),
+  importer: z.string(),
+  status: z.int(),
+  message: z.string(),
+});
+
+export type KestApiGetAccountMonthlyBalanceDataResponse = z.output<typeof responseSchema>;
+
+export const KestApiGetAccountMonthlyBalanceDataResponse = {
+  fromJson(json: unknown): KestApiGetAccountMonthlyBalanceDataResponse {
+    return responseSchema.parse(json);
+  },
+};
