@@ -203,7 +203,7 @@ export function requestUrl(baseUrl: string, path: string, query: QueryParameters
   return normalizePath(url);
 }
 
-export function queryString(query: QueryParameters): string {
+function queryString(query: QueryParameters): string {
   return query
     .map(([key, value]) =>
       value === null || value === undefined
