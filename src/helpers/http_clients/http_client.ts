@@ -1,0 +1,21 @@
+import type {
+  QueryParameters,
+  SarvRequestOptions,
+  SarvResponse,
+} from "@/helpers/http_clients/sarv_http";
+
+export interface PostOptions {
+  /** A JSON text sent as the body; without it the request has none. */
+  data?: string;
+  /** Milliseconds, the base of the back-off; 1000 unless given. */
+  delayFactor?: number;
+  /** All attempts, the first included; 3 unless given. */
+  maxAttempts?: number;
+  /** Milliseconds; becomes the connect and receive time-out of this client for good. */
+  timeout?: number;
+}
+
+export interface HttpClient {
+  post(path: string, parameters: QueryParameters, options?: PostOptions): Promise<SarvResponse>;
+  get(url: string, options?: SarvRequestOptions): Promise<SarvResponse>;
+}

@@ -1,0 +1,258 @@
+/** The app's HTTP client object: a small typed layer over fetch. */
+
+export type ResponseType = "json" | "bytes" | "text";
+
+/**
+ * A query value: text as it is; a number in plain decimal text (whole numbers without a
+ * fraction, so amounts go through `amountText`); none as the bare key.
+ */
+export type QueryValue = string | number | null | undefined;
+
+/** Query parameters in the order they are written. */
+export type QueryParameters = ReadonlyArray<readonly [string, QueryValue]>;
+
+export interface SarvHttpConfig {
+  baseUrl: string;
+  headers: Record<string, string>;
+  /** Milliseconds until the answer's headers must have arrived; null waits forever. */
+  connectTimeout: number | null;
+  /** Milliseconds, after the headers, until the body must have been read; null waits forever. */
+  receiveTimeout: number | null;
+  responseType: ResponseType;
+}
+
+export interface SarvRequestOptions {
+  queryParameters?: QueryParameters;
+  /** The request body; sent as JSON unless a content type is given. */
+  data?: string;
+  headers?: Record<string, string>;
+  responseType?: ResponseType;
+  /** Aborting it cancels the request. */
+  signal?: AbortSignal;
+}
+
+export interface SarvResponse {
+  readonly statusCode: number;
+  readonly headers: Headers;
+  /** Decoded JSON, text, or bytes, by the response type and the answer's content type. */
+  readonly data: unknown;
+}
+
+export type SarvExceptionKind =
+  | "connectionTimeout"
+  | "sendTimeout"
+  | "receiveTimeout"
+  | "badResponse"
+  | "cancel"
+  | "connectionError"
+  | "unknown";
+
+/**
+ * A failed request. `badResponse` carries the answer. Nothing of the request travels with it,
+ * since its address holds the query. fetch gives no sign of when the body has been sent, so
+ * this layer never reports `sendTimeout` itself.
+ */
+export class SarvException extends Error {
+  readonly kind: SarvExceptionKind;
+  readonly response: SarvResponse | undefined;
+
+  constructor(kind: SarvExceptionKind, response?: SarvResponse) {
+    super(`SarvException: ${kind}`);
+    this.name = "SarvException";
+    this.kind = kind;
+    this.response = response;
+  }
+}
+
+const defaultConfig = (): SarvHttpConfig => ({
+  baseUrl: "",
+  headers: {},
+  connectTimeout: null,
+  receiveTimeout: null,
+  responseType: "json",
+});
+
+export class SarvHttp {
+  readonly config: SarvHttpConfig;
+
+  constructor(config: Partial<SarvHttpConfig> = {}) {
+    this.config = { ...defaultConfig(), ...config };
+  }
+
+  get(path: string, options: SarvRequestOptions = {}): Promise<SarvResponse> {
+    return this.request("GET", path, options);
+  }
+
+  post(path: string, options: SarvRequestOptions = {}): Promise<SarvResponse> {
+    return this.request("POST", path, options);
+  }
+
+  private async request(
+    method: "GET" | "POST",
+    path: string,
+    options: SarvRequestOptions,
+  ): Promise<SarvResponse> {
+    const { connectTimeout, receiveTimeout } = this.config;
+    const responseType = options.responseType ?? this.config.responseType;
+    let url: string;
+    let headers: Headers;
+    try {
+      url = requestUrl(this.config.baseUrl, path, options.queryParameters ?? []);
+      new URL(url);
+      headers = new Headers({ ...this.config.headers, ...options.headers });
+    } catch {
+      throw new SarvException("unknown");
+    }
+    if (options.data !== undefined && !headers.has("content-type")) {
+      headers.set("content-type", "application/json");
+    }
+
+    const controller = new AbortController();
+    const external = options.signal;
+    if (external?.aborted) throw new SarvException("cancel");
+    const onCancel = () => controller.abort(reasons.cancel);
+    external?.addEventListener("abort", onCancel);
+    const failure = (error: unknown): SarvException => {
+      const reason: unknown = controller.signal.aborted ? controller.signal.reason : undefined;
+      if (reason === reasons.connect) return new SarvException("connectionTimeout");
+      if (reason === reasons.receive) return new SarvException("receiveTimeout");
+      if (reason === reasons.cancel) return new SarvException("cancel");
+      return new SarvException(error instanceof TypeError ? "connectionError" : "unknown");
+    };
+
+    let timer = startTimer(controller, connectTimeout, reasons.connect);
+    try {
+      let answer: Response;
+      try {
+        answer = await fetch(url, {
+          method,
+          headers,
+          body: options.data,
+          signal: controller.signal,
+        });
+      } catch (error) {
+        throw failure(error);
+      }
+      clearTimeout(timer);
+      timer = startTimer(controller, receiveTimeout, reasons.receive);
+      let data: unknown;
+      try {
+        data = await readBody(answer, responseType);
+      } catch (error) {
+        throw failure(error);
+      }
+      const response: SarvResponse = { statusCode: answer.status, headers: answer.headers, data };
+      if (answer.status < 200 || answer.status > 299) {
+        throw new SarvException("badResponse", response);
+      }
+      return response;
+    } finally {
+      clearTimeout(timer);
+      external?.removeEventListener("abort", onCancel);
+    }
+  }
+}
+
+const reasons = {
+  connect: new Error("connect time-out"),
+  receive: new Error("receive time-out"),
+  cancel: new Error("cancelled"),
+};
+
+function startTimer(
+  controller: AbortController,
+  milliseconds: number | null,
+  reason: Error,
+): ReturnType<typeof setTimeout> | undefined {
+  if (milliseconds === null) return undefined;
+  return setTimeout(() => controller.abort(reason), milliseconds);
+}
+
+async function readBody(answer: Response, responseType: ResponseType): Promise<unknown> {
+  if (responseType === "bytes") return new Uint8Array(await answer.arrayBuffer());
+  const text = await answer.text();
+  if (responseType === "text" || !isJsonContentType(answer.headers.get("content-type"))) {
+    return text;
+  }
+  if (text === "") return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // A broken JSON body stays text; reading it as an answer then fails.
+    return text;
+  }
+}
+
+export function isJsonContentType(contentType: string | null): boolean {
+  if (contentType === null) return false;
+  const mimeType = (contentType.split(";")[0] ?? "").trim().toLowerCase();
+  const subtype = mimeType.slice(mimeType.indexOf("/") + 1);
+  return mimeType === "application/json" || mimeType === "text/json" || subtype.endsWith("+json");
+}
+
+/** The address of a request: base URL joined with the path, the query, dot segments removed. */
+export function requestUrl(baseUrl: string, path: string, query: QueryParameters): string {
+  let url = path;
+  if (!/^https?:/.test(url)) {
+    url = baseUrl + url;
+    const parts = url.split(":/");
+    if (parts.length === 2) url = `${parts[0]}:/${(parts[1] ?? "").replaceAll("//", "/")}`;
+  }
+  const queryText = queryString(query);
+  if (queryText !== "") url += (url.includes("?") ? "&" : "?") + queryText;
+  return normalizePath(url);
+}
+
+function queryString(query: QueryParameters): string {
+  return query
+    .map(([key, value]) =>
+      value === null || value === undefined
+        ? encodeQueryComponent(key)
+        : `${encodeQueryComponent(key)}=${encodeQueryComponent(numberOrText(value))}`,
+    )
+    .join("&");
+}
+
+function numberOrText(value: string | number): string {
+  if (typeof value === "string") return value;
+  return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+}
+
+const unreserved = /[A-Za-z0-9\-._~]/;
+
+/** UTF-8 percent-encoding of everything but the unreserved characters; a space becomes "+". */
+export function encodeQueryComponent(text: string): string {
+  let encoded = "";
+  for (const byte of new TextEncoder().encode(text)) {
+    const character = String.fromCharCode(byte);
+    if (byte === 0x20) encoded += "+";
+    else if (byte < 0x80 && unreserved.test(character)) encoded += character;
+    else encoded += `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
+  }
+  return encoded;
+}
+
+function normalizePath(url: string): string {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*)?([^?#]*)(.*)$/s.exec(url);
+  if (!match) return url;
+  const [, authority = "", path = "", rest = ""] = match;
+  return authority + removeDotSegments(path) + rest;
+}
+
+function removeDotSegments(path: string): string {
+  if (!/(^|\/)\.\.?(\/|$)/.test(path)) return path;
+  const output: string[] = [];
+  const segments = path.split("/");
+  segments.forEach((segment, index) => {
+    const last = index === segments.length - 1;
+    if (segment === ".") {
+      if (last) output.push("");
+    } else if (segment === "..") {
+      if (output.length > 1 || (output.length === 1 && output[0] !== "")) output.pop();
+      if (last) output.push("");
+    } else {
+      output.push(segment);
+    }
+  });
+  return output.join("/");
+}
