@@ -1,0 +1,43 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+
+/** The brand colour: buttons, app bars, the status bar. */
+export const brandColor = "#001689";
+
+const fontFamily = [
+  "Roboto",
+  "system-ui",
+  "-apple-system",
+  '"Segoe UI"',
+  '"Helvetica Neue"',
+  "Arial",
+  "sans-serif",
+].join(",");
+
+export const AppTheme = {
+  /** A fresh theme on every call. */
+  getTheme(): Theme {
+    return createTheme({
+      palette: {
+        mode: "light",
+        primary: { main: brandColor, contrastText: "#FFFFFF" },
+        secondary: { main: "#03DAC6", contrastText: "#000000" },
+        error: { main: "#B00020", contrastText: "#FFFFFF" },
+        background: { default: "#FFFFFF", paper: "#FFFFFF" },
+        text: { primary: "#000000" },
+      },
+      typography: {
+        fontFamily,
+        htmlFontSize: 16,
+        fontSize: 14,
+        h1: { fontSize: "2rem", fontWeight: 600 },
+        h2: { fontSize: "1.75rem", fontWeight: 600 },
+        h3: { fontSize: "1.5rem", fontWeight: 600 },
+        h4: { fontSize: "1.375rem", fontWeight: 500 },
+        h5: { fontSize: "1.25rem", fontWeight: 500 },
+        h6: { fontSize: "1.125rem", fontWeight: 500 },
+        button: { textTransform: "none", fontWeight: 500 },
+      },
+      shape: { borderRadius: 8 },
+    });
+  },
+};
