@@ -16,6 +16,8 @@ export default defineConfig({
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },
+  // The manifest lets `npm run bench` measure what the first screen loads.
+  build: { manifest: true },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
 });

@@ -1,0 +1,80 @@
+import { randomUUID } from "node:crypto";
+import { join } from "node:path";
+import { test as base, type Page } from "@playwright/test";
+import {
+  createDevBackend,
+  type DevBackend,
+  type DevBackendControl,
+} from "../dev-backend/create_dev_backend";
+import { envText } from "../dev-backend/demo_env";
+import { demoImporter } from "../dev-backend/seed/demo_seed";
+
+export { expect } from "@playwright/test";
+
+/** The worker's stand-in backend, back at its seed at the start of every test. */
+export interface BackendFixture {
+  readonly url: string;
+  readonly subscriptionKey: string;
+  readonly control: DevBackendControl;
+}
+
+interface TestFixtures {
+  backend: BackendFixture;
+  /** The keys of the ".env" the app loads; override with `test.use` to try other values. */
+  appEnv: Readonly<Record<string, string>>;
+  /** Opens the app's start page. */
+  openApp: () => Promise<void>;
+}
+
+interface WorkerFixtures {
+  workerBackend: { readonly server: DevBackend; readonly subscriptionKey: string };
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  workerBackend: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+    async ({}, provide) => {
+      const subscriptionKey = `e2e-${randomUUID()}`;
+      const server = await createDevBackend({ subscriptionKey, exposeControl: true });
+      await provide({ server, subscriptionKey });
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+
+  backend: async ({ workerBackend }, provide) => {
+    const { server, subscriptionKey } = workerBackend;
+    server.control.reset();
+    await provide({ url: server.url, subscriptionKey, control: server.control });
+  },
+
+  appEnv: async ({ backend }, provide) => {
+    await provide({
+      KEST_API_URL: backend.url,
+      KEST_API_OCP_APIM_SUBSCRIPTION_KEY: backend.subscriptionKey,
+      COMPANY_CODE: demoImporter.code,
+      COMPANY_NAME: demoImporter.name,
+      ENVIRONMENT: "Dev",
+    });
+  },
+
+  context: async ({ context, appEnv }, provide) => {
+    const body = envText(new Map(Object.entries(appEnv)));
+    await context.route("**/.env", (route) =>
+      route.fulfill({ status: 200, contentType: "text/plain; charset=utf-8", body }),
+    );
+    await provide(context);
+  },
+
+  openApp: async ({ page }, provide) => {
+    await provide(async () => {
+      await page.goto("/");
+    });
+  },
+});
+
+/** Saves what the page shows to `test-results/screens/<name>.png`, to be looked at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (!/^[\w-]+$/.test(name)) throw new Error(`Screenshot name "${name}" is not a plain name`);
+  await page.screenshot({ path: join(test.info().project.outputDir, "screens", `${name}.png`) });
+}
