@@ -1,0 +1,23 @@
+import { Box } from "@mui/material";
+import { CustomErrorWidget, type CustomErrorWidgetProps } from "./custom_error_widget";
+
+export type CustomErrorScreenProps = Omit<CustomErrorWidgetProps, "title">;
+
+/** A page that holds only the error block. */
+export function CustomErrorScreen(props: CustomErrorScreenProps) {
+  return (
+    <Box
+      sx={{
+        minHeight: "100%",
+        boxSizing: "border-box",
+        p: "12px",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        bgcolor: "#fff",
+      }}
+    >
+      <CustomErrorWidget {...props} title="Oops!" />
+    </Box>
+  );
+}

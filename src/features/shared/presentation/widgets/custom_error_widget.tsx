@@ -1,0 +1,78 @@
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import { Box, Typography } from "@mui/material";
+import { Animate } from "@/platform/animation/animate";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { CustomFilledIconButton } from "./custom_filled_icon_button";
+import { CustomTextButton } from "./custom_text_button";
+
+export interface CustomErrorWidgetProps {
+  /** True while the retried work runs: the retry icon spins and a press does nothing. */
+  readonly isLoading: boolean;
+  readonly errorMessage?: string | null;
+  readonly title?: string;
+  readonly onRetry?: () => void;
+  readonly onCancel?: () => void;
+}
+
+/** A failure: icon, title, message, and the retry and cancel buttons that are given. */
+export function CustomErrorWidget({
+  isLoading,
+  errorMessage,
+  title = "Oops!",
+  onRetry,
+  onCancel,
+}: CustomErrorWidgetProps) {
+  const { height } = useScreenSize();
+  // A blank message would leave the user without any reason.
+  const message = errorMessage?.trim() ? errorMessage : "Something went wrong";
+  return (
+    <Box
+      sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}
+    >
+      <Box sx={{ height: `${height * 0.04}px` }} />
+      <ErrorOutlineIcon aria-hidden sx={{ fontSize: 90, color: "#F44336" }} />
+      <Box sx={{ height: 20 }} />
+      <Typography component="h2" sx={{ fontSize: 30 }}>
+        {title}
+      </Typography>
+      <Typography sx={{ fontSize: 20, color: "#000" }}>{message}</Typography>
+      {onRetry && (
+        <>
+          <Box sx={{ height: 50 }} />
+          <CustomFilledIconButton
+            width={350}
+            label="Retry"
+            icon={
+              isLoading ? (
+                <Animate
+                  key="spin"
+                  effect="spin"
+                  duration={500}
+                  repeat="infinite"
+                  easing="linear"
+                  display="flex"
+                >
+                  <RefreshIcon />
+                </Animate>
+              ) : (
+                <Animate key="slide" effect="slideInLeft" duration={400} display="flex">
+                  <RefreshIcon />
+                </Animate>
+              )
+            }
+            onPressed={() => {
+              if (!isLoading) onRetry();
+            }}
+          />
+        </>
+      )}
+      {onCancel && (
+        <>
+          <Box sx={{ height: onRetry ? 10 : 50 }} />
+          <CustomTextButton text="Cancel" onPressed={onCancel} />
+        </>
+      )}
+    </Box>
+  );
+}

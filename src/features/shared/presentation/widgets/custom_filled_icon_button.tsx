@@ -1,0 +1,42 @@
+import { Button } from "@mui/material";
+import type { ReactNode } from "react";
+
+export interface CustomFilledIconButtonProps {
+  readonly label: ReactNode;
+  readonly icon?: ReactNode;
+  /** Not given: the button is disabled. */
+  readonly onPressed?: () => void;
+  /** Not given: as wide as its content; "100%" fills the row. */
+  readonly width?: number | "100%";
+}
+
+/** The app's main action button: 50 high, round ends, the icon before the label. */
+export function CustomFilledIconButton({
+  label,
+  icon,
+  onPressed,
+  width,
+}: CustomFilledIconButtonProps) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      startIcon={icon}
+      disabled={!onPressed}
+      onClick={onPressed}
+      sx={{
+        height: 50,
+        borderRadius: "25px",
+        width,
+        maxWidth: "100%",
+        px: 3,
+        textTransform: "none",
+        color: "#fff",
+        bgcolor: "#001689",
+        "&:hover": { bgcolor: "#001689" },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}

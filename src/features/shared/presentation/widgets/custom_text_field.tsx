@@ -1,0 +1,224 @@
+import { InputAdornment, TextField } from "@mui/material";
+import { useForkRef } from "@mui/material/utils";
+import { useRef, useState } from "react";
+import type { ChangeEvent, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
+
+/** A text with its selection, as an input formatter sees it. */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+/** Rewrites every edit: gets the value before and after the edit, returns the value to keep. */
+export type InputFormatter = (
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+) => TextEditingValue;
+
+export type KeyboardType =
+  "text" | "emailAddress" | "visiblePassword" | "number" | "numberWithDecimal" | "multiline";
+
+const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>["inputMode"]> = {
+  text: "text",
+  emailAddress: "email",
+  visiblePassword: "text",
+  number: "numeric",
+  numberWithDecimal: "decimal",
+  multiline: "text",
+};
+
+const textColor = "rgba(0, 0, 0, 0.87)";
+
+export interface CustomTextFieldProps {
+  readonly label?: string;
+  readonly hint?: string;
+  /** Set: the text under the field, and error borders. */
+  readonly errorMessage?: string | null;
+  /** Lines the error may take; one when not given. */
+  readonly errorMaxLines?: number;
+  readonly keyboardType?: KeyboardType;
+  readonly obscureText?: boolean;
+  /** Not editable, but still takes taps (fields that open a picker). */
+  readonly readOnly?: boolean;
+  readonly enabled?: boolean;
+  /** False: one line; true: at least 3 lines, growing. */
+  readonly multiline?: boolean;
+  /** The longest text that can be typed; no counter is shown. */
+  readonly maxLength?: number;
+  readonly inputFormatters?: readonly InputFormatter[];
+  /** The text, when the screen holds it; set by code it does not call `onChanged`. */
+  readonly value?: string;
+  /** The starting text, when the field holds its own text. */
+  readonly defaultValue?: string;
+  readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  readonly prefixIcon?: ReactNode;
+  readonly suffixIcon?: ReactNode;
+  /** Called on every edit by the user, with the formatted text. */
+  readonly onChanged?: (text: string) => void;
+  readonly onFieldSubmitted?: (text: string) => void;
+  readonly onTap?: () => void;
+}
+
+function lengthOf(text: string): number {
+  return Array.from(text).length;
+}
+
+function limitLength(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  maxLength: number,
+): TextEditingValue {
+  if (lengthOf(newValue.text) <= maxLength) return newValue;
+  // A full field keeps its text; a longer paste into a shorter text is cut.
+  if (lengthOf(oldValue.text) === maxLength && oldValue.selectionStart === oldValue.selectionEnd) {
+    return oldValue;
+  }
+  const text = Array.from(newValue.text).slice(0, maxLength).join("");
+  return {
+    text,
+    selectionStart: Math.min(newValue.selectionStart, text.length),
+    selectionEnd: Math.min(newValue.selectionEnd, text.length),
+  };
+}
+
+/** The app's text field: outlined (underlined when disabled), dense, without a counter. */
+export function CustomTextField({
+  label,
+  hint,
+  errorMessage,
+  errorMaxLines,
+  keyboardType = "text",
+  obscureText = false,
+  readOnly = false,
+  enabled,
+  multiline = false,
+  maxLength,
+  inputFormatters,
+  value,
+  defaultValue,
+  inputRef,
+  prefixIcon,
+  suffixIcon,
+  onChanged,
+  onFieldSubmitted,
+  onTap,
+}: CustomTextFieldProps) {
+  const [ownText, setOwnText] = useState(defaultValue ?? "");
+  const text = value ?? ownText;
+  const element = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const ref = useForkRef(element, inputRef);
+  const selection = useRef({ selectionStart: text.length, selectionEnd: text.length });
+  const disabled = enabled === false;
+  const hasError = errorMessage !== undefined && errorMessage !== null;
+  const plain =
+    obscureText || keyboardType === "emailAddress" || keyboardType === "visiblePassword";
+
+  const rememberSelection = () => {
+    const input = element.current;
+    if (!input) return;
+    selection.current = {
+      selectionStart: input.selectionStart ?? input.value.length,
+      selectionEnd: input.selectionEnd ?? input.value.length,
+    };
+  };
+
+  const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const input = event.target;
+    const typed: TextEditingValue = {
+      text: input.value,
+      selectionStart: input.selectionStart ?? input.value.length,
+      selectionEnd: input.selectionEnd ?? input.value.length,
+    };
+    const oldValue: TextEditingValue = { text, ...selection.current };
+    let next = typed;
+    for (const format of inputFormatters ?? []) next = format(oldValue, next);
+    if (maxLength !== undefined) next = limitLength(oldValue, next, maxLength);
+    selection.current = { selectionStart: next.selectionStart, selectionEnd: next.selectionEnd };
+    if (next.text !== typed.text || next.selectionStart !== typed.selectionStart) {
+      // React writes the kept text back after this handler, which moves the caret to the end.
+      const { selectionStart, selectionEnd } = next;
+      queueMicrotask(() => {
+        if (document.activeElement === input) input.setSelectionRange(selectionStart, selectionEnd);
+      });
+    }
+    if (value === undefined) setOwnText(next.text);
+    if (next.text !== text) onChanged?.(next.text);
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Enter" && !multiline && !event.nativeEvent.isComposing) {
+      onFieldSubmitted?.(text);
+    }
+  };
+
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      variant={disabled ? "standard" : "outlined"}
+      label={label}
+      placeholder={hint}
+      error={hasError}
+      helperText={hasError ? errorMessage : undefined}
+      disabled={disabled}
+      type={obscureText ? "password" : "text"}
+      multiline={multiline}
+      minRows={multiline ? 3 : undefined}
+      value={text}
+      inputRef={ref}
+      onChange={handleChange}
+      onKeyDown={handleKeyDown}
+      onSelect={rememberSelection}
+      slotProps={{
+        input: {
+          readOnly,
+          onClick: onTap,
+          startAdornment: prefixIcon ? (
+            <InputAdornment position="start">{prefixIcon}</InputAdornment>
+          ) : undefined,
+          endAdornment: suffixIcon ? (
+            <InputAdornment position="end">{suffixIcon}</InputAdornment>
+          ) : undefined,
+        },
+        htmlInput: {
+          inputMode: inputModes[keyboardType],
+          autoCapitalize: plain ? "none" : undefined,
+          autoCorrect: plain ? "off" : undefined,
+          spellCheck: plain ? false : undefined,
+        },
+        inputLabel: disabled ? { sx: { "&.Mui-disabled": { color: "#616161" } } } : undefined,
+        formHelperText: {
+          sx: {
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: errorMaxLines ?? 1,
+            overflow: "hidden",
+          },
+        },
+      }}
+      sx={(theme) => ({
+        "& .MuiInputBase-root": { color: textColor },
+        "& .MuiInputBase-input": { caretColor: textColor },
+        "& .MuiOutlinedInput-root": {
+          borderRadius: "4px",
+          "& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline": {
+            borderColor: "#000",
+            borderWidth: "0.3px",
+          },
+          "&.Mui-focused .MuiOutlinedInput-notchedOutline": {
+            borderColor: theme.palette.primary.main,
+            borderWidth: "1px",
+          },
+          "&.Mui-error .MuiOutlinedInput-notchedOutline": {
+            borderColor: theme.palette.error.main,
+            borderWidth: "1px",
+          },
+        },
+        "& .MuiInput-underline.Mui-disabled:before": {
+          borderBottom: "0.3px solid #000",
+        },
+      })}
+    />
+  );
+}

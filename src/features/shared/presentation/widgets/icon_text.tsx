@@ -1,0 +1,31 @@
+import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+
+export interface IconTextProps {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly text: string;
+}
+
+/** An icon beside a title with its text below. */
+export function IconText({ icon, title, text }: IconTextProps) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center" }}>
+      <Box
+        sx={{
+          display: "flex",
+          flexShrink: 0,
+          fontSize: 24,
+          mr: "10px",
+          "& .MuiSvgIcon-root": { fontSize: 24 },
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, overflow: "visible" }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{title}</Typography>
+        <Typography>{text}</Typography>
+      </Box>
+    </Box>
+  );
+}

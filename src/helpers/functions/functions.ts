@@ -1,0 +1,72 @@
+import { format, isValid, parse } from "date-fns";
+
+/** Screen size in CSS pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const PaddingType = {
+  horizontal: "horizontal",
+  vertical: "vertical",
+  horizontalForBodyRest: "horizontalForBodyRest",
+} as const;
+export type PaddingType = (typeof PaddingType)[keyof typeof PaddingType];
+
+/** Side and top margins that grow with the screen. */
+export function responsivePadding(screen: ScreenSize, type: PaddingType): number {
+  const { width, height } = screen;
+  const base = width > 750 ? width * 0.03 : width > 600 ? width * 0.04 : width * 0.05;
+  switch (type) {
+    case PaddingType.horizontal:
+      return base;
+    case PaddingType.vertical:
+      return height * 0.025;
+    case PaddingType.horizontalForBodyRest:
+      return base * (width > 800 ? 8 : width > 700 ? 7 : width > 600 ? 4 : 1);
+  }
+}
+
+/** The first element that passes the test; later elements are not tested. */
+export function findOrNull<T>(items: Iterable<T>, test: (item: T) => boolean): T | null {
+  for (const item of items) if (test(item)) return item;
+  return null;
+}
+
+/** "rED rose" gives "Red rose". */
+export function sentenceCase(text: string): string {
+  if (text === "") return text;
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+// The backend sends "5/3/2024 10:15:00 AM" or "05/03/2024"; these date-fns patterns are tried in order.
+const backendDatePatterns = ["M/d/y h:mm:ss a", "MM/dd/yyyy", "M/d/y"] as const;
+
+/** Reads a backend date text in local time; one that does not read gives null, or now. */
+export function parceInputDateTimeFormatToDateTime(
+  text: string,
+  options: { canBeNull: false },
+): Date;
+export function parceInputDateTimeFormatToDateTime(
+  text: string,
+  options?: { canBeNull?: boolean },
+): Date | null;
+export function parceInputDateTimeFormatToDateTime(
+  text: string,
+  { canBeNull = true }: { canBeNull?: boolean } = {},
+): Date | null {
+  const trimmed = text.trim();
+  const now = new Date();
+  for (const pattern of backendDatePatterns) {
+    const date = parse(trimmed, pattern, now);
+    if (isValid(date)) return date;
+  }
+  return canBeNull ? null : now;
+}
+
+const dayInMilliseconds = 24 * 60 * 60 * 1000;
+
+/** Now plus the given days of 24 hours, as "MM/dd/yy" (negative days count back). */
+export function getDate(days: number): string {
+  return format(new Date(Date.now() + days * dayInMilliseconds), "MM/dd/yy");
+}
