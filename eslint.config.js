@@ -16,8 +16,8 @@ const features = [
   "help_button",
 ];
 
-// Domain stays free of infrastructure, presentation and the device; a feature never reaches
-// into another feature's infrastructure or presentation (the shared feature is for that).
+// Domain stays free of infrastructure, presentation and the device. A feature may read another
+// feature's containers, models and inputs, but not its data sources, repositories or screens.
 const layerRules = features.flatMap((feature) => [
   {
     files: [`src/features/${feature}/domain/**/*.{ts,tsx}`],
@@ -49,11 +49,11 @@ const layerRules = features.flatMap((feature) => [
             .filter((other) => other !== feature && other !== "shared")
             .map((other) => ({
               group: [
-                `@/features/${other}/infrastructure/**`,
-                `@/features/${other}/presentation/**`,
+                `@/features/${other}/infrastructure/{datasources,repositories}/**`,
+                `@/features/${other}/presentation/{screens,widgets}/**`,
               ],
               message:
-                "Use the other feature's domain, or move the shared control to features/shared.",
+                "Reach another feature through its domain and containers; shared controls live in features/shared.",
             })),
         },
       ],

@@ -72,7 +72,7 @@ describe("subscription key", () => {
     expect(await response.json()).toEqual({
       status: 200,
       message: "Success",
-      importers: [{ code: "DEMO", name: "Bluebell Wholesale Flowers" }],
+      importers: [expect.objectContaining({ code: "DEMO", name: "Bluebell Wholesale Flowers" })],
     });
   });
 });

@@ -3,8 +3,8 @@ import type { Page } from "@playwright/test";
 import { parseEnv } from "../src/config/constants/env";
 import { expect, shot, test } from "./fixtures";
 
-/** What the first screen shows: today the start-up placeholder, later the sign-in screen. */
-const firstScreen = (page: Page) => page.locator("#root").getByText("Flower Buyer");
+/** What the first screen shows: the sign-in screen. */
+const firstScreen = (page: Page) => page.getByRole("heading", { name: "LoginScreen" });
 
 test("the app starts and shows its first screen", async ({ page, openApp }) => {
   await openApp();

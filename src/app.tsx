@@ -1,10 +1,15 @@
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { useLayoutEffect, useMemo, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from "react";
 import { Env } from "@/config/constants/env";
+import { kelRouterProvider } from "@/config/router/app_router";
+import { OverlayHost } from "@/features/shared/presentation/widgets/overlay_host";
+import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
 import { AppTheme, brandColor } from "@/config/theme/app_theme";
 import { appInfoProvider } from "@/platform/app_info";
+import { RouterView } from "@/platform/router/router_view";
+import { bindSystemBack } from "@/platform/router/system_back";
 import { futureProvider } from "@/platform/state/containers";
 import { useWatch } from "@/platform/state/react";
 
@@ -69,6 +74,7 @@ function MaterialApp({ children }: { children: ReactNode }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <CustomSafeArea>{children}</CustomSafeArea>
+      <OverlayHost />
     </ThemeProvider>
   );
 }
@@ -140,14 +146,11 @@ function VersionBanner({ children }: { children: ReactNode }) {
   );
 }
 
-// Stands in for the page stack until the router exists.
-function RouterPlaceholder() {
-  return <Box component="main" sx={{ height: "100%" }} />;
-}
-
 /** The root of the interface. */
 export function MyApp() {
-  const routerView = <RouterPlaceholder />;
+  const router = useWatch(kelRouterProvider);
+  useEffect(() => bindSystemBack(router, () => overlayStore.dismissTop()), [router]);
+  const routerView = <RouterView router={router} />;
   const app = <MaterialApp>{routerView}</MaterialApp>;
   const environment = Env.environment;
   if (environment === "Prod") return app;

@@ -12,7 +12,8 @@ import { DeviceCallLog } from "@/testing/device_call_log";
 import { FakeOrientation } from "@/testing/fake_orientation";
 import { FakeSplashScreen } from "@/testing/fake_splash_screen";
 import { FakeStatusBar } from "@/testing/fake_status_bar";
-import { loadPackagedEnv, startApp } from "./start_app";
+import { loadEnv } from "@/config/constants/env";
+import { startApp } from "./start_app";
 
 afterEach(() => {
   cleanup();
@@ -37,7 +38,7 @@ function devices() {
   const rendered: ReactNode[] = [];
   const orientation = new FakeOrientation(log);
   const deps = {
-    loadConfiguration: () => loadPackagedEnv(),
+    loadConfiguration: () => loadEnv(),
     splashScreen: new FakeSplashScreen(log),
     statusBar: new FakeStatusBar(log),
     orientation,
@@ -49,10 +50,10 @@ function devices() {
   return { deps, log, rendered, orientation };
 }
 
-describe("loadPackagedEnv", () => {
+describe("loadEnv", () => {
   it("reads the packaged file", async () => {
     const fetch = serveEnv("ENVIRONMENT=Dev\n");
-    await loadPackagedEnv();
+    await loadEnv();
     expect(fetch).toHaveBeenCalledWith("./.env", { cache: "no-store" });
     expect(Env.environment).toBe("Dev");
   });
@@ -69,7 +70,7 @@ describe("loadPackagedEnv", () => {
     ["a blank file", " \n", "application/octet-stream", EnvEmptyFileError],
   ])("refuses %s", async (_, body, contentType, error) => {
     serveEnv(body, contentType);
-    await expect(loadPackagedEnv()).rejects.toThrow(error);
+    await expect(loadEnv()).rejects.toThrow(error);
   });
 });
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { MyApp } from "@/app";
-import { loadEnvText } from "@/config/constants/env";
 import { brandColor } from "@/config/theme/app_theme";
 import type { Orientation } from "@/platform/orientation";
 import type { SplashScreen } from "@/platform/splash_screen";
@@ -14,16 +13,6 @@ export interface StartDependencies {
   statusBar: StatusBar;
   orientation: Orientation;
   render(root: ReactNode): void;
-}
-
-/**
- * Loads the packaged ".env". A static server that answers an unknown path with the app's page
- * gives no configuration, so an HTML answer counts as a missing file.
- */
-export async function loadPackagedEnv(url = "./.env"): Promise<void> {
-  const response = await fetch(url, { cache: "no-store" });
-  const isPage = response.headers.get("content-type")?.includes("text/html") ?? false;
-  loadEnvText(response.ok && !isPage ? await response.text() : null);
 }
 
 const ignore = () => undefined;

@@ -1,13 +1,143 @@
-import type { DevSeed } from "./dev_seed";
+import type { DevSeed, SeedAccount, SeedUser } from "./dev_seed";
 import { demoSignIn } from "./demo_sign_in";
 
 export const demoImporter = { code: demoSignIn.importerCode, name: "Bluebell Wholesale Flowers" };
 
-/** The demo importer; its users, accounts and business data are added feature by feature. */
+const importerCode = demoImporter.code;
+
+const demoBuyer: SeedUser = {
+  importerCode,
+  customerId: 1001,
+  username: demoSignIn.username,
+  password: demoSignIn.password,
+  firstname: "Marisol",
+  lastname: "Ortega",
+  email: "marisol@sunsetflorist.example",
+  mobile: "305-555-0142",
+  status: 1,
+  roleName: "Buyer",
+  salesPersonCode: 41,
+  defaultAccount: "20017",
+  facility: "MI",
+};
+
+/** More demo buyers: one with a single account, one whose access was withdrawn. */
+export const otherBuyers = {
+  solo: { username: "solo.buyer", password: "Daisy-2024" },
+  inactive: { username: "inactive.buyer", password: "Lily-2024" },
+} as const;
+
+const users: SeedUser[] = [
+  demoBuyer,
+  {
+    ...demoBuyer,
+    customerId: 1002,
+    username: otherBuyers.solo.username,
+    password: otherBuyers.solo.password,
+    firstname: "Theo",
+    lastname: "Lindqvist",
+    email: "theo@northstems.example",
+    mobile: null,
+    defaultAccount: "30501",
+    facility: "NY",
+  },
+  {
+    ...demoBuyer,
+    customerId: 1003,
+    username: otherBuyers.inactive.username,
+    password: otherBuyers.inactive.password,
+    firstname: "Ines",
+    lastname: null,
+    email: "ines@closedshop.example",
+    status: 0,
+    defaultAccount: "40001",
+    facility: "FL",
+  },
+];
+
+const account = (
+  fields: Omit<SeedAccount, "importerCode" | "salesPersonCode"> & Partial<SeedAccount>,
+) => ({
+  importerCode,
+  salesPersonCode: 41,
+  ...fields,
+});
+
+// Names chosen so that the code-unit order (capitals first) differs from a dictionary order.
+const accounts: SeedAccount[] = [
+  account({
+    customerId: 1001,
+    accountNumber: "20017",
+    accountName: "MI Sunset Florist",
+    customerName: "Sunset Florist LLC",
+    address: "2150 Coral Way",
+    city: "Miami",
+    state: "FL",
+    zipCode: "33145",
+    creditLimit: 25000,
+  }),
+  account({
+    customerId: 1001,
+    accountNumber: "20018",
+    accountName: "MI bayfront Events",
+    customerName: "Bayfront Events Inc",
+    address: "401 Biscayne Blvd",
+    city: "Miami",
+    state: "FL",
+    zipCode: "33132",
+    creditLimit: 12500.5,
+    salesPersonCode: 42,
+  }),
+  account({
+    customerId: 1001,
+    accountNumber: "20019",
+    accountName: "FL Coral Gables Flowers",
+    customerName: "Coral Gables Flowers",
+    address: "88 Miracle Mile",
+    city: "Coral Gables",
+    state: "FL",
+    zipCode: "33134",
+    creditLimit: null,
+  }),
+  account({
+    customerId: 1001,
+    accountNumber: "20020",
+    accountName: "TX Lone Star Weddings",
+    customerName: "Lone Star Weddings",
+    address: "12 Elm St",
+    city: "Austin",
+    state: "TX",
+    zipCode: "78701",
+    creditLimit: 8000,
+    detailFails: true,
+  }),
+  account({
+    customerId: 1002,
+    accountNumber: "30501",
+    accountName: "NY Hudson Stems",
+    customerName: "Hudson Stems",
+    address: "77 Hudson St",
+    city: "New York",
+    state: "NY",
+    zipCode: "10013",
+    creditLimit: 15000,
+  }),
+];
+
+/** The demo importer with its buyers and accounts; business data is added feature by feature. */
 export function createDemoSeed(): DevSeed {
   return {
-    importers: [{ ...demoImporter }],
-    users: [],
-    accounts: [],
+    importers: [
+      {
+        ...demoImporter,
+        facilityId: 7,
+        privacyUrl: "https://bluebell.example/privacy",
+        contactUrl: "https://bluebell.example/contact",
+        invoiceDaysBack: 365,
+        invoiceDaysAhead: 30,
+      },
+    ],
+    users,
+    accounts,
   };
 }

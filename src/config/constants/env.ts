@@ -41,10 +41,14 @@ export function loadEnvText(text: string | null): void {
   values = parseEnv(text);
 }
 
-/** Fetches the packaged ".env" next to the app's page. */
+/**
+ * Fetches the packaged ".env" next to the app's page. A static server that answers an unknown
+ * path with the app's page gives no configuration, so an HTML answer counts as a missing file.
+ */
 export async function loadEnv(url = "./.env"): Promise<void> {
   const response = await fetch(url, { cache: "no-store" });
-  loadEnvText(response.ok ? await response.text() : null);
+  const isPage = response.headers.get("content-type")?.includes("text/html") ?? false;
+  loadEnvText(response.ok && !isPage ? await response.text() : null);
 }
 
 function read(key: string): string {

@@ -17,6 +17,11 @@ describe("bindSystemBack on the web", () => {
     window.dispatchEvent(new PopStateEvent("popstate"));
     expect(router.location).toBe("/");
     unbind();
+    const withDialog = bindSystemBack(router, () => true);
+    router.push("/b");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(router.location).toBe("/b");
+    withDialog();
     router.push("/a");
     window.dispatchEvent(new PopStateEvent("popstate"));
     expect(router.location).toBe("/a");

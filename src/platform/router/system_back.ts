@@ -6,15 +6,22 @@ import type { PageStack } from "./page_stack";
  * Sends the system back gesture to the page stack: Android's back button on the device,
  * the browser's back button on the web (one history entry is kept armed for it).
  */
-export function bindSystemBack(router: PageStack): () => void {
+export function bindSystemBack(
+  router: PageStack,
+  dismissOverlay: () => boolean = () => false,
+): () => void {
+  // An open dialog or sheet takes the gesture before the page does.
+  const back = () => {
+    if (!dismissOverlay()) router.back();
+  };
   if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener("backButton", () => router.back());
+    const handle = App.addListener("backButton", back);
     return () => void handle.then((listener) => listener.remove());
   }
   const arm = () => window.history.pushState({ pageStack: true }, "");
   const onPopState = () => {
     arm();
-    router.back();
+    back();
   };
   arm();
   window.addEventListener("popstate", onPopState);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import {
   AsyncNotifier,
   createScope,
+  derivedStateProvider,
   futureProvider,
   listen,
   Notifier,
@@ -51,6 +52,19 @@ describe("containers", () => {
     reset(scope, value);
     expect(disposed).toHaveBeenCalledTimes(1);
     expect(scope.get(value)).toBe(2);
+  });
+
+  it("starts a derived state container again when its source changes", () => {
+    const source = stateProvider("100");
+    const selected = derivedStateProvider((ref) => ref.watch(source));
+    const scope = createScope();
+    scope.get(selected.notifier).set("200");
+    expect(scope.get(selected)).toBe("200");
+    scope.set(source, "300");
+    expect(scope.get(selected)).toBe("300");
+    scope.get(selected.notifier).set("400");
+    reset(scope, selected);
+    expect(scope.get(selected)).toBe("300");
   });
 
   it("resets a state container to its start value", () => {

@@ -77,6 +77,9 @@ function scopeOf(get: Getter): Scope {
 
 const overrides = new WeakMap<Scope, Map<object, unknown>>();
 
+// How many containers are being built right now; notifiers made inside one start unbuilt.
+let buildDepth = 0;
+
 /** Puts a value in place of what a container would build, in one scope (tests use it for fakes). */
 export function override<T>(scope: Scope, container: Container<T>, value: T): void {
   const map = overrides.get(scope) ?? new Map<object, unknown>();
@@ -100,12 +103,20 @@ function buildContainer<T>(
     runDisposers(lifecycle, scope);
     const callbacks: (() => void)[] = [];
     lifecycle.disposers.set(scope, callbacks);
-    return build({
-      watch: get,
-      read: (other) => scope.get(other),
-      onDispose: (callback) => callbacks.push(callback),
-      scope,
-    });
+    buildDepth++;
+    let value: T;
+    try {
+      value = build({
+        watch: get,
+        read: (other) => scope.get(other),
+        onDispose: (callback) => callbacks.push(callback),
+        scope,
+      });
+    } finally {
+      buildDepth--;
+    }
+    if (value instanceof Notifier) value.markBuilt();
+    return value;
   });
   resetters.set(container, (scope) => scope.set(lifecycle.bump));
   return container;
@@ -126,20 +137,33 @@ export function stateProvider<T>(initial: T): StateContainer<T> {
 
 /** Holds its state in the scope it was built in; every assignment notifies the watchers. */
 export abstract class Notifier<S> {
-  readonly stateAtom: PrimitiveAtom<S>;
+  private current: PrimitiveAtom<S>;
+  private built = buildDepth === 0;
   protected readonly scope: Scope;
 
   protected constructor(ref: Ref, initial: S) {
     this.scope = ref.scope;
-    this.stateAtom = atom(initial);
+    this.current = atom(initial);
+  }
+
+  get stateAtom(): PrimitiveAtom<S> {
+    return this.current;
   }
 
   get state(): S {
-    return this.scope.get(this.stateAtom);
+    return this.scope.get(this.current);
   }
 
   set state(value: S) {
-    this.scope.set(this.stateAtom, value);
+    // While the container is being built nothing watches the state yet, and a scope may not be
+    // changed in the middle of a read: the value simply becomes the start value.
+    if (!this.built) this.current = atom(value);
+    else this.scope.set(this.current, value);
+  }
+
+  /** Called once its container has finished building it. */
+  markBuilt(): void {
+    this.built = true;
   }
 }
 
@@ -179,10 +203,8 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
   /** Runs the load; `keepPrevious` leaves the last value visible while it runs. */
   protected async load(task: () => Promise<T>, keepPrevious = false): Promise<void> {
     const previous = keepPrevious ? this.state.value : undefined;
-    const loading: AsyncValue<T> =
+    this.state =
       previous === undefined ? { status: "loading" } : { status: "loading", value: previous };
-    // A fresh notifier already starts in loading; setting it again while it is built is avoided.
-    if (this.state.status !== "loading" || this.state.value !== previous) this.state = loading;
     try {
       this.state = { status: "data", value: await task() };
     } catch (error) {
@@ -267,6 +289,24 @@ export function futureProviderFamily<K, T>(
     (ref, key) => new FutureNotifier(ref, () => build(ref, key)),
     options,
   );
+}
+
+/** A state container whose start value comes from other containers; it starts again when they change. */
+export class StateController<T> extends Notifier<T> {
+  constructor(ref: Ref, initial: T) {
+    super(ref, initial);
+  }
+
+  set(value: T): void {
+    this.state = value;
+  }
+}
+
+export function derivedStateProvider<T>(
+  initial: (ref: Ref) => T,
+  options: ContainerOptions = {},
+): NotifierContainer<StateController<T>> {
+  return notifierProvider((ref) => new StateController(ref, initial(ref)), options);
 }
 
 /** Drops a container, or every member of a family; the next read builds it anew. */

@@ -1,0 +1,74 @@
+import type { ReactNode } from "react";
+import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
+import { PageStack, type PageKind, type RouteDefinition } from "@/platform/router/page_stack";
+import { provider } from "@/platform/state/containers";
+import { kelRouterNotifierProvider, type KelRouterNotifier } from "./app_router_notifier";
+import { PlaceholderScreen } from "./placeholder_screen";
+
+const route = (
+  path: string,
+  kind: PageKind,
+  build: (extra: unknown) => ReactNode,
+): RouteDefinition => ({
+  path,
+  kind,
+  build,
+});
+
+const placeholder = (path: string, kind: PageKind, name: string) =>
+  route(path, kind, () => <PlaceholderScreen name={name} />);
+
+export const appRoutes: readonly RouteDefinition[] = [
+  placeholder("/account", "plain", "AccountScreen"),
+  placeholder("/dashboard", "plain", "DashboardScreen"),
+  placeholder("/", "standard", "HomeView"),
+  placeholder("/login", "standard", "LoginScreen"),
+  placeholder("/invoices", "standard", "InvoicesScreen"),
+  placeholder("/pdf", "plain", "PdfViewerPage"),
+  placeholder("/paymentProcess/invoiceSelection", "standard", "InvoiceSelectionScreen"),
+  placeholder(
+    "/paymentProcess/invoiceSelection/prepayment_information",
+    "standard",
+    "PrepaymentInformationScreen",
+  ),
+  placeholder(
+    "/paymentProcess/invoiceSelectionConfirmation",
+    "standard",
+    "InvoiceSelectionConfirmationScreen",
+  ),
+  placeholder("/paymentProcess/paymentMethod", "plain", "PaymentMethodScreen"),
+  placeholder("/paymentProcess/paymentMethod/bankAccount", "standard", "BankAccountScreen"),
+  placeholder("/paymentProcess/paymentMethod/creditCard", "standard", "CreditCardScreen"),
+  placeholder("/paymentProcess/verify/paymentRecept", "standard", "VerifyPaymentScreen"),
+  placeholder("/paymentTermsConditions", "standard", "PaymentTermsConditions"),
+  placeholder("/paymentConfirmation", "standard", "ConfirmationScreen"),
+  placeholder("/productsScreen", "standard", "ProductsScreen"),
+  placeholder("/productDescription", "standard", "ProductDescription"),
+  placeholder("/orderList", "standard", "OrderList"),
+  placeholder("/shippingOrderDetails", "standard", "ShippingOrderDetailsScreen"),
+  placeholder("/orderVerification", "standard", "OrderDetailsVerificacionScreen"),
+  placeholder("/confirmation", "standard", "ConfirmationOrderScreen"),
+];
+
+/** Signed out: the login screen; signed in at the login screen: home; otherwise stay. */
+export function authRedirect(status: AuthStatus, location: string): string | null {
+  if (status === AuthStatus.notAuthenticated) return location === "/login" ? null : "/login";
+  if (status === AuthStatus.authenticated && location === "/login") return "/";
+  return null;
+}
+
+export function createAppRouter(
+  notifier: KelRouterNotifier,
+  initialLocation = "/login",
+): PageStack {
+  return new PageStack({
+    routes: appRoutes,
+    initialLocation,
+    redirect: (location) => authRedirect(notifier.authStatus, location),
+    refreshListenable: notifier,
+  });
+}
+
+export const kelRouterProvider = provider((ref) =>
+  createAppRouter(ref.read(kelRouterNotifierProvider)),
+);

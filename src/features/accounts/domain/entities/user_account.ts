@@ -1,0 +1,6 @@
+export class UserAccount {
+  constructor(
+    readonly accountNumber: string,
+    readonly accountName: string,
+  ) {}
+}

@@ -1,0 +1,6 @@
+import type { User } from "../entities/user";
+
+export interface AuthRepository {
+  login(username: string, password: string, importer: string): Promise<User>;
+  checkAuthStatus(customerId: string, importer: string): Promise<User>;
+}

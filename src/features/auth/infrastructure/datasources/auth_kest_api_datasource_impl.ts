@@ -1,0 +1,39 @@
+import type { AuthDatasource } from "@/features/auth/domain/datasources/auth_datasource";
+import type { User } from "@/features/auth/domain/entities/user";
+import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
+import { CustomError } from "@/helpers/errors/custom_error";
+import { funnel } from "@/helpers/errors/funnel";
+import { readEnvelope, requirePayload } from "@/helpers/http_clients/read_envelope";
+import { UserMapper } from "../mappers/user_mapper";
+import { KestApiResponse } from "../models/kest_api_response";
+
+export class AuthKestApiDatasourceImpl extends KestApiDatasource implements AuthDatasource {
+  login(username: string, password: string, importer: string): Promise<User> {
+    return funnel(async () => {
+      const response = await this.client.post("/login", [
+        ["Username", username],
+        ["Password", password],
+        ["Importer", importer],
+      ]);
+      const answer = readEnvelope(response.data, KestApiResponse.schema);
+      return UserMapper.kestApiToEntity(requirePayload(answer.userModel, answer));
+    });
+  }
+
+  checkAuthStatus(customerId: string, importer: string): Promise<User> {
+    return funnel(async () => {
+      const response = await this.client.post(
+        "/getUserData",
+        [
+          ["CustomerID", customerId],
+          ["Importer", importer],
+        ],
+        { maxAttempts: 2, delayFactor: 1000 },
+      );
+      const answer = readEnvelope(response.data, KestApiResponse.schema);
+      const user = requirePayload(answer.userModel, answer);
+      if (user.status !== 1) throw CustomError.okResponseWithNullValues(answer.message);
+      return UserMapper.kestApiToEntity(user);
+    });
+  }
+}

@@ -1,0 +1,5 @@
+import type { Importer } from "../entities/importer";
+
+export interface ImporterDatasource {
+  getImporterData(code: string): Promise<Importer>;
+}

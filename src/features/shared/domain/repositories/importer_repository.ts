@@ -1,0 +1,5 @@
+import type { Importer } from "../entities/importer";
+
+export interface ImporterRepository {
+  getImporterData(code: string): Promise<Importer>;
+}
