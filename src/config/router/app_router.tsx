@@ -1,5 +1,8 @@
 import type { ReactNode } from "react";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
+import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
+import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
 import { PageStack, type PageKind, type RouteDefinition } from "@/platform/router/page_stack";
 import { provider } from "@/platform/state/containers";
 import { kelRouterNotifierProvider, type KelRouterNotifier } from "./app_router_notifier";
@@ -18,14 +21,26 @@ const route = (
 const placeholder = (path: string, kind: PageKind, name: string) =>
   route(path, kind, () => <PlaceholderScreen name={name} />);
 
+const guardedPlaceholder = (path: string, name: string, guard: (child: ReactNode) => ReactNode) =>
+  route(path, "standard", () => guard(<PlaceholderScreen name={name} />));
+
+const leavingApp = (child: ReactNode) => <ExitWrapper child={child} />;
+const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
+  <ExitProcess child={child} tab={tab} />
+);
+
 export const appRoutes: readonly RouteDefinition[] = [
   placeholder("/account", "plain", "AccountScreen"),
   placeholder("/dashboard", "plain", "DashboardScreen"),
-  placeholder("/", "standard", "HomeView"),
-  placeholder("/login", "standard", "LoginScreen"),
+  guardedPlaceholder("/", "HomeView", leavingApp),
+  guardedPlaceholder("/login", "LoginScreen", leavingApp),
   placeholder("/invoices", "standard", "InvoicesScreen"),
   placeholder("/pdf", "plain", "PdfViewerPage"),
-  placeholder("/paymentProcess/invoiceSelection", "standard", "InvoiceSelectionScreen"),
+  guardedPlaceholder(
+    "/paymentProcess/invoiceSelection",
+    "InvoiceSelectionScreen",
+    leavingProcess(MainTab.payments),
+  ),
   placeholder(
     "/paymentProcess/invoiceSelection/prepayment_information",
     "standard",
@@ -41,8 +56,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   placeholder("/paymentProcess/paymentMethod/creditCard", "standard", "CreditCardScreen"),
   placeholder("/paymentProcess/verify/paymentRecept", "standard", "VerifyPaymentScreen"),
   placeholder("/paymentTermsConditions", "standard", "PaymentTermsConditions"),
-  placeholder("/paymentConfirmation", "standard", "ConfirmationScreen"),
-  placeholder("/productsScreen", "standard", "ProductsScreen"),
+  guardedPlaceholder("/paymentConfirmation", "ConfirmationScreen", leavingApp),
+  guardedPlaceholder("/productsScreen", "ProductsScreen", leavingProcess(MainTab.orders)),
   placeholder("/productDescription", "standard", "ProductDescription"),
   placeholder("/orderList", "standard", "OrderList"),
   placeholder("/shippingOrderDetails", "standard", "ShippingOrderDetailsScreen"),

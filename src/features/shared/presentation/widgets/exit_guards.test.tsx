@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { appExitProvider } from "@/platform/app_exit";
+import { PageStack } from "@/platform/router/page_stack";
+import { RouterView } from "@/platform/router/router_view";
+import { createScope, override } from "@/platform/state/containers";
+import { ScopeProvider } from "@/platform/state/react";
+import { ExitProcess } from "./exit_process";
+import { ExitWrapper } from "./exit_wrapper";
+import { OverlayHost } from "./overlay_host";
+
+afterEach(cleanup);
+
+function mount() {
+  const exitApp = vi.fn(() => Promise.resolve());
+  const scope = createScope();
+  override(scope, appExitProvider, { exitApp });
+  const router = new PageStack({
+    initialLocation: "/",
+    routes: [
+      { path: "/", kind: "standard", build: () => <ExitWrapper child={<p>home</p>} /> },
+      {
+        path: "/catalogue",
+        kind: "standard",
+        build: () => <ExitProcess child={<p>catalogue</p>} tab={MainTab.orders} />,
+      },
+    ],
+  });
+  render(
+    <ScopeProvider scope={scope}>
+      <RouterView router={router} />
+      <OverlayHost />
+    </ScopeProvider>,
+  );
+  return { router, exitApp };
+}
+
+describe("ExitWrapper", () => {
+  it("asks before leaving the app, and stays on No", async () => {
+    const { router, exitApp } = mount();
+    act(() => router.back());
+    await userEvent.click(await screen.findByRole("button", { name: "No" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(router.location).toBe("/");
+    expect(exitApp).not.toHaveBeenCalled();
+
+    act(() => router.back());
+    expect((await screen.findByRole("dialog")).textContent).toContain(
+      "Do you want to exit the app?",
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Yes" }));
+    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe("ExitProcess", () => {
+  it("leaves the process for home with nothing to pop", () => {
+    const { router } = mount();
+    act(() => router.push("/catalogue"));
+    act(() => router.back());
+    expect(router.pages.map((page) => page.path)).toEqual(["/"]);
+  });
+});
