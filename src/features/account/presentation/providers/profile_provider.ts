@@ -13,7 +13,7 @@ export enum ProfileStatus {
   updated = "updated",
 }
 
-export const unhandledProfileError = "Hunhandled error";
+const unhandledProfileError = "Hunhandled error";
 
 export class ProfileState {
   constructor(

@@ -34,12 +34,7 @@ function EyeButton({
   onPressed: () => void;
 }) {
   return (
-    <IconButton
-      edge="end"
-      aria-label={shown ? `Hide ${name}` : `Show ${name}`}
-      aria-pressed={shown}
-      onClick={onPressed}
-    >
+    <IconButton edge="end" aria-label={shown ? `Hide ${name}` : `Show ${name}`} onClick={onPressed}>
       {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}
     </IconButton>
   );

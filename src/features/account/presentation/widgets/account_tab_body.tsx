@@ -17,7 +17,6 @@ export function AccountTabBody({ children }: { children: ReactNode }) {
         display: "flex",
         flexDirection: "column",
         alignItems: "stretch",
-        textAlign: "center",
       }}
     >
       {children}

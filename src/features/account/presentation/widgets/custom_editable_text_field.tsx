@@ -56,7 +56,6 @@ export function CustomEditableTextField({
       </Box>
       <IconButton
         aria-label={isEditing ? `Stop editing ${label}` : `Edit ${label}`}
-        aria-pressed={isEditing}
         onClick={onEditPressed}
       >
         {isEditing ? <EditOffIcon /> : <EditIcon />}
