@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AccountScreen } from "@/features/account/presentation/screens/account_screen";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
@@ -30,7 +31,7 @@ const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
 );
 
 export const appRoutes: readonly RouteDefinition[] = [
-  placeholder("/account", "plain", "AccountScreen"),
+  route("/account", "plain", () => <AccountScreen />),
   placeholder("/dashboard", "plain", "DashboardScreen"),
   guardedPlaceholder("/", "HomeView", leavingApp),
   guardedPlaceholder("/login", "LoginScreen", leavingApp),

@@ -1,0 +1,141 @@
+import type { Page } from "@playwright/test";
+import { demoSignIn } from "../dev-backend/seed/demo_sign_in";
+import { expect, shot, test } from "./fixtures";
+
+test.fixme(true, 'needs the home shell\'s "More" → "Account" menu to open the screen');
+
+async function storeSignIn(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.userId", "1001");
+    localStorage.setItem("CapacitorStorage.userImporter", "DEMO");
+  });
+}
+
+async function openAccount(page: Page) {
+  await page.getByRole("button", { name: "More" }).click();
+  await page.getByRole("button", { name: "Account" }).click();
+  await expect(page.getByRole("tab", { name: "Profile" })).toBeVisible();
+}
+
+const profileTab = (page: Page) => page.getByRole("tabpanel", { name: "Profile" });
+
+async function openPasswordTab(page: Page) {
+  await page.getByRole("tab", { name: "Password" }).click();
+  const tab = page.getByRole("tabpanel", { name: "Password" });
+  await tab.getByRole("button", { name: "Edit Password" }).click();
+  return {
+    tab,
+    old: tab.getByLabel("Old password", { exact: true }),
+    fresh: tab.getByLabel("New password", { exact: true }),
+    retype: tab.getByLabel("Retype new password", { exact: true }),
+    update: tab.getByRole("button", { name: "Update" }),
+  };
+}
+
+const message = (page: Page) => page.getByRole("alert");
+
+test.beforeEach(async ({ page, openApp }) => {
+  await storeSignIn(page);
+  await openApp();
+  await openAccount(page);
+});
+
+test("a new mobile number is kept after leaving and reopening the screen", async ({
+  page,
+  backend,
+}) => {
+  const tab = profileTab(page);
+  const mobile = tab.getByLabel("Mobile", { exact: true });
+  await expect(mobile).toHaveValue("305-555-0142");
+  await expect(mobile).toBeDisabled();
+  await shot(page, "account-profile");
+
+  await tab.getByRole("button", { name: "Edit Mobile" }).click();
+  await mobile.fill("786-555-0123");
+  await expect(tab.getByRole("button", { name: "Update" })).toBeEnabled();
+  await shot(page, "account-profile-editing");
+  await tab.getByRole("button", { name: "Update" }).click();
+  await expect(message(page)).toHaveText("Operation completed successfully");
+  await expect(mobile).toBeDisabled();
+  await expect(tab.getByRole("button", { name: "Update" })).toBeDisabled();
+  expect(backend.control.requests("/UpdateUserData").map((request) => request.query)).toEqual([
+    "Importer=DEMO&CustomerID=1001&Mobile=786-555-0123" +
+      `&Email=marisol%40sunsetflorist.example&UserName=${demoSignIn.username}`,
+  ]);
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await openAccount(page);
+  await expect(mobile).toHaveValue("786-555-0123");
+
+  await page.reload();
+  await openAccount(page);
+  await expect(mobile).toHaveValue("786-555-0123");
+});
+
+test("a wrong current password shows the backend's message and keeps what was typed", async ({
+  page,
+  backend,
+}) => {
+  const form = await openPasswordTab(page);
+  await form.old.fill("Tulip-2023");
+  await form.fresh.fill("Rose-2025");
+  await form.retype.fill("Rose-2025");
+  await form.update.click();
+  await expect(message(page)).toHaveText("The current password is not correct.");
+  await expect(form.old).toHaveValue("Tulip-2023");
+  await expect(form.fresh).toHaveValue("Rose-2025");
+  await expect(form.retype).toHaveValue("Rose-2025");
+  expect(backend.control.requests("/UpdateUserPassword")).toHaveLength(1);
+});
+
+test("the retype mismatch shows only after the first submit", async ({ page, backend }) => {
+  const form = await openPasswordTab(page);
+  await form.old.fill(demoSignIn.password);
+  await form.fresh.fill("Rose-2025");
+  await form.retype.fill("Rose-2052");
+  const mismatch = form.tab.getByText("The passwords must be the same");
+  await expect(mismatch).toBeHidden();
+  await form.update.click();
+  await expect(mismatch).toBeVisible();
+  await shot(page, "account-password-mismatch");
+  await form.retype.fill("Rose-2025");
+  await expect(mismatch).toBeHidden();
+  expect(backend.control.requests("/UpdateUserPassword")).toEqual([]);
+});
+
+test("each press of a submit button sends one request, even while one runs or fails", async ({
+  page,
+  backend,
+}) => {
+  backend.control.setFault("/UpdateUserData", { delayMs: 1500, times: 1 });
+  const tab = profileTab(page);
+  await tab.getByRole("button", { name: "Edit Username" }).click();
+  await tab.getByLabel("Username", { exact: true }).fill("marisol.o");
+  const updateProfile = tab.getByRole("button", { name: "Update" });
+  await updateProfile.click();
+  await updateProfile.click();
+  await expect(message(page)).toHaveText("Operation completed successfully");
+  expect(backend.control.requests("/UpdateUserData")).toHaveLength(1);
+
+  backend.control.setFault("/UpdateUserPassword", { status: 500, times: 1 });
+  const form = await openPasswordTab(page);
+  await form.old.fill(demoSignIn.password);
+  await form.fresh.fill("Rose-2025");
+  await form.retype.fill("Rose-2025");
+  await expect(form.update).toBeEnabled();
+  await shot(page, "account-password-editing");
+  await form.update.click();
+  await expect(message(page)).toHaveText(
+    "We could not confirm the password change. Please try again.",
+  );
+  expect(backend.control.requests("/UpdateUserPassword")).toHaveLength(1);
+
+  backend.control.setFault("/UpdateUserPassword", { delayMs: 1500, times: 1 });
+  await form.update.click();
+  await form.update.click();
+  await form.retype.press("Enter");
+  await expect(message(page)).toHaveText("Your password was changed.");
+  expect(backend.control.requests("/UpdateUserPassword")).toHaveLength(2);
+  await expect(form.tab.getByLabel("Password", { exact: true })).toHaveValue("************");
+  await shot(page, "account-password-changed");
+});
