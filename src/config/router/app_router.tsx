@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
+import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
@@ -33,7 +34,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   placeholder("/account", "plain", "AccountScreen"),
   placeholder("/dashboard", "plain", "DashboardScreen"),
   guardedPlaceholder("/", "HomeView", leavingApp),
-  guardedPlaceholder("/login", "LoginScreen", leavingApp),
+  route("/login", "standard", () => leavingApp(<LoginScreen />)),
   placeholder("/invoices", "standard", "InvoicesScreen"),
   placeholder("/pdf", "plain", "PdfViewerPage"),
   guardedPlaceholder(
