@@ -4,7 +4,7 @@ import { parseEnv } from "../src/config/constants/env";
 import { expect, shot, test } from "./fixtures";
 
 /** What the first screen shows: the sign-in screen. */
-const firstScreen = (page: Page) => page.getByRole("heading", { name: "LoginScreen" });
+const firstScreen = (page: Page) => page.getByRole("textbox", { name: "Username" });
 
 test("the app starts and shows its first screen", async ({ page, openApp }) => {
   await openApp();

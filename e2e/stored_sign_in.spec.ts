@@ -14,7 +14,7 @@ async function storeSignIn(page: Page, userId: string, importer: string) {
 
 test("a first run shows the sign-in screen", async ({ page, openApp, backend }) => {
   await openApp();
-  await expect(page.getByRole("heading", { name: "LoginScreen" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Username" })).toBeVisible();
   expect(backend.control.requests("/getUserData")).toEqual([]);
 });
 
@@ -34,7 +34,7 @@ test("a stored sign-in that the backend confirms reaches home with no action", a
 test("a stored sign-in of an inactive user is refused and forgotten", async ({ page, openApp }) => {
   await storeSignIn(page, "1003", "DEMO");
   await openApp();
-  await expect(page.getByRole("heading", { name: "LoginScreen" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Username" })).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.userId")))
     .toBeNull();

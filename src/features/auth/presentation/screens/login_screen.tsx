@@ -1,0 +1,103 @@
+import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import { Env } from "@/config/constants/env";
+import { AuthStatus, authProvider } from "@/features/auth/presentation/providers/auth_provider";
+import { LoginForm } from "@/features/auth/presentation/widgets/login_form";
+import { LoginHelpPage } from "@/features/auth/presentation/widgets/login_help_page";
+import { LoginLinks } from "@/features/auth/presentation/widgets/login_links";
+import {
+  ImporterStatus,
+  importerProvider,
+} from "@/features/shared/presentation/providers/importer_provider";
+import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { Animate } from "@/platform/animation/animate";
+import { useKeyboardVisible } from "@/platform/keyboard";
+import { useRouter } from "@/platform/router/router_view";
+import { useWatch } from "@/platform/state/react";
+
+const logoAddress = `${import.meta.env.BASE_URL}images/logo.png`;
+
+function formWidthFactor(width: number): number {
+  if (width > 750) return 0.6;
+  if (width > 600) return 0.7;
+  if (width > 450) return 0.8;
+  return 0.9;
+}
+
+function LoginView() {
+  const screen = useScreenSize();
+  const keyboardVisible = useKeyboardVisible();
+  const router = useRouter();
+  const { width, height } = screen;
+  return (
+    <Box sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
+      <Box
+        sx={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <Box
+          sx={{
+            flex: "1 1 0",
+            minHeight: 0,
+            width: width * 0.9,
+            px: `${width * 0.2}px`,
+            py: `${height * 0.01}px`,
+            boxSizing: "border-box",
+            display: "grid",
+            gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
+          }}
+        >
+          <Animate effect="fadeIn" duration={500}>
+            <Box
+              component="img"
+              src={logoAddress}
+              alt={Env.companyName}
+              sx={{ display: "block", width: "100%", height: "100%", objectFit: "contain" }}
+            />
+          </Animate>
+        </Box>
+        <Box
+          sx={{
+            flexShrink: 0,
+            width: width * formWidthFactor(width),
+            py: `${height * 0.01}px`,
+          }}
+        >
+          <LoginForm />
+        </Box>
+        {!keyboardVisible && (
+          <Box sx={{ flexShrink: 0, width: "100%", height: height * 0.06 }}>
+            <LoginLinks />
+          </Box>
+        )}
+      </Box>
+      <IconButton
+        aria-label="Help"
+        onClick={() => router.pushPage(() => <LoginHelpPage />)}
+        sx={{ position: "absolute", top: 15, right: 20, color: "#000" }}
+      >
+        <HelpOutlineIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The sign-in screen; it waits for the importer's settings and for a stored sign-in check. */
+export function LoginScreen() {
+  const importer = useWatch(importerProvider);
+  const auth = useWatch(authProvider);
+  const waiting =
+    importer.status === ImporterStatus.checking || auth.authStatus === AuthStatus.checking;
+  return (
+    <Box component="main" sx={{ height: "100%" }}>
+      {waiting ? <LoadingScreen /> : <LoginView />}
+    </Box>
+  );
+}
