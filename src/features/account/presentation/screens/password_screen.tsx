@@ -14,7 +14,8 @@ import { CallFrom, passwordFormProvider } from "../providers/password_form_provi
 import { PasswordStatus, passwordProvider } from "../providers/password_provider";
 import { AccountTabBody } from "../widgets/account_tab_body";
 import { CustomEditableTextField } from "../widgets/custom_editable_text_field";
-import { postingIcon } from "../widgets/posting_icon";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
 
 /** What the password field shows while the tab is not editing. */
 export const maskedPassword = "************";
@@ -162,7 +163,13 @@ export function PasswordScreen() {
       <CustomFilledIconButton
         label="Update"
         width="100%"
-        icon={postingIcon(form.isPosting)}
+        icon={
+          form.isPosting ? (
+            <SpinningIcon>
+              <RefreshIcon aria-label="Sending" />
+            </SpinningIcon>
+          ) : undefined
+        }
         onPressed={canSubmit ? submit : undefined}
       />
       <Box sx={{ height: `${height * 0.02}px`, flexShrink: 0 }} />

@@ -15,7 +15,8 @@ import { profileFormProvider } from "../providers/profile_form_provider";
 import { ProfileStatus, profileProvider } from "../providers/profile_provider";
 import { AccountTabBody } from "../widgets/account_tab_body";
 import { CustomEditableTextField } from "../widgets/custom_editable_text_field";
-import { postingIcon } from "../widgets/posting_icon";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
 
 type ProfileField = "username" | "email" | "mobile";
 type PerField<T> = Readonly<Record<ProfileField, T>>;
@@ -101,7 +102,13 @@ export function ProfileScreen() {
       <CustomFilledIconButton
         label="Update"
         width="100%"
-        icon={postingIcon(form.isPosting)}
+        icon={
+          form.isPosting ? (
+            <SpinningIcon>
+              <RefreshIcon aria-label="Sending" />
+            </SpinningIcon>
+          ) : undefined
+        }
         onPressed={changed ? () => void formNotifier.onFormSubmit() : undefined}
       />
       <Box sx={{ height: `${height * 0.02}px`, flexShrink: 0 }} />

@@ -22,6 +22,7 @@ import { Animate } from "@/platform/animation/animate";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useListen, useNotifier, useReset, useScope, useWatch } from "@/platform/state/react";
 import { showPasswordRecoveryDialog } from "./password_recovery_dialog";
+import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
 
 function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
   return (
@@ -112,15 +113,9 @@ export function LoginForm() {
             }
             icon={
               form.isPosting ? (
-                <Animate
-                  effect="spin"
-                  duration={500}
-                  easing="linear"
-                  repeat="infinite"
-                  display="inline-flex"
-                >
+                <SpinningIcon>
                   <AutorenewIcon />
-                </Animate>
+                </SpinningIcon>
               ) : (
                 <Animate effect="slideInLeft" duration={400} display="inline-flex">
                   <LoginIcon />

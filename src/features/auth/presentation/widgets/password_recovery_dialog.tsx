@@ -18,9 +18,9 @@ import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_
 import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
-import { Animate } from "@/platform/animation/animate";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useListen, useNotifier, useWatch } from "@/platform/state/react";
+import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
 
 const answerDelayMs = 300;
 const answerDurationMs = 10_000;
@@ -129,15 +129,9 @@ function PasswordRecoveryDialog({ open, onClose, onExited }: PasswordRecoveryDia
             label="Get new password"
             icon={
               form.isPosting ? (
-                <Animate
-                  effect="spin"
-                  duration={500}
-                  easing="linear"
-                  repeat="infinite"
-                  display="inline-flex"
-                >
+                <SpinningIcon>
                   <AutorenewIcon />
-                </Animate>
+                </SpinningIcon>
               ) : undefined
             }
             onPressed={() => void notifier.onFormSubmit()}

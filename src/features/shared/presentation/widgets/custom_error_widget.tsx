@@ -5,6 +5,7 @@ import { Animate } from "@/platform/animation/animate";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { CustomFilledIconButton } from "./custom_filled_icon_button";
 import { CustomTextButton } from "./custom_text_button";
+import { SpinningIcon } from "./spinning_icon";
 
 export interface CustomErrorWidgetProps {
   /** True while the retried work runs: the retry icon spins and a press does nothing. */
@@ -45,16 +46,9 @@ export function CustomErrorWidget({
             label="Retry"
             icon={
               isLoading ? (
-                <Animate
-                  key="spin"
-                  effect="spin"
-                  duration={500}
-                  repeat="infinite"
-                  easing="linear"
-                  display="flex"
-                >
+                <SpinningIcon key="spin">
                   <RefreshIcon />
-                </Animate>
+                </SpinningIcon>
               ) : (
                 <Animate key="slide" effect="slideInLeft" duration={400} display="flex">
                   <RefreshIcon />
