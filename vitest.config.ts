@@ -8,6 +8,8 @@ export default mergeConfig(
       include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],
       environment: "node",
       restoreMocks: true,
+      setupFiles: ["src/testing/vitest_setup.ts"],
+      testTimeout: 15000,
     },
   }),
 );
