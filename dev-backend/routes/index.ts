@@ -1,7 +1,13 @@
 import type { FeatureRoutes } from "../route_registry";
 import { accountsRoutes } from "./accounts";
 import { authRoutes } from "./auth";
+import { dashboardRoutes } from "./dashboard";
 import { importerRoutes } from "./importer";
 
 /** Every feature's calls; a feature adds its `routes/<feature>.ts` here with one entry. */
-export const featureRoutes: readonly FeatureRoutes[] = [authRoutes, importerRoutes, accountsRoutes];
+export const featureRoutes: readonly FeatureRoutes[] = [
+  authRoutes,
+  importerRoutes,
+  accountsRoutes,
+  dashboardRoutes,
+];

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
+import { DashboardScreen } from "@/features/dashboard/presentation/screens/dashboard_screen";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
@@ -31,7 +32,7 @@ const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
 
 export const appRoutes: readonly RouteDefinition[] = [
   placeholder("/account", "plain", "AccountScreen"),
-  placeholder("/dashboard", "plain", "DashboardScreen"),
+  route("/dashboard", "plain", () => <DashboardScreen />),
   guardedPlaceholder("/", "HomeView", leavingApp),
   guardedPlaceholder("/login", "LoginScreen", leavingApp),
   placeholder("/invoices", "standard", "InvoicesScreen"),
