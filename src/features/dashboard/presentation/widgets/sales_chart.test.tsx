@@ -76,6 +76,8 @@ describe("SalesChart", () => {
     expect(screen.queryByText("03/01/2026 06:00")).toBeNull();
     expect(centre()).toBe("All$0.000.00%");
     expect(screen.queryByRole("button", { name: /See more/ })).toBeNull();
+    expect(screen.getByTestId("empty-ring")).toBeTruthy();
+    expect(screen.queryByTestId("sales-ring")).toBeNull();
   });
 
   it("selects a tapped line, dims the others, and clears on a tap outside the lines", async () => {

@@ -1,6 +1,6 @@
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
-import { Box, Button, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import { grey } from "@mui/material/colors";
 import { lazy, Suspense, useMemo, type MouseEvent } from "react";
 import type {
@@ -55,7 +55,8 @@ export function ringSizes(screenWidth: number): RingSizes {
 }
 
 const lineTextSize = 14;
-const keepToLine = (event: MouseEvent) => event.stopPropagation();
+/** A tap on a line or a button is theirs; it does not clear the selection as the block does. */
+const keepTapHere = (event: MouseEvent) => event.stopPropagation();
 
 /** Lines 7 to 10 enter one after the other once the first six are in. */
 const entranceDelay = (index: number) => Math.max(0, index - 5) * 50;
@@ -84,22 +85,23 @@ function LineChart({
   const share = salesShare(entry.totalSales, total);
   return (
     <Animate effect="fadeInDown" duration={250} delay={entranceDelay(ordinal - 1)}>
-      <Box
-        role="button"
+      <ButtonBase
+        component="div"
+        disableRipple
         aria-pressed={isSelected}
         data-dimmed={isDimmed}
         onClick={(event) => {
-          keepToLine(event);
+          keepTapHere(event);
           onSelect();
         }}
         sx={{
           display: "flex",
+          width: "100%",
           alignItems: "center",
+          textAlign: "left",
           py: "6px",
-          cursor: "pointer",
           opacity: isDimmed ? 0.4 : 1,
           transition: "opacity 100ms",
-          WebkitTapHighlightColor: "transparent",
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -155,7 +157,7 @@ function LineChart({
         >
           {lineShareText(share)}
         </Typography>
-      </Box>
+      </ButtonBase>
     </Animate>
   );
 }
@@ -271,7 +273,7 @@ export function SalesChart({ sales }: { readonly sales: AccountSalesByProduct })
             variant="text"
             endIcon={expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
             onClick={(event) => {
-              keepToLine(event);
+              keepTapHere(event);
               setExpanded(!expanded);
               setSelected(selectionAfterSeeMore(selected));
             }}
@@ -288,15 +290,31 @@ export function SalesChart({ sales }: { readonly sales: AccountSalesByProduct })
           mt: `${screen.height * (withSeeMore ? 0.01 : 0.05)}px`,
         }}
       >
-        <Suspense fallback={null}>
-          <SalesPieChart
-            shown={shown}
-            selected={selected}
-            holeDiameter={holeDiameter}
-            thickness={thickness}
-            onSelect={setSelected}
+        {shown.length > 0 ? (
+          <Suspense fallback={null}>
+            <SalesPieChart
+              shown={shown}
+              selected={selected}
+              holeDiameter={holeDiameter}
+              thickness={thickness}
+              onSelect={setSelected}
+            />
+          </Suspense>
+        ) : (
+          <Box
+            data-testid="empty-ring"
+            sx={{
+              position: "absolute",
+              inset: 0,
+              m: "auto",
+              width: ringHeight,
+              height: ringHeight,
+              boxSizing: "border-box",
+              borderRadius: "50%",
+              border: `${thickness}px solid ${grey[200]}`,
+            }}
           />
-        </Suspense>
+        )}
         <SaleInformation shown={shown} selected={selected} width={holeDiameter - 2 * thickness} />
       </Box>
     </Box>

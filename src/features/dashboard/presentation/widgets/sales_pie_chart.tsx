@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { PieChart } from "@mui/x-charts/PieChart";
+import { PieChart, pieClasses } from "@mui/x-charts/PieChart";
 import type { SaleByProduct } from "@/features/dashboard/domain/entities/account_sales_by_product";
 import { getOpaque } from "@/features/dashboard/domain/sales/shown_sales";
 
@@ -44,7 +44,8 @@ export function SalesPieChart({
         width: size,
         height: size,
         transform: "translate(-50%, -50%)",
-        "& .MuiPieArc-root": { filter: "none" },
+        // A selected section is told apart by its width and the dimmed others, not by brightness.
+        [`& .${pieClasses.arc}`]: { filter: "none" },
       }}
     >
       <PieChart
