@@ -2,6 +2,7 @@ import type { FeatureRoutes } from "../route_registry";
 import { accountRoutes } from "./account";
 import { accountsRoutes } from "./accounts";
 import { authRoutes } from "./auth";
+import { dashboardRoutes } from "./dashboard";
 import { importerRoutes } from "./importer";
 
 /** Every feature's calls; a feature adds its `routes/<feature>.ts` here with one entry. */
@@ -10,4 +11,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   importerRoutes,
   accountsRoutes,
   accountRoutes,
+  dashboardRoutes,
 ];

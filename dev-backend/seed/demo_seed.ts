@@ -1,3 +1,4 @@
+import { createDashboardSeed } from "./dashboard_seed";
 import type { DevSeed, SeedAccount, SeedUser } from "./dev_seed";
 import { demoSignIn } from "./demo_sign_in";
 
@@ -139,5 +140,6 @@ export function createDemoSeed(): DevSeed {
     ],
     users,
     accounts,
+    dashboard: createDashboardSeed(importerCode),
   };
 }

@@ -1,3 +1,5 @@
+import type { DashboardSeed } from "./dashboard_seed";
+
 /** An importer whose buyers use the app. */
 export interface SeedImporter {
   code: string;
@@ -50,6 +52,7 @@ export interface DevSeed {
   importers: SeedImporter[];
   users: SeedUser[];
   accounts: SeedAccount[];
+  dashboard: DashboardSeed;
 }
 
 /** The state the routes read and change; made anew from the seed on every reset. */

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { AccountScreen } from "@/features/account/presentation/screens/account_screen";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
+import { DashboardScreen } from "@/features/dashboard/presentation/screens/dashboard_screen";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
@@ -33,7 +34,7 @@ const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
 
 export const appRoutes: readonly RouteDefinition[] = [
   route("/account", "plain", () => <AccountScreen />),
-  placeholder("/dashboard", "plain", "DashboardScreen"),
+  route("/dashboard", "plain", () => <DashboardScreen />),
   guardedPlaceholder("/", "HomeView", leavingApp),
   route("/login", "standard", () => leavingApp(<LoginScreen />)),
   placeholder("/invoices", "standard", "InvoicesScreen"),

@@ -1,6 +1,14 @@
 import { accountProvider } from "@/features/accounts/presentation/providers/account_provider";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { userAccountsProvider } from "@/features/accounts/presentation/providers/user_accounts_provider";
+import { accountMonthlyBalancesProvider } from "@/features/dashboard/presentation/providers/account_monthly_balances_provider";
+import { accountSalesByProductProvider } from "@/features/dashboard/presentation/providers/account_sales_by_product_provider";
+import { accountSummaryProvider } from "@/features/dashboard/presentation/providers/account_summary_provider";
+import { accountsMonthlyBalancesProvider } from "@/features/dashboard/presentation/providers/accounts_monthly_balances_provider";
+import { accountsSalesByProductProvider } from "@/features/dashboard/presentation/providers/accounts_sales_by_product_provider";
+import { accountsSummaryProvider } from "@/features/dashboard/presentation/providers/accounts_summary_provider";
+import { salesPersonProvider } from "@/features/dashboard/presentation/providers/sales_person_provider";
+import { salesPersonsProvider } from "@/features/dashboard/presentation/providers/sales_persons_provider";
 import { reset, type Scope } from "@/platform/state/containers";
 
 /** What the previous sign-in left behind; "Enter" drops these, in this order, before signing in. */
@@ -8,6 +16,14 @@ export const loginResets: readonly object[] = [
   userAccountsProvider,
   accountProvider,
   selectedAccountNumberProvider,
+  accountMonthlyBalancesProvider,
+  accountSalesByProductProvider,
+  accountSummaryProvider,
+  accountsMonthlyBalancesProvider,
+  accountsSalesByProductProvider,
+  accountsSummaryProvider,
+  salesPersonProvider,
+  salesPersonsProvider,
 ];
 
 export function resetBeforeSignIn(scope: Scope): void {

@@ -1,0 +1,110 @@
+import type { Page } from "@playwright/test";
+import { expect, shot, test } from "./fixtures";
+
+test.fixme(true, "the home shell that shows the dashboard at / is not in the app yet");
+
+/** What the app keeps between runs, as the device's preferences hold it on the web. */
+async function storeSignIn(page: Page, userId: string) {
+  await page.addInitScript((id) => {
+    localStorage.setItem("CapacitorStorage.userId", id);
+    localStorage.setItem("CapacitorStorage.userImporter", "DEMO");
+  }, userId);
+}
+
+/** Opens the app signed in, once the splash has given way to the first screen. */
+async function openSignedIn(page: Page, openApp: () => Promise<void>, userId: string) {
+  await storeSignIn(page, userId);
+  await openApp();
+  await expect(page.locator("#splash")).toHaveCount(0);
+}
+
+const section = (page: Page, name: string) => page.getByRole("region", { name, exact: true });
+const salesLines = (page: Page) => section(page, "Sales").locator("[aria-pressed]");
+
+test("the default account's dashboard shows its balances, months, sales and representative", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openSignedIn(page, openApp, "1001");
+  await expect(page.getByRole("heading", { name: "Welcome, Marisol" })).toBeVisible();
+  await expect(section(page, "Balance")).toContainText("$8,450.75");
+  await expect(section(page, "Balance")).toContainText("Updated on 12/18/2026");
+  const monthly = section(page, "Monthly Balance");
+  await expect(monthly).toContainText("December 2026");
+  await expect(monthly).toContainText("Credit Limit$25,000.00");
+  await expect(monthly).toContainText("Credit Available$16,549.25");
+  await expect(salesLines(page)).toHaveCount(5);
+  await expect(salesLines(page).last()).toContainText("5. Others");
+  await expect(section(page, "Sales Representative")).toContainText("Rosa Delgado");
+  await shot(page, "dashboard-top");
+
+  for (const path of [
+    "/GetAccountDashboardData",
+    "/GetAccountMonthlyBalanceData",
+    "/GetAccountLast30DaySalesByProduct",
+  ]) {
+    expect(backend.control.requests(path).map((request) => request.query)).toEqual([
+      "Importer=DEMO&Facility=MI&AccountNumber=20017",
+    ]);
+  }
+  expect(backend.control.requests("/GetSalesPersonData").map((request) => request.query)).toEqual([
+    "Importer=DEMO&SalesPersonCode=41",
+  ]);
+});
+
+test("touching a ring section selects its group and dims the others; See more expands", async ({
+  page,
+  openApp,
+}) => {
+  await openSignedIn(page, openApp, "1001");
+  const sales = section(page, "Sales");
+  const ring = sales.getByTestId("sales-ring");
+  await ring.scrollIntoViewIfNeeded();
+  await ring.locator("path[data-index='1']").tap();
+  await expect(sales.getByTestId("sale-information")).toHaveText("Hydrangea$1,190.0010.72%");
+  await expect(salesLines(page).nth(1)).toHaveAttribute("data-dimmed", "false");
+  for (const index of [0, 2, 3, 4]) {
+    await expect(salesLines(page).nth(index)).toHaveAttribute("data-dimmed", "true");
+  }
+  await page.waitForTimeout(400);
+  await shot(page, "dashboard-ring-selected");
+
+  await sales.getByRole("button", { name: "See more" }).tap();
+  await expect(salesLines(page)).toHaveCount(10);
+  await expect(salesLines(page).last()).toContainText("10. Others");
+  await expect(sales.getByTestId("sale-information")).toHaveText("Hydrangea$1,190.0010.72%");
+  await sales.getByRole("button", { name: "See less" }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await shot(page, "dashboard-see-more");
+
+  await sales.getByText("Flower Group").tap();
+  await expect(sales.getByTestId("sale-information")).toHaveText("All$11,097.45100%");
+  await expect(salesLines(page).first()).toHaveAttribute("data-dimmed", "false");
+});
+
+test("a section whose call fails is left out while the rest shows", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  backend.control.setFault("/GetAccountLast30DaySalesByProduct", { status: 404 });
+  await openSignedIn(page, openApp, "1001");
+  await expect(section(page, "Monthly Balance")).toContainText("Credit Limit");
+  await expect(section(page, "Sales Representative")).toContainText("Rosa Delgado");
+  await expect(section(page, "Balance")).toBeVisible();
+  await expect(section(page, "Sales")).toHaveCount(0);
+  await shot(page, "dashboard-without-sales");
+});
+
+test("a balance above the credit limit leaves a negative credit available", async ({
+  page,
+  openApp,
+}) => {
+  await openSignedIn(page, openApp, "1002");
+  await expect(page.getByRole("heading", { name: "Welcome, Theo" })).toBeVisible();
+  await expect(section(page, "Monthly Balance")).toContainText("Credit Available-$1,250.40");
+  await expect(salesLines(page)).toHaveCount(3);
+  await expect(section(page, "Sales").getByRole("button", { name: "See more" })).toHaveCount(0);
+  await shot(page, "dashboard-solo");
+});

@@ -1,0 +1,96 @@
+import type { AccountMonthlyBalances } from "@/features/dashboard/domain/entities/account_monthly_balances";
+import type { DashboardRepository } from "@/features/dashboard/domain/repositories/dashboard_repository";
+import { findOrNull } from "@/helpers/functions/functions";
+import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import { accountsMonthlyBalancesProvider } from "./accounts_monthly_balances_provider";
+import {
+  dashboardErrorText,
+  watchDashboardAccountKeys,
+  type DashboardAccountKeys,
+} from "./dashboard_account_keys";
+import { dashboardRepositoryProvider } from "./dashboard_repository_provider";
+
+export enum AccountMonthlyBalancesStatus {
+  checking = "checking",
+  failed = "failed",
+  loaded = "loaded",
+  obtained = "obtained",
+}
+
+export class AccountMonthlyBalancesState {
+  constructor(
+    readonly status: AccountMonthlyBalancesStatus = AccountMonthlyBalancesStatus.checking,
+    readonly accountMonthlyBalances: AccountMonthlyBalances | null = null,
+    readonly errorMessage: string = "",
+  ) {}
+
+  copyWith({
+    status,
+    accountMonthlyBalances,
+    errorMessage,
+  }: {
+    status: AccountMonthlyBalancesStatus;
+    accountMonthlyBalances?: AccountMonthlyBalances;
+    errorMessage?: string;
+  }): AccountMonthlyBalancesState {
+    return new AccountMonthlyBalancesState(
+      status,
+      accountMonthlyBalances ?? this.accountMonthlyBalances,
+      errorMessage ?? this.errorMessage,
+    );
+  }
+}
+
+export class AccountMonthlyBalancesNotifier extends Notifier<AccountMonthlyBalancesState> {
+  constructor(
+    ref: Ref,
+    private readonly repository: DashboardRepository,
+    private readonly keys: DashboardAccountKeys,
+    private readonly cached: readonly AccountMonthlyBalances[],
+  ) {
+    super(ref, new AccountMonthlyBalancesState());
+    void this.getAccountMonthlyBalance();
+  }
+
+  async getAccountMonthlyBalance(): Promise<void> {
+    const { importer, facility, accountNumber } = this.keys;
+    this.state = this.state.copyWith({ status: AccountMonthlyBalancesStatus.checking });
+    const found = findOrNull(this.cached, (balances) => balances.accountNumber === accountNumber);
+    if (found) {
+      this.state = this.state.copyWith({
+        status: AccountMonthlyBalancesStatus.loaded,
+        accountMonthlyBalances: found,
+        errorMessage: "",
+      });
+      return;
+    }
+    try {
+      const accountMonthlyBalances = await this.repository.getAccountMonthlyBalanceData(
+        importer,
+        facility,
+        accountNumber,
+      );
+      this.state = this.state.copyWith({
+        status: AccountMonthlyBalancesStatus.obtained,
+        accountMonthlyBalances,
+        errorMessage: "",
+      });
+    } catch (error) {
+      this.setError(dashboardErrorText(error));
+    }
+  }
+
+  private setError(errorMessage: string): void {
+    this.state = this.state.copyWith({ status: AccountMonthlyBalancesStatus.failed, errorMessage });
+  }
+}
+
+export const accountMonthlyBalancesProvider = notifierProvider(
+  (ref) =>
+    new AccountMonthlyBalancesNotifier(
+      ref,
+      ref.read(dashboardRepositoryProvider)(),
+      watchDashboardAccountKeys(ref),
+      ref.read(accountsMonthlyBalancesProvider).accountsMonthlyBalances,
+    ),
+);

@@ -1,0 +1,96 @@
+import type { AccountSummary } from "@/features/dashboard/domain/entities/account_summary";
+import type { DashboardRepository } from "@/features/dashboard/domain/repositories/dashboard_repository";
+import { findOrNull } from "@/helpers/functions/functions";
+import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import { accountsSummaryProvider } from "./accounts_summary_provider";
+import {
+  dashboardErrorText,
+  watchDashboardAccountKeys,
+  type DashboardAccountKeys,
+} from "./dashboard_account_keys";
+import { dashboardRepositoryProvider } from "./dashboard_repository_provider";
+
+export enum AccountSummaryStatus {
+  checking = "checking",
+  loaded = "loaded",
+  obtained = "obtained",
+}
+
+export class AccountSummaryState {
+  constructor(
+    readonly status: AccountSummaryStatus = AccountSummaryStatus.checking,
+    readonly accountSummary: AccountSummary | null = null,
+    readonly errorMessage: string = "",
+  ) {}
+
+  copyWith({
+    status,
+    accountSummary,
+    errorMessage,
+  }: {
+    status: AccountSummaryStatus;
+    accountSummary?: AccountSummary;
+    errorMessage?: string;
+  }): AccountSummaryState {
+    return new AccountSummaryState(
+      status,
+      accountSummary ?? this.accountSummary,
+      errorMessage ?? this.errorMessage,
+    );
+  }
+}
+
+export class AccountSummaryNotifier extends Notifier<AccountSummaryState> {
+  constructor(
+    ref: Ref,
+    private readonly repository: DashboardRepository,
+    private readonly keys: DashboardAccountKeys,
+    private readonly cached: readonly AccountSummary[],
+  ) {
+    super(ref, new AccountSummaryState());
+    void this.getAccountSummary();
+  }
+
+  async getAccountSummary(): Promise<void> {
+    const { importer, facility, accountNumber } = this.keys;
+    this.state = this.state.copyWith({ status: AccountSummaryStatus.checking });
+    const found = findOrNull(this.cached, (summary) => summary.accountNumber === accountNumber);
+    if (found) {
+      this.state = this.state.copyWith({
+        status: AccountSummaryStatus.loaded,
+        accountSummary: found,
+        errorMessage: "",
+      });
+      return;
+    }
+    try {
+      const accountSummary = await this.repository.getAccountSummary(
+        importer,
+        facility,
+        accountNumber,
+      );
+      this.state = this.state.copyWith({
+        status: AccountSummaryStatus.obtained,
+        accountSummary,
+        errorMessage: "",
+      });
+    } catch (error) {
+      this.setError(dashboardErrorText(error));
+    }
+  }
+
+  // A failed summary stays "checking": the dashboard simply leaves it out.
+  private setError(errorMessage: string): void {
+    this.state = this.state.copyWith({ status: AccountSummaryStatus.checking, errorMessage });
+  }
+}
+
+export const accountSummaryProvider = notifierProvider(
+  (ref) =>
+    new AccountSummaryNotifier(
+      ref,
+      ref.read(dashboardRepositoryProvider)(),
+      watchDashboardAccountKeys(ref),
+      ref.read(accountsSummaryProvider).accountsSummary,
+    ),
+);

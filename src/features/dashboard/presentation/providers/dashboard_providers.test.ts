@@ -1,0 +1,307 @@
+import { describe, expect, it } from "vitest";
+import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
+import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
+import { resetBeforeSignIn } from "@/features/auth/presentation/providers/login_resets";
+import type { AccountSummary } from "@/features/dashboard/domain/entities/account_summary";
+import { CustomError } from "@/helpers/errors/custom_error";
+import type { Scope } from "@/platform/state/containers";
+import { dashboardScope } from "@/testing/dashboard_scope";
+import { dashboardFigures, representative, saleLine } from "@/testing/fake_dashboard_repository";
+import {
+  AccountMonthlyBalancesStatus,
+  accountMonthlyBalancesProvider,
+} from "./account_monthly_balances_provider";
+import {
+  AccountSalesByProductStatus,
+  accountSalesByProductProvider,
+} from "./account_sales_by_product_provider";
+import { AccountSummaryStatus, accountSummaryProvider } from "./account_summary_provider";
+import { accountsMonthlyBalancesProvider } from "./accounts_monthly_balances_provider";
+import { accountsSalesByProductProvider } from "./accounts_sales_by_product_provider";
+import { accountsSummaryProvider } from "./accounts_summary_provider";
+import { SalesPersonStatus, salesPersonProvider } from "./sales_person_provider";
+import { salesPersonsProvider } from "./sales_persons_provider";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const sections = [
+  accountSummaryProvider,
+  accountMonthlyBalancesProvider,
+  accountSalesByProductProvider,
+  salesPersonProvider,
+];
+
+/** Keeps the four sections watched, as the dashboard does while it is on display. */
+const watching = new WeakMap<Scope, (() => void)[]>();
+function watchAll(scope: Scope) {
+  if (!watching.has(scope)) {
+    watching.set(
+      scope,
+      sections.map((section) => scope.sub(section, () => undefined)),
+    );
+  }
+  return {
+    summary: scope.get(accountSummaryProvider),
+    monthly: scope.get(accountMonthlyBalancesProvider),
+    sales: scope.get(accountSalesByProductProvider),
+    person: scope.get(salesPersonProvider),
+  };
+}
+
+/** Leaves the dashboard: nothing watches the sections any more. */
+function leave(scope: Scope) {
+  for (const unwatch of watching.get(scope) ?? []) unwatch();
+  watching.delete(scope);
+}
+
+async function visit(scope: Scope, accountNumber?: string) {
+  if (accountNumber) scope.get(selectedAccountNumberProvider.notifier).set(accountNumber);
+  watchAll(scope);
+  await settle();
+  await settle();
+  return watchAll(scope);
+}
+
+describe("the account sections", () => {
+  it("fetch the selected account's figures with the user's importer and facility", async () => {
+    const { scope, repository } = await dashboardScope();
+    repository.withAccount("100").salesPersons.set(41, representative(41));
+    const states = await visit(scope);
+    expect(repository.calls.sort()).toEqual([
+      "monthly DEMO MI 100",
+      "sales DEMO MI 100",
+      "salesPerson DEMO 41",
+      "summary DEMO MI 100",
+    ]);
+    expect(states.summary).toMatchObject({
+      status: AccountSummaryStatus.obtained,
+      accountSummary: dashboardFigures("100").summary,
+      errorMessage: "",
+    });
+    expect(states.monthly).toMatchObject({
+      status: AccountMonthlyBalancesStatus.obtained,
+      accountMonthlyBalances: dashboardFigures("100").monthlyBalances,
+    });
+    expect(states.person).toMatchObject({
+      status: SalesPersonStatus.obtained,
+      salesPerson: representative(41),
+      shouldItBeVisible: true,
+    });
+  });
+
+  it("keep the sales folded into flower groups, largest first", async () => {
+    const { scope, repository } = await dashboardScope();
+    repository.withAccount("100", {
+      sales: {
+        accountNumber: "100",
+        updateDate: "03/01/2026",
+        salesByProduct: [
+          saleLine("tulips", 30),
+          saleLine("ROSES", 20, { flowerColor: "Red" }),
+          saleLine("ROSES", 25, { flowerColor: "White" }),
+          saleLine("lilies", 0),
+        ],
+      },
+    });
+    const { sales } = await visit(scope);
+    expect(sales.status).toBe(AccountSalesByProductStatus.obtained);
+    expect(sales.accountSalesByProduct).toMatchObject({
+      accountNumber: "100",
+      updateDate: "03/01/2026",
+    });
+    expect(
+      sales.accountSalesByProduct?.salesByProduct.map((g) => [
+        g.flowerGroup,
+        g.flowerColor,
+        g.totalSales,
+      ]),
+    ).toEqual([
+      ["Roses", "Several", 45],
+      ["Tulips", "Several", 30],
+    ]);
+  });
+
+  it("take a cached entry without any call", async () => {
+    const { scope, repository } = await dashboardScope();
+    const figures = dashboardFigures("100");
+    const grouped = figures.sales;
+    scope
+      .get(accountsSummaryProvider.notifier)
+      .addAccountSummaryToList(dashboardFigures("200").summary);
+    scope.get(accountsSummaryProvider.notifier).addAccountSummaryToList(figures.summary);
+    scope
+      .get(accountsMonthlyBalancesProvider.notifier)
+      .addAccountMonthlyBalancesToList(figures.monthlyBalances);
+    scope.get(accountsSalesByProductProvider.notifier).addAccountSalesByProductToList(grouped);
+    scope.get(salesPersonsProvider.notifier).addSalesPersonToList(representative(41));
+    const states = await visit(scope);
+    expect(repository.calls).toEqual([]);
+    expect(states.summary).toMatchObject({
+      status: AccountSummaryStatus.loaded,
+      accountSummary: figures.summary,
+    });
+    expect(states.monthly.status).toBe(AccountMonthlyBalancesStatus.loaded);
+    expect(states.sales).toMatchObject({
+      status: AccountSalesByProductStatus.loaded,
+      accountSalesByProduct: grouped,
+    });
+    expect(states.person).toMatchObject({
+      status: SalesPersonStatus.loaded,
+      salesPerson: representative(41),
+      shouldItBeVisible: true,
+    });
+  });
+
+  it("match the cache on the account number that the backend answered with", async () => {
+    const { scope, repository } = await dashboardScope();
+    repository.withAccount("100");
+    scope.get(accountsSummaryProvider.notifier).addAccountSummaryToList({
+      ...dashboardFigures("100").summary,
+      accountNumber: "0100",
+    });
+    scope.get(accountsSummaryProvider.notifier).addAccountSummaryToList({
+      ...dashboardFigures("100").summary,
+      accountNumber: null,
+    });
+    const { summary } = await visit(scope);
+    expect(summary.status).toBe(AccountSummaryStatus.obtained);
+    expect(repository.calls).toContain("summary DEMO MI 100");
+  });
+
+  it.each([
+    [
+      "the app's own error",
+      new CustomError("Check internet connection"),
+      "Check internet connection",
+    ],
+    ["any other error", new Error("status 500"), ""],
+  ])("store the text of %s and leave the entry out", async (_name, failure, text) => {
+    const { scope, repository } = await dashboardScope();
+    repository.withAccount("100", { summary: failure, monthlyBalances: failure, sales: failure });
+    repository.salesPersons.set(41, failure);
+    const states = await visit(scope);
+    expect(states.summary).toEqual(
+      expect.objectContaining({
+        status: AccountSummaryStatus.checking,
+        accountSummary: null,
+        errorMessage: text,
+      }),
+    );
+    expect(states.monthly).toEqual(
+      expect.objectContaining({
+        status: AccountMonthlyBalancesStatus.failed,
+        accountMonthlyBalances: null,
+        errorMessage: text,
+      }),
+    );
+    expect(states.sales).toEqual(
+      expect.objectContaining({
+        status: AccountSalesByProductStatus.checking,
+        accountSalesByProduct: null,
+        errorMessage: text,
+      }),
+    );
+    expect(states.person).toEqual(
+      expect.objectContaining({
+        status: SalesPersonStatus.failed,
+        salesPerson: null,
+        errorMessage: text,
+        shouldItBeVisible: false,
+      }),
+    );
+  });
+
+  it("build anew in the start state for another account and drop the late answer", async () => {
+    const { scope, repository } = await dashboardScope();
+    let answerFirst: (value: AccountSummary) => void = () => undefined;
+    repository.withAccount("100", {
+      summary: new Promise((resolve) => (answerFirst = resolve)),
+    });
+    repository.withAccount("200");
+    scope.get(accountSummaryProvider);
+    scope.get(selectedAccountNumberProvider.notifier).set("200");
+    expect(scope.get(accountSummaryProvider)).toMatchObject({
+      status: AccountSummaryStatus.checking,
+      accountSummary: null,
+    });
+    await settle();
+    answerFirst(dashboardFigures("100").summary);
+    await settle();
+    expect(scope.get(accountSummaryProvider).accountSummary?.accountNumber).toBe("200");
+  });
+
+  it("fetch again when the user's facility changes", async () => {
+    const { scope, repository } = await dashboardScope();
+    repository.withAccount("100");
+    await visit(scope);
+    scope.get(authProvider.notifier).setFacility("FL");
+    await visit(scope);
+    expect(repository.calls.filter((call) => call.startsWith("monthly"))).toEqual([
+      "monthly DEMO MI 100",
+      "monthly DEMO FL 100",
+    ]);
+  });
+});
+
+describe("the representative", () => {
+  it("waits for the account detail, then loads with its sales-person code", async () => {
+    const { scope, repository } = await dashboardScope([
+      { accountNumber: "100", accountName: "MI A", creditLimit: null, salesPersonCode: 41 },
+      {
+        accountNumber: "300",
+        accountName: "TX C",
+        creditLimit: null,
+        salesPersonCode: 9,
+        detailFails: true,
+      },
+    ]);
+    repository.salesPersons.set(41, representative(41));
+    expect(scope.get(salesPersonProvider).status).toBe(SalesPersonStatus.insufficientRequirements);
+    await settle();
+    expect(scope.get(salesPersonProvider).status).toBe(SalesPersonStatus.checking);
+    await settle();
+    expect(scope.get(salesPersonProvider).status).toBe(SalesPersonStatus.obtained);
+
+    const { person } = await visit(scope, "300");
+    expect(person).toMatchObject({
+      status: SalesPersonStatus.insufficientRequirements,
+      errorMessage: "",
+      salesPerson: null,
+    });
+    expect(repository.calls.filter((call) => call.startsWith("salesPerson"))).toEqual([
+      "salesPerson DEMO 41",
+    ]);
+  });
+
+  it.each([
+    ["a full card", {}, true],
+    ["only a name", { phone: null, fax: null, email: null }, true],
+    ["only an e-mail", { name: "", phone: "", fax: "" }, true],
+    ["only a fax", { name: "", email: null, phone: null }, true],
+    ["only a phone", { name: "", email: null, fax: null }, false],
+    ["empty texts", { name: "", email: "", fax: "", phone: "" }, false],
+  ])("with %s is shown: %s", async (_name, fields, visible) => {
+    const { scope, repository } = await dashboardScope();
+    repository.salesPersons.set(41, representative(41, fields));
+    const { person } = await visit(scope);
+    expect(person.shouldItBeVisible).toBe(visible);
+    expect(person.salesPerson).toEqual(representative(41, fields));
+  });
+});
+
+describe("signing in again", () => {
+  it("empties the caches and builds the sections anew", async () => {
+    const { scope, repository } = await dashboardScope();
+    repository.withAccount("100");
+    scope
+      .get(accountsSummaryProvider.notifier)
+      .addAccountSummaryToList(dashboardFigures("100").summary);
+    scope.get(salesPersonsProvider.notifier).addSalesPersonToList(representative(41));
+    expect((await visit(scope)).summary.status).toBe(AccountSummaryStatus.loaded);
+    leave(scope);
+    resetBeforeSignIn(scope);
+    expect(scope.get(accountsSummaryProvider).accountsSummary).toEqual([]);
+    expect(scope.get(salesPersonsProvider).salesPersons).toEqual([]);
+    expect((await visit(scope)).summary.status).toBe(AccountSummaryStatus.obtained);
+  });
+});

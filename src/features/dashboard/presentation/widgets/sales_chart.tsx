@@ -1,0 +1,322 @@
+import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
+import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
+import { Box, Button, ButtonBase, Typography } from "@mui/material";
+import { grey } from "@mui/material/colors";
+import { lazy, Suspense, useMemo, type MouseEvent } from "react";
+import type {
+  AccountSalesByProduct,
+  SaleByProduct,
+} from "@/features/dashboard/domain/entities/account_sales_by_product";
+import {
+  centreShareText,
+  getOpaque,
+  hasSeeMore,
+  lineShareText,
+  saleInformation,
+  salesShare,
+  salesTotal,
+  selectionAfterSeeMore,
+  shownSales,
+} from "@/features/dashboard/domain/sales/shown_sales";
+import { seeMoreProvider } from "@/features/dashboard/presentation/providers/see_more_provider";
+import { selectedSaleProvider } from "@/features/dashboard/presentation/providers/selected_sale_provider";
+import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { Animate } from "@/platform/animation/animate";
+import { useSetState, useWatch } from "@/platform/state/react";
+
+// The ring and its chart library load only when a dashboard shows sales.
+const SalesPieChart = lazy(() =>
+  import("./sales_pie_chart").then((module) => ({ default: module.SalesPieChart })),
+);
+
+export interface RingSizes {
+  /** Diameter of the hole in the middle. */
+  readonly holeDiameter: number;
+  /** Width of a section; the selected one is 1.1 times as wide. */
+  readonly thickness: number;
+  readonly shareColumnWidth: number;
+}
+
+export function ringSizes(screenWidth: number): RingSizes {
+  const [hole, thickness, share] =
+    screenWidth > 800
+      ? [0.3, 0.04, 0.045]
+      : screenWidth > 700
+        ? [0.35, 0.045, 0.05]
+        : screenWidth > 600
+          ? [0.4, 0.06, 0.07]
+          : [0.55, 0.075, 0.12];
+  return {
+    holeDiameter: hole * screenWidth,
+    thickness: thickness * screenWidth,
+    shareColumnWidth: share * screenWidth,
+  };
+}
+
+const lineTextSize = 14;
+/** A tap on a line or a button is theirs; it does not clear the selection as the block does. */
+const keepTapHere = (event: MouseEvent) => event.stopPropagation();
+
+/** Lines 7 to 10 enter one after the other once the first six are in. */
+const entranceDelay = (index: number) => Math.max(0, index - 5) * 50;
+
+interface LineChartProps {
+  readonly entry: SaleByProduct;
+  readonly ordinal: number;
+  readonly total: number;
+  readonly isSelected: boolean;
+  readonly isDimmed: boolean;
+  readonly barHeight: number;
+  readonly shareColumnWidth: number;
+  readonly onSelect: () => void;
+}
+
+function LineChart({
+  entry,
+  ordinal,
+  total,
+  isSelected,
+  isDimmed,
+  barHeight,
+  shareColumnWidth,
+  onSelect,
+}: LineChartProps) {
+  const share = salesShare(entry.totalSales, total);
+  return (
+    <Animate effect="fadeInDown" duration={250} delay={entranceDelay(ordinal - 1)}>
+      <ButtonBase
+        component="div"
+        disableRipple
+        aria-pressed={isSelected}
+        data-dimmed={isDimmed}
+        onClick={(event) => {
+          keepTapHere(event);
+          onSelect();
+        }}
+        sx={{
+          display: "flex",
+          width: "100%",
+          alignItems: "center",
+          textAlign: "left",
+          py: "6px",
+          opacity: isDimmed ? 0.4 : 1,
+          transition: "opacity 100ms",
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: "flex", alignItems: "baseline", gap: "8px" }}>
+            <Typography
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: lineTextSize - 1,
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }}
+            >
+              {`${ordinal}. ${entry.flowerGroup}`}
+            </Typography>
+            <Typography sx={{ fontSize: lineTextSize, fontWeight: 500 }}>
+              {Formatter.currency(entry.totalSales)}
+            </Typography>
+          </Box>
+          <Animate effect="fadeIn" duration={200}>
+            <Box
+              sx={{
+                mt: "4px",
+                height: isSelected ? barHeight * 1.2 : barHeight,
+                borderRadius: "20px",
+                bgcolor: grey[300],
+                overflow: "hidden",
+                transition: "height 100ms",
+              }}
+            >
+              <Box
+                data-testid="sales-bar"
+                sx={{
+                  width: `${share}%`,
+                  height: "100%",
+                  borderRadius: "20px",
+                  bgcolor: entry.color ?? grey[500],
+                }}
+              />
+            </Box>
+          </Animate>
+        </Box>
+        <Typography
+          sx={{
+            width: shareColumnWidth,
+            flexShrink: 0,
+            textAlign: "right",
+            fontSize: lineTextSize - 3,
+            fontWeight: 300,
+            color: grey[600],
+          }}
+        >
+          {lineShareText(share)}
+        </Typography>
+      </ButtonBase>
+    </Animate>
+  );
+}
+
+interface LinesChartProps {
+  readonly shown: readonly SaleByProduct[];
+  readonly selected: number;
+  readonly barHeight: number;
+  readonly shareColumnWidth: number;
+  readonly onSelect: (index: number) => void;
+}
+
+function LinesChart({ shown, selected, barHeight, shareColumnWidth, onSelect }: LinesChartProps) {
+  const total = salesTotal(shown);
+  return (
+    <Box>
+      {shown.map((entry, index) => (
+        <LineChart
+          key={index}
+          entry={entry}
+          ordinal={index + 1}
+          total={total}
+          isSelected={index === selected}
+          isDimmed={getOpaque(selected, index === selected)}
+          barHeight={barHeight}
+          shareColumnWidth={shareColumnWidth}
+          onSelect={() => onSelect(index)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function SaleInformation({
+  shown,
+  selected,
+  width,
+}: {
+  readonly shown: readonly SaleByProduct[];
+  readonly selected: number;
+  readonly width: number;
+}) {
+  const information = saleInformation(shown, selected);
+  const size = 14;
+  return (
+    <Box
+      data-testid="sale-information"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        m: "auto",
+        width,
+        height: "fit-content",
+        textAlign: "center",
+        pointerEvents: "none",
+      }}
+    >
+      <Typography sx={{ fontSize: size + 1, lineHeight: 1.2, overflowWrap: "anywhere" }}>
+        {information.name}
+      </Typography>
+      <Typography sx={{ fontSize: size + 2, fontWeight: 500 }}>
+        {Formatter.currency(information.amount)}
+      </Typography>
+      <Typography sx={{ fontSize: size - 2, color: grey[700] }}>
+        {centreShareText(information.share)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The sales of the last 30 days by flower group: ranked bars and a ring of the same entries. */
+export function SalesChart({ sales }: { readonly sales: AccountSalesByProduct }) {
+  const screen = useScreenSize();
+  const expanded = useWatch(seeMoreProvider);
+  const selected = useWatch(selectedSaleProvider);
+  const setExpanded = useSetState(seeMoreProvider);
+  const setSelected = useSetState(selectedSaleProvider);
+  const groups = sales.salesByProduct;
+  const shown = useMemo(() => shownSales(groups, expanded), [groups, expanded]);
+  const { holeDiameter, thickness, shareColumnWidth } = ringSizes(screen.width);
+  const withSeeMore = hasSeeMore(groups);
+  const ringHeight = holeDiameter + 2 * thickness;
+
+  return (
+    <Box onClick={() => setSelected(-1)}>
+      <Typography sx={{ fontSize: 17, fontWeight: 700 }}>Sales</Typography>
+      <Typography sx={{ fontWeight: 700 }}>Last 30 days</Typography>
+      {sales.updateDate ? (
+        <Typography sx={{ fontSize: 11, color: grey[700] }}>{sales.updateDate}</Typography>
+      ) : null}
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "space-between",
+          mt: "12px",
+          mb: "4px",
+          pr: `${shareColumnWidth}px`,
+        }}
+      >
+        <Typography sx={{ fontWeight: 700 }}>Flower Group</Typography>
+        <Typography sx={{ fontWeight: 700 }}>Total Sales</Typography>
+      </Box>
+      <LinesChart
+        shown={shown}
+        selected={selected}
+        barHeight={screen.height * 0.007}
+        shareColumnWidth={shareColumnWidth}
+        onSelect={setSelected}
+      />
+      {withSeeMore ? (
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <Button
+            variant="text"
+            endIcon={expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
+            onClick={(event) => {
+              keepTapHere(event);
+              setExpanded(!expanded);
+              setSelected(selectionAfterSeeMore(selected));
+            }}
+            sx={{ color: grey[700], textTransform: "none" }}
+          >
+            {expanded ? "See less" : "See more"}
+          </Button>
+        </Box>
+      ) : null}
+      <Box
+        sx={{
+          position: "relative",
+          height: ringHeight,
+          mt: `${screen.height * (withSeeMore ? 0.01 : 0.05)}px`,
+        }}
+      >
+        {shown.length > 0 ? (
+          <Suspense fallback={null}>
+            <SalesPieChart
+              shown={shown}
+              selected={selected}
+              holeDiameter={holeDiameter}
+              thickness={thickness}
+              onSelect={setSelected}
+            />
+          </Suspense>
+        ) : (
+          <Box
+            data-testid="empty-ring"
+            sx={{
+              position: "absolute",
+              inset: 0,
+              m: "auto",
+              width: ringHeight,
+              height: ringHeight,
+              boxSizing: "border-box",
+              borderRadius: "50%",
+              border: `${thickness}px solid ${grey[200]}`,
+            }}
+          />
+        )}
+        <SaleInformation shown={shown} selected={selected} width={holeDiameter - 2 * thickness} />
+      </Box>
+    </Box>
+  );
+}
