@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { HomeView } from "@/features/home/presentation/screens/home_view";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
 import { PageStack, type PageKind, type RouteDefinition } from "@/platform/router/page_stack";
@@ -32,7 +33,7 @@ const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
 export const appRoutes: readonly RouteDefinition[] = [
   placeholder("/account", "plain", "AccountScreen"),
   placeholder("/dashboard", "plain", "DashboardScreen"),
-  guardedPlaceholder("/", "HomeView", leavingApp),
+  route("/", "standard", () => leavingApp(<HomeView />)),
   guardedPlaceholder("/login", "LoginScreen", leavingApp),
   placeholder("/invoices", "standard", "InvoicesScreen"),
   placeholder("/pdf", "plain", "PdfViewerPage"),
