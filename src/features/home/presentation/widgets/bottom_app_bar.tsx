@@ -19,10 +19,10 @@ import { currentTabProvider } from "../providers/current_tab_provider";
 import { showDialogMore } from "./dialog_more";
 import { showDialogoLogout } from "./dialogo_logout";
 
-export const unselectedColor = "#616161";
+const unselectedColor = "#616161";
 
 /** The bar is relatively taller on shorter screens. */
-export function bottomBarHeight(screenHeight: number): number {
+function bottomBarHeight(screenHeight: number): number {
   const share =
     screenHeight > 1100 ? 0.06 : screenHeight > 900 ? 0.07 : screenHeight > 700 ? 0.08 : 0.09;
   return screenHeight * share;

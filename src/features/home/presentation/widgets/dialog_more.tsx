@@ -16,17 +16,6 @@ export interface DialogMoreProps {
 // Keeps the menu off the screen's right edge.
 const edgeMargin = 8;
 
-/** The menu's top left corner, before it is kept on screen. */
-export function dialogMorePosition({ barHeight, buttonRect }: DialogMoreProps): {
-  left: number;
-  top: number;
-} {
-  return {
-    left: buttonRect.left - buttonRect.width / 2.2,
-    top: buttonRect.top - barHeight * 2.2,
-  };
-}
-
 function SubmenuButton({
   icon,
   label,
@@ -64,8 +53,15 @@ interface DialogMoreViewProps extends DialogMoreProps {
 }
 
 /** "Account" and "Logout" over the dimmed screen; a tap anywhere else closes it. */
-export function DialogMore({ open, onChoice, onExited, ...placement }: DialogMoreViewProps) {
-  const { left, top } = dialogMorePosition(placement);
+export function DialogMore({
+  open,
+  onChoice,
+  onExited,
+  barHeight,
+  buttonRect,
+}: DialogMoreViewProps) {
+  const left = buttonRect.left - buttonRect.width / 2.2;
+  const top = buttonRect.top - barHeight * 2.2;
   return (
     <Modal
       open={open}
