@@ -83,4 +83,9 @@ export default tseslint.config(
     rules: { "no-console": "off" },
   },
   ...layerRules,
+  {
+    // The home shell shows the other features' screens as its tabs.
+    files: ["src/features/home/presentation/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": "off" },
+  },
 );

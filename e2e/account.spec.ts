@@ -2,8 +2,6 @@ import type { Page } from "@playwright/test";
 import { demoSignIn } from "../dev-backend/seed/demo_sign_in";
 import { expect, shot, test } from "./fixtures";
 
-test.fixme(true, 'needs the home shell\'s "More" → "Account" menu to open the screen');
-
 async function storeSignIn(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem("CapacitorStorage.userId", "1001");
@@ -12,8 +10,8 @@ async function storeSignIn(page: Page) {
 }
 
 async function openAccount(page: Page) {
-  await page.getByRole("button", { name: "More" }).click();
-  await page.getByRole("button", { name: "Account" }).click();
+  await page.getByRole("button", { name: "More", exact: true }).click();
+  await page.getByRole("menuitem", { name: "Account" }).click();
   await expect(page.getByRole("tab", { name: "Profile" })).toBeVisible();
 }
 

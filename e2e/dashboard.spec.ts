@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, shot, test } from "./fixtures";
 
-test.fixme(true, "the home shell that shows the dashboard at / is not in the app yet");
-
 /** What the app keeps between runs, as the device's preferences hold it on the web. */
 async function storeSignIn(page: Page, userId: string) {
   await page.addInitScript((id) => {

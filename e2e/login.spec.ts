@@ -39,7 +39,7 @@ test("a demo buyer signs in and reaches home", async ({ page, openApp, backend }
   await shot(page, "login");
   await typeSignIn(page, "demo.buyer", "Tulip-2024");
   await enter(page).click();
-  await expect(page.getByRole("heading", { name: "HomeView" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   expect(page.url()).toMatch(/\/$/);
   expect(backend.control.requests("/login").map((request) => request.query)).toEqual([
     "Username=demo.buyer&Password=Tulip-2024&Importer=DEMO",
@@ -50,7 +50,7 @@ test("the keyboard's submit on the password field signs in too", async ({ page, 
   await openLogin(page, openApp);
   await typeSignIn(page, "demo.buyer", "Tulip-2024");
   await password(page).press("Enter");
-  await expect(page.getByRole("heading", { name: "HomeView" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
 });
 
 test("a wrong password shows the backend's message and stays on the login screen", async ({
@@ -96,7 +96,7 @@ test("a second press of Enter while signing in sends nothing more", async ({
   await enter(page).click();
   await expect.poll(() => backend.control.requests("/login").length).toBe(1);
   await enter(page).click();
-  await expect(page.getByRole("heading", { name: "HomeView" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   expect(backend.control.requests("/login")).toHaveLength(1);
 });
 

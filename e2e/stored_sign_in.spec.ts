@@ -25,7 +25,7 @@ test("a stored sign-in that the backend confirms reaches home with no action", a
 }) => {
   await storeSignIn(page, "1001", "DEMO");
   await openApp();
-  await expect(page.getByRole("heading", { name: "HomeView" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   const restores = backend.control.requests("/getUserData");
   expect(restores.map((request) => request.query)).toEqual(["CustomerID=1001&Importer=DEMO"]);
   await shot(page, "restored-sign-in");

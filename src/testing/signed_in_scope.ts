@@ -5,11 +5,18 @@ import {
   authDepsProvider,
   authProvider,
 } from "@/features/auth/presentation/providers/auth_provider";
+import type { KeyValueStorage } from "@/helpers/storage/key_value_storage";
 import { createScope, override, type Scope } from "@/platform/state/containers";
-import { MemoryKeyValueStorage } from "./memory_key_value_storage";
 import { makeUser } from "./users";
 
-/** A scope whose sign-in state holds the given user, with nothing stored and no backend. */
+// A stored sign-in that is still being read: the restore never gets to change the state.
+const storageStillReading: KeyValueStorage = {
+  setKeyValue: () => Promise.resolve(),
+  getValue: () => new Promise<never>(() => undefined),
+  removeKey: () => Promise.resolve(true),
+};
+
+/** A scope whose sign-in state holds the given user and keeps it; there is no backend. */
 export function signedInScope(user: User = makeUser()): Scope {
   const scope = createScope();
   override(scope, authDepsProvider, () => ({
@@ -17,7 +24,7 @@ export function signedInScope(user: User = makeUser()): Scope {
       login: () => Promise.reject(new Error("no backend in tests")),
       checkAuthStatus: () => new Promise<User>(() => undefined),
     },
-    storage: new MemoryKeyValueStorage(),
+    storage: storageStillReading,
     removeSplash: () => undefined,
     schedule: () => undefined,
   }));

@@ -4,6 +4,7 @@ import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider
 import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
 import { DashboardScreen } from "@/features/dashboard/presentation/screens/dashboard_screen";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { HomeView } from "@/features/home/presentation/screens/home_view";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
 import { PageStack, type PageKind, type RouteDefinition } from "@/platform/router/page_stack";
@@ -35,7 +36,7 @@ const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
 export const appRoutes: readonly RouteDefinition[] = [
   route("/account", "plain", () => <AccountScreen />),
   route("/dashboard", "plain", () => <DashboardScreen />),
-  guardedPlaceholder("/", "HomeView", leavingApp),
+  route("/", "standard", () => leavingApp(<HomeView />)),
   route("/login", "standard", () => leavingApp(<LoginScreen />)),
   placeholder("/invoices", "standard", "InvoicesScreen"),
   placeholder("/pdf", "plain", "PdfViewerPage"),

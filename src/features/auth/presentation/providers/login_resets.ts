@@ -9,10 +9,12 @@ import { accountsSalesByProductProvider } from "@/features/dashboard/presentatio
 import { accountsSummaryProvider } from "@/features/dashboard/presentation/providers/accounts_summary_provider";
 import { salesPersonProvider } from "@/features/dashboard/presentation/providers/sales_person_provider";
 import { salesPersonsProvider } from "@/features/dashboard/presentation/providers/sales_persons_provider";
+import { currentTabProvider } from "@/features/home/presentation/providers/current_tab_provider";
 import { reset, type Scope } from "@/platform/state/containers";
 
 /** What the previous sign-in left behind; "Enter" drops these, in this order, before signing in. */
 export const loginResets: readonly object[] = [
+  currentTabProvider,
   userAccountsProvider,
   accountProvider,
   selectedAccountNumberProvider,

@@ -41,6 +41,7 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
 import { useListen, useRead, useSetState, useWatch } from "@/platform/state/react";
+import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
 
 const pageColor = "#E7E7E7";
 const bannerImporters: readonly string[] = ["vk", "xr"];
@@ -443,8 +444,7 @@ export function DashboardScreen() {
 
   return (
     <Box sx={{ height: "100%", overflowY: "auto", bgcolor: pageColor }}>
-      {/* The shared app bar goes here: CustomSliverAppBar with the account switcher and the
-          help icon, without the back arrow. */}
+      <CustomSliverAppBar isDropdownEnabled showBackButton={false} showHelpButton />
       <Greeting screen={screen} />
       {bannerImporters.includes(Env.importerCode) ? (
         <ShopNowBanner screen={screen} inset={inset} />

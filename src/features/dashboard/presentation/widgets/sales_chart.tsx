@@ -2,7 +2,7 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import { grey } from "@mui/material/colors";
-import { lazy, Suspense, useMemo, type MouseEvent } from "react";
+import { useMemo, type MouseEvent } from "react";
 import type {
   AccountSalesByProduct,
   SaleByProduct,
@@ -23,11 +23,12 @@ import { selectedSaleProvider } from "@/features/dashboard/presentation/provider
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate } from "@/platform/animation/animate";
+import { optionalLazy } from "@/platform/optional_lazy";
 import { useSetState, useWatch } from "@/platform/state/react";
 
 // The ring and its chart library load only when a dashboard shows sales.
-const SalesPieChart = lazy(() =>
-  import("./sales_pie_chart").then((module) => ({ default: module.SalesPieChart })),
+const SalesPieChart = optionalLazy(() =>
+  import("./sales_pie_chart").then((module) => module.SalesPieChart),
 );
 
 export interface RingSizes {
@@ -291,15 +292,13 @@ export function SalesChart({ sales }: { readonly sales: AccountSalesByProduct })
         }}
       >
         {shown.length > 0 ? (
-          <Suspense fallback={null}>
-            <SalesPieChart
-              shown={shown}
-              selected={selected}
-              holeDiameter={holeDiameter}
-              thickness={thickness}
-              onSelect={setSelected}
-            />
-          </Suspense>
+          <SalesPieChart
+            shown={shown}
+            selected={selected}
+            holeDiameter={holeDiameter}
+            thickness={thickness}
+            onSelect={setSelected}
+          />
         ) : (
           <Box
             data-testid="empty-ring"

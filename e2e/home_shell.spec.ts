@@ -1,0 +1,209 @@
+import type { Page } from "@playwright/test";
+import { demoImporter } from "../dev-backend/seed/demo_seed";
+import { expect, shot, test, type BackendFixture } from "./fixtures";
+
+const demoBuyerId = "1001";
+
+/** Signs in the way a previous run leaves it: the device's preferences hold the user. */
+async function storeSignIn(page: Page, userId = demoBuyerId) {
+  await page.addInitScript(
+    ({ id, code }) => {
+      localStorage.setItem("CapacitorStorage.userId", id);
+      localStorage.setItem("CapacitorStorage.userImporter", code);
+    },
+    { id: userId, code: demoImporter.code },
+  );
+}
+
+const switcher = (page: Page) => page.getByRole("combobox", { name: "Account" });
+
+async function pickAccount(page: Page, name: string) {
+  await switcher(page).click();
+  await page.getByRole("option", { name }).click();
+  await expect(page.getByRole("listbox")).toBeHidden();
+}
+
+/** The account numbers of the detail calls so far, in order. */
+function detailCalls(backend: BackendFixture): string[] {
+  return backend.control
+    .requests("/GetAccountData")
+    .map((request) => new URLSearchParams(request.query).get("AccountNumber") ?? "");
+}
+
+test.describe("the home shell", () => {
+  test.beforeEach(async ({ page, openApp }) => {
+    await storeSignIn(page);
+    await openApp();
+    await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  });
+
+  test("opens on the dashboard tab with the default account and its detail", async ({
+    page,
+    backend,
+  }) => {
+    await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    await expect(switcher(page)).toHaveText("MI Sunset Florist");
+    await expect.poll(() => detailCalls(backend)).toEqual(["20017"]);
+    await expect(page.getByRole("button", { name: "Shop" })).toBeVisible();
+
+    await page.getByRole("button", { name: "Invoices" }).click();
+    await expect(page.getByRole("heading", { name: "InvoicesScreen" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Invoices" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    await page.getByRole("button", { name: "Home" }).click();
+    await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+    await shot(page, "home-shell");
+  });
+
+  test("switching accounts fetches each new account's detail once", async ({ page, backend }) => {
+    await expect.poll(() => detailCalls(backend)).toEqual(["20017"]);
+    await switcher(page).click();
+    await expect(page.getByRole("option")).toHaveText([
+      "FL Coral Gables Flowers",
+      "MI Sunset Florist",
+      "MI bayfront Events",
+      "TX Lone Star Weddings",
+    ]);
+    await page.waitForTimeout(400);
+    await shot(page, "account-switcher-open");
+    await page.getByRole("option", { name: "MI bayfront Events" }).click();
+    await expect(switcher(page)).toHaveText("MI bayfront Events");
+    await expect.poll(() => detailCalls(backend)).toEqual(["20017", "20018"]);
+
+    await pickAccount(page, "MI Sunset Florist");
+    await pickAccount(page, "MI bayfront Events");
+    await pickAccount(page, "FL Coral Gables Flowers");
+    await expect(switcher(page)).toHaveText("FL Coral Gables Flowers");
+    await expect.poll(() => detailCalls(backend)).toEqual(["20017", "20018", "20019"]);
+    await pickAccount(page, "MI Sunset Florist");
+    await page.waitForTimeout(300);
+    expect(detailCalls(backend)).toEqual(["20017", "20018", "20019"]);
+  });
+
+  test("an account whose detail fails leaves the shell working and quiet", async ({
+    page,
+    backend,
+  }) => {
+    await pickAccount(page, "TX Lone Star Weddings");
+    await expect(switcher(page)).toHaveText("TX Lone Star Weddings");
+    await expect.poll(() => detailCalls(backend)).toEqual(["20017", "20020"]);
+    await page.waitForTimeout(500);
+    // Only a lost connection is worth a message here; the page itself stays whole.
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(page.getByText("not available")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+
+    await pickAccount(page, "MI bayfront Events");
+    await expect(switcher(page)).toHaveText("MI bayfront Events");
+    await expect.poll(() => detailCalls(backend)).toContain("20018");
+  });
+
+  test("a new account picked offline says to check the connection", async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await expect.poll(() => detailCalls(backend)).toEqual(["20017"]);
+    await context.setOffline(true);
+    await pickAccount(page, "FL Coral Gables Flowers");
+    await expect(page.getByText("Check internet connection")).toBeVisible();
+    expect(detailCalls(backend)).toEqual(["20017"]);
+  });
+
+  test("More, Logout and Yes sign out to the login screen with nothing to go back to", async ({
+    page,
+  }) => {
+    await page.getByRole("button", { name: "More", exact: true }).click();
+    await expect(page.getByRole("menuitem", { name: "Logout" })).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, "more-menu-open");
+
+    await page.getByRole("menuitem", { name: "Logout" }).click();
+    const dialog = page.getByRole("dialog", { name: "Are you sure?" });
+    await expect(dialog).toContainText("Do you want to logout?");
+    await dialog.getByRole("button", { name: "No" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+
+    await page.getByRole("button", { name: "More", exact: true }).click();
+    await page.getByRole("menuitem", { name: "Logout" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+    await expect(page.getByRole("button", { name: "Enter" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userId"))).toBeNull();
+  });
+
+  test("a tap beside the More menu closes it; Account opens the account page", async ({ page }) => {
+    await page.getByRole("button", { name: "More", exact: true }).click();
+    await expect(page.getByRole("menuitem", { name: "Account" })).toBeVisible();
+    await page.mouse.click(40, 300);
+    await expect(page.getByRole("menuitem", { name: "Account" })).toBeHidden();
+
+    await page.getByRole("button", { name: "More", exact: true }).click();
+    await page.getByRole("menuitem", { name: "Account" }).click();
+    await expect(page.getByRole("tab", { name: "Profile" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  });
+
+  test("Pay and the shop button open their processes", async ({ page }) => {
+    await page.getByRole("button", { name: "Pay" }).click();
+    await expect(page.getByRole("heading", { name: "InvoiceSelectionScreen" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+    await page.getByRole("button", { name: "Shop" }).click();
+    await expect(page.getByRole("heading", { name: "ProductsScreen" })).toBeVisible();
+  });
+
+  test("the help icon opens the help page, and its back arrow returns", async ({ page }) => {
+    await page.getByRole("button", { name: "Help" }).click();
+    await expect(page.getByRole("heading", { name: "HelpButtonScreen" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  });
+});
+
+test("a buyer with one account sees it in the switcher", async ({ page, openApp, backend }) => {
+  await storeSignIn(page, "1002");
+  await openApp();
+  await expect(switcher(page)).toHaveText("NY Hudson Stems");
+  await switcher(page).click();
+  await expect(page.getByRole("option")).toHaveText(["NY Hudson Stems"]);
+  await page.getByRole("option", { name: "NY Hudson Stems" }).click();
+  await expect.poll(() => detailCalls(backend)).toEqual(["30501"]);
+});
+
+test("missing importer settings show the error screen until Retry gets them", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  backend.control.setFault("/GetImporterData", { status: 500 });
+  await storeSignIn(page);
+  await openApp();
+  await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator("#splash")).toHaveCount(0);
+  await expect(page.getByText("Something went wrong")).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main" })).toHaveCount(0);
+  await shot(page, "importer-settings-missing");
+
+  backend.control.clearFaults("/GetImporterData");
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+});
+
+test("Cancel on the error screen signs out", async ({ page, openApp, backend }) => {
+  backend.control.setFault("/GetImporterData", { status: 500 });
+  await storeSignIn(page);
+  await openApp();
+  await expect(page.getByRole("button", { name: "Cancel" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator("#splash")).toHaveCount(0);
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("button", { name: "Enter" })).toBeVisible();
+});

@@ -1,0 +1,80 @@
+import ShoppingBag from "@mui/icons-material/ShoppingBag";
+import { Box, Fab } from "@mui/material";
+import {
+  UserAccountsStatus,
+  userAccountsProvider,
+} from "@/features/accounts/presentation/providers/user_accounts_provider";
+import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
+import {
+  ImporterStatus,
+  importerProvider,
+} from "@/features/shared/presentation/providers/importer_provider";
+import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
+import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
+import { Animate } from "@/platform/animation/animate";
+import { useKeyboardVisible } from "@/platform/keyboard";
+import { useRouter } from "@/platform/router/router_view";
+import { useNotifier, useReset, useWatch } from "@/platform/state/react";
+import { currentScreenProvider } from "../providers/current_screen_provider";
+import { BottomAppBar } from "../widgets/bottom_app_bar";
+
+const shopButtonSize = 56;
+
+/** Opens the catalogue; it sits on the bar's top edge, in the middle. */
+function ShopButton() {
+  const router = useRouter();
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        left: "50%",
+        bottom: "100%",
+        transform: `translate(-50%, ${shopButtonSize / 2}px)`,
+        zIndex: 1,
+      }}
+    >
+      <Animate effect="zoomIn" duration={800} delay={500}>
+        <Fab
+          color="primary"
+          aria-label="Shop"
+          onClick={() => router.go("/productsScreen")}
+          sx={{ width: shopButtonSize, height: shopButtonSize }}
+        >
+          <ShoppingBag sx={{ color: "#fff" }} />
+        </Fab>
+      </Animate>
+    </Box>
+  );
+}
+
+/** The signed-in home: the current tab over the bottom bar, once the app can be used. */
+export function HomeView() {
+  const importer = useWatch(importerProvider);
+  const screen = useWatch(currentScreenProvider);
+  const userAccounts = useWatch(userAccountsProvider);
+  const auth = useNotifier(authProvider);
+  const resetContainer = useReset();
+  const keyboardVisible = useKeyboardVisible();
+
+  if (!importer.importer) {
+    return (
+      <CustomErrorScreen
+        errorMessage={importer.errorMessage === "" ? null : importer.errorMessage}
+        isLoading={importer.status === ImporterStatus.checking}
+        onRetry={() => resetContainer(importerProvider)}
+        onCancel={() => void auth.logout()}
+      />
+    );
+  }
+  if (userAccounts.status === UserAccountsStatus.checking) return <LoadingScreen />;
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{screen}</Box>
+      <Box sx={{ position: "relative", flexShrink: 0 }}>
+        {!keyboardVisible && <ShopButton />}
+        <BottomAppBar />
+      </Box>
+    </Box>
+  );
+}

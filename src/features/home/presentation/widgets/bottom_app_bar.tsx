@@ -1,0 +1,202 @@
+import Dashboard from "@mui/icons-material/Dashboard";
+import DashboardOutlined from "@mui/icons-material/DashboardOutlined";
+import FileCopy from "@mui/icons-material/FileCopy";
+import FileCopyOutlined from "@mui/icons-material/FileCopyOutlined";
+import MoreHoriz from "@mui/icons-material/MoreHoriz";
+import Payments from "@mui/icons-material/Payments";
+import PaymentsOutlined from "@mui/icons-material/PaymentsOutlined";
+import { Box, Button, Typography } from "@mui/material";
+import { useRef, type ReactNode, type Ref } from "react";
+import { brandColor } from "@/config/theme/app_theme";
+import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
+import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { ScaleDown } from "@/features/shared/presentation/widgets/scale_down";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { Animate, type AnimationEffect } from "@/platform/animation/animate";
+import { useRouter } from "@/platform/router/router_view";
+import { useNotifier, useSetState, useWatch } from "@/platform/state/react";
+import { currentTabProvider } from "../providers/current_tab_provider";
+import { showDialogMore } from "./dialog_more";
+import { showDialogoLogout } from "./dialogo_logout";
+
+const unselectedColor = "#616161";
+
+/** The bar is relatively taller on shorter screens. */
+function bottomBarHeight(screenHeight: number): number {
+  const share =
+    screenHeight > 1100 ? 0.06 : screenHeight > 900 ? 0.07 : screenHeight > 700 ? 0.08 : 0.09;
+  return screenHeight * share;
+}
+
+interface MenuButtonProps {
+  readonly color: string;
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
+  readonly selected?: boolean;
+}
+
+/** One entry of the bar: its icon above its label. */
+function MenuButton({ color, icon, label, onPressed, buttonRef, selected }: MenuButtonProps) {
+  return (
+    <Button
+      ref={buttonRef}
+      onClick={onPressed}
+      aria-current={selected ? "page" : undefined}
+      sx={{
+        color,
+        borderRadius: "20px",
+        minWidth: 64,
+        px: 1,
+        py: 0.25,
+        display: "flex",
+        flexDirection: "column",
+        textTransform: "none",
+        lineHeight: 1.2,
+        // The ripple draws at 30 %, so half of the colour's strength gives a 15 % splash.
+        "& .MuiTouchRipple-child": { bgcolor: "rgba(0, 22, 137, 0.5)" },
+      }}
+    >
+      {icon}
+      <Typography component="span" sx={{ fontSize: 13, color: "inherit", whiteSpace: "nowrap" }}>
+        {label}
+      </Typography>
+    </Button>
+  );
+}
+
+interface Entry {
+  readonly label: string;
+  readonly tab: MainTab | null;
+  readonly filled: ReactNode;
+  readonly outlined: ReactNode;
+  readonly effect: AnimationEffect;
+  readonly delay: number;
+}
+
+const home: Entry = {
+  label: "Home",
+  tab: MainTab.dashboard,
+  filled: <Dashboard />,
+  outlined: <DashboardOutlined />,
+  effect: "fadeInLeft",
+  delay: 400,
+};
+const invoices: Entry = {
+  label: "Invoices",
+  tab: MainTab.invoices,
+  filled: <FileCopy />,
+  outlined: <FileCopyOutlined />,
+  effect: "fadeInLeft",
+  delay: 0,
+};
+const pay: Entry = {
+  label: "Pay",
+  tab: MainTab.payments,
+  filled: <Payments />,
+  outlined: <PaymentsOutlined />,
+  effect: "fadeInRight",
+  delay: 0,
+};
+const more: Entry = {
+  label: "More",
+  tab: null,
+  filled: <MoreHoriz />,
+  outlined: <MoreHoriz />,
+  effect: "fadeInRight",
+  delay: 400,
+};
+
+interface BarEntryProps {
+  readonly entry: Entry;
+  readonly currentTab: MainTab;
+  readonly onPressed: () => void;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
+}
+
+/** An entry drawn selected while its tab is current, coming in from its side. */
+function BarEntry({ entry, currentTab, onPressed, buttonRef }: BarEntryProps) {
+  const selected = entry.tab !== null && entry.tab === currentTab;
+  return (
+    <Animate effect={entry.effect} duration={600} delay={entry.delay}>
+      <MenuButton
+        color={selected ? brandColor : unselectedColor}
+        icon={selected ? entry.filled : entry.outlined}
+        label={entry.label}
+        onPressed={onPressed}
+        buttonRef={buttonRef}
+        selected={selected}
+      />
+    </Animate>
+  );
+}
+
+/** "Home" and "Invoices", room for the shop button, "Pay" and "More". */
+export function BottomAppBar() {
+  const screen = useScreenSize();
+  const router = useRouter();
+  const auth = useNotifier(authProvider);
+  const currentTab = useWatch(currentTabProvider);
+  const setTab = useSetState(currentTabProvider);
+  // Finds the "More" button on screen, for the menu that opens beside it.
+  const moreButton = useRef<HTMLButtonElement>(null);
+  const height = bottomBarHeight(screen.height);
+
+  const openMore = async () => {
+    const button = moreButton.current;
+    if (!button) return;
+    const choice = await showDialogMore({
+      barHeight: height,
+      buttonRect: button.getBoundingClientRect(),
+    });
+    if (choice === "account") router.push("/account");
+    if (choice === "logout" && (await showDialogoLogout())) await auth.logout();
+  };
+
+  return (
+    <Box
+      component="nav"
+      aria-label="Main"
+      sx={{
+        position: "relative",
+        flexShrink: 0,
+        boxSizing: "border-box",
+        height: `${height}px`,
+        pt: `${screen.height * 0.01}px`,
+        px: 1,
+        bgcolor: "#fff",
+        // The surface takes on a tint of the brand colour, as raised material surfaces do.
+        backgroundImage: "linear-gradient(rgba(0, 22, 137, 0.08), rgba(0, 22, 137, 0.08))",
+        boxShadow: 10,
+      }}
+    >
+      <ScaleDown>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <BarEntry
+            entry={home}
+            currentTab={currentTab}
+            onPressed={() => setTab(MainTab.dashboard)}
+          />
+          <BarEntry
+            entry={invoices}
+            currentTab={currentTab}
+            onPressed={() => setTab(MainTab.invoices)}
+          />
+          <Box sx={{ width: `${screen.width * 0.05}px` }} />
+          <BarEntry
+            entry={pay}
+            currentTab={currentTab}
+            onPressed={() => router.go("/paymentProcess/invoiceSelection")}
+          />
+          <BarEntry
+            entry={more}
+            currentTab={currentTab}
+            onPressed={() => void openMore()}
+            buttonRef={moreButton}
+          />
+        </Box>
+      </ScaleDown>
+    </Box>
+  );
+}

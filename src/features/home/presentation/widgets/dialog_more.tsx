@@ -1,0 +1,112 @@
+import AccountCircle from "@mui/icons-material/AccountCircle";
+import Login from "@mui/icons-material/Login";
+import { Box, Button, Fade, Modal } from "@mui/material";
+import type { ReactNode } from "react";
+import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
+import { Animate } from "@/platform/animation/animate";
+
+export type MoreChoice = "account" | "logout";
+
+/** Where the menu stands: beside the "More" button, above the bar. */
+export interface DialogMoreProps {
+  readonly barHeight: number;
+  readonly buttonRect: Pick<DOMRect, "left" | "top" | "width" | "height">;
+}
+
+// Keeps the menu off the screen's right edge.
+const edgeMargin = 8;
+
+function SubmenuButton({
+  icon,
+  label,
+  onPressed,
+}: {
+  icon: ReactNode;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <Button
+      role="menuitem"
+      onClick={onPressed}
+      endIcon={icon}
+      sx={{
+        color: "#fff",
+        fontSize: 16,
+        textTransform: "none",
+        // White stays readable on the dimmed screen whatever lies under it.
+        textShadow: "0 1px 3px rgba(0, 0, 0, 0.6)",
+        "& svg": { filter: "drop-shadow(0 1px 2px rgba(0, 0, 0, 0.6))" },
+        "& .MuiButton-endIcon": { ml: 1 },
+        "& .MuiTouchRipple-child": { bgcolor: "rgba(0, 22, 137, 0.5)" },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+interface DialogMoreViewProps extends DialogMoreProps {
+  readonly open: boolean;
+  readonly onChoice: (choice: MoreChoice | null) => void;
+  readonly onExited: () => void;
+}
+
+/** "Account" and "Logout" over the dimmed screen; a tap anywhere else closes it. */
+export function DialogMore({
+  open,
+  onChoice,
+  onExited,
+  barHeight,
+  buttonRect,
+}: DialogMoreViewProps) {
+  const left = buttonRect.left - buttonRect.width / 2.2;
+  const top = buttonRect.top - barHeight * 2.2;
+  return (
+    <Modal
+      open={open}
+      onClose={() => onChoice(null)}
+      slotProps={{ backdrop: { sx: { bgcolor: "rgba(0, 0, 0, 0.4)" } } }}
+    >
+      <Fade in={open} onExited={onExited}>
+        <Box
+          role="menu"
+          aria-label="More"
+          onClick={() => onChoice(null)}
+          sx={{ position: "fixed", inset: 0, outline: "none" }}
+        >
+          <Box
+            sx={{
+              position: "absolute",
+              left: `${left}px`,
+              top: `${top}px`,
+              // Shifted left by as much as it would stick out past the right edge.
+              transform: `translateX(min(0px, calc(100vw - ${left + edgeMargin}px - 100%)))`,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "flex-end",
+            }}
+          >
+            <Animate effect="fadeInUp" duration={400} delay={100}>
+              <SubmenuButton
+                icon={<AccountCircle />}
+                label="Account"
+                onPressed={() => onChoice("account")}
+              />
+            </Animate>
+            <Animate effect="fadeInUp" duration={400}>
+              <SubmenuButton icon={<Login />} label="Logout" onPressed={() => onChoice("logout")} />
+            </Animate>
+          </Box>
+        </Box>
+      </Fade>
+    </Modal>
+  );
+}
+
+/** Opens the "More" menu; resolves with the entry pressed, or null when it was closed. */
+export function showDialogMore(placement: DialogMoreProps): Promise<MoreChoice | null> {
+  return overlayStore.show<MoreChoice | null>(null, ({ open, close, onExited }) => (
+    <DialogMore {...placement} open={open} onChoice={close} onExited={onExited} />
+  ));
+}

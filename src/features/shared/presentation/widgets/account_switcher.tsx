@@ -1,0 +1,172 @@
+import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
+import { Box, MenuItem, Select, Typography } from "@mui/material";
+import { useLayoutEffect } from "react";
+import { brandColor } from "@/config/theme/app_theme";
+import type { UserAccount } from "@/features/accounts/domain/entities/user_account";
+import {
+  AccountStatus,
+  accountProvider,
+  type AccountState,
+} from "@/features/accounts/presentation/providers/account_provider";
+import { accountsProvider } from "@/features/accounts/presentation/providers/accounts_provider";
+import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
+import { userAccountsProvider } from "@/features/accounts/presentation/providers/user_accounts_provider";
+import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
+import { findOrNull } from "@/helpers/functions/functions";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { useListen, useNotifier, useWatch } from "@/platform/state/react";
+import { customShowSnackbar } from "./custom_show_snackbar";
+
+const offlineMessage = "Check internet connection";
+
+/** Account names get smaller on phones, and smaller still on narrow ones. */
+export function accountNameFontSize(surroundingFontSize: number, screenWidth: number): number {
+  if (screenWidth > 600) return surroundingFontSize;
+  return surroundingFontSize - (screenWidth > 370 ? 3 : 6);
+}
+
+/** The selected account when the list has it, else the first one. */
+export function shownAccount(
+  accounts: readonly UserAccount[],
+  selectedNumber: string,
+): UserAccount | null {
+  return (
+    findOrNull(accounts, (account) => account.accountNumber === selectedNumber) ??
+    accounts[0] ??
+    null
+  );
+}
+
+/** Completes every account selection while a switcher is on screen. */
+function useAccountDetailListener() {
+  const auth = useNotifier(authProvider);
+  const cache = useNotifier(accountsProvider);
+  useListen(accountProvider, (_previous, detail: AccountState) => {
+    const account = detail.account;
+    if (
+      account &&
+      (detail.status === AccountStatus.obtained || detail.status === AccountStatus.loaded)
+    ) {
+      auth.setFacility(account.facility);
+      if (detail.status === AccountStatus.obtained) cache.addAccountToList(account);
+    } else if (detail.status === AccountStatus.failed && detail.errorMessage === offlineMessage) {
+      customShowSnackbar(offlineMessage, { floating: true });
+    }
+  });
+}
+
+export interface AccountSwitcherProps {
+  readonly isDropdownEnabled: boolean;
+  readonly onAccountChanged?: () => void;
+  /** The text size around the switcher, in pixels. */
+  readonly fontSize: number;
+  /** How much the app bar scales its content down to fit. */
+  readonly fit: number;
+}
+
+/** The user's accounts; a pick changes the selected account. */
+export function AccountSwitcher({
+  isDropdownEnabled,
+  onAccountChanged,
+  fontSize,
+  fit,
+}: AccountSwitcherProps) {
+  const screen = useScreenSize();
+  const { accounts } = useWatch(userAccountsProvider);
+  const selectedNumber = useWatch(selectedAccountNumberProvider);
+  const selection = useNotifier(selectedAccountNumberProvider);
+  const shown = shownAccount(accounts, selectedNumber);
+  useAccountDetailListener();
+
+  // A selection that the list does not hold gives way to the account that is shown.
+  useLayoutEffect(() => {
+    if (shown && shown.accountNumber !== selectedNumber) selection.set(shown.accountNumber);
+  }, [shown, selectedNumber, selection]);
+
+  const nameSize = accountNameFontSize(fontSize, screen.width) * fit;
+  const iconSize = (fontSize + 20) * fit;
+  const frame = {
+    flex: 1,
+    minWidth: 0,
+    ml: `${screen.width * 0.05}px`,
+    py: `${screen.height * 0.04 * fit}px`,
+  };
+
+  if (!shown) {
+    return (
+      <Box sx={frame}>
+        <Typography noWrap sx={{ color: "#fff", fontSize: nameSize, textAlign: "center" }}>
+          No accounts
+        </Typography>
+      </Box>
+    );
+  }
+
+  const pick = (number: string) => {
+    if (number !== shown.accountNumber) selection.set(number);
+    onAccountChanged?.();
+  };
+
+  return (
+    <Box sx={frame}>
+      <Select
+        variant="standard"
+        disableUnderline
+        fullWidth
+        margin="dense"
+        aria-label="Account"
+        value={shown.accountNumber}
+        readOnly={!isDropdownEnabled}
+        IconComponent={isDropdownEnabled ? ArrowDropDownIcon : NoIcon}
+        renderValue={() => shown.accountName}
+        MenuProps={{
+          slotProps: {
+            paper: {
+              sx: {
+                bgcolor: brandColor,
+                borderRadius: `${screen.width * 0.04}px`,
+                maxHeight: `${screen.height * 0.35}px`,
+              },
+            },
+          },
+        }}
+        sx={{
+          color: "#fff",
+          fontSize: nameSize,
+          fontWeight: 700,
+          "& .MuiSelect-select.MuiInputBase-input": {
+            textAlign: "center",
+            pr: `${isDropdownEnabled ? iconSize : 0}px`,
+            pl: 0,
+          },
+          "& .MuiSelect-icon": { color: "#fff", fontSize: iconSize, top: "auto" },
+        }}
+      >
+        {accounts.map((account, index) => (
+          <MenuItem
+            key={`${index}-${account.accountNumber}`}
+            value={account.accountNumber}
+            onClick={() => pick(account.accountNumber)}
+            sx={{ justifyContent: "center" }}
+          >
+            <Typography
+              noWrap
+              sx={{
+                color: "#fff",
+                fontSize: nameSize,
+                fontWeight: account === shown ? 700 : 400,
+                textAlign: "center",
+              }}
+            >
+              {account.accountName}
+            </Typography>
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}
+
+function NoIcon() {
+  return null;
+}

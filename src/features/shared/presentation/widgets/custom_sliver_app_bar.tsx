@@ -1,0 +1,185 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
+import { Box, IconButton, useScrollTrigger } from "@mui/material";
+import { useMemo, useState, type MouseEvent } from "react";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import type { PageStack } from "@/platform/router/page_stack";
+import { useRouter } from "@/platform/router/router_view";
+import { AccountSwitcher } from "./account_switcher";
+import { HelpMenuPlaceholder } from "./help_menu_placeholder";
+
+export interface CustomSliverAppBarProps {
+  /** The switcher can be opened. */
+  readonly isDropdownEnabled: boolean;
+  /** The back arrow is shown and active; hidden, it keeps its place. */
+  readonly showBackButton: boolean;
+  /** The help icon is shown and active; hidden, it keeps its place. */
+  readonly showHelpButton: boolean;
+  /** Called after every pick in the switcher, also of the account already shown. */
+  readonly onAccountChanged?: () => void;
+  /** Replaces what the back arrow does by default. */
+  readonly onBackPressed?: () => void;
+}
+
+/** How long a released text field gets to close the keyboard before the page leaves. */
+export const focusReleaseDelayMs = 150;
+
+// The text size of the bar's title, before the device's text scale.
+const titleFontSize = 20;
+const baseFontSize = 16;
+
+function textScale(): number {
+  const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / baseFontSize;
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
+}
+
+function leave(router: PageStack) {
+  if (router.canPop()) router.pop();
+  else router.go("/");
+}
+
+function scrollParentOf(node: HTMLElement | null): HTMLElement | undefined {
+  for (let element = node?.parentElement; element; element = element.parentElement) {
+    if (/(auto|scroll|overlay)/.test(getComputedStyle(element).overflowY)) return element;
+  }
+  return undefined;
+}
+
+const elevation = (level: number) =>
+  `0 ${level / 2}px ${level}px rgba(0, 22, 137, 0.45), 0 ${level / 4}px ${level / 2}px rgba(0, 22, 137, 0.3)`;
+
+/**
+ * The app bar of the signed-in screens: back arrow, logo with the account switcher, help icon.
+ * Put it first in a scroll view: it hides while the content scrolls up and comes back as soon
+ * as it scrolls back.
+ */
+export function CustomSliverAppBar({
+  isDropdownEnabled,
+  showBackButton,
+  showHelpButton,
+  onAccountChanged,
+  onBackPressed,
+}: CustomSliverAppBarProps) {
+  const router = useRouter();
+  const screen = useScreenSize();
+  const [bar, setBar] = useState<HTMLElement | null>(null);
+  const scrollView = useMemo(() => scrollParentOf(bar), [bar]);
+
+  const scale = textScale();
+  const fontSize = titleFontSize * scale;
+  const height = screen.height * 0.1;
+  const naturalIconSize = 50 * Math.min(1.05, Math.max(0.75, scale));
+  const naturalHeight = Math.max(
+    screen.height * 0.11,
+    naturalIconSize + 16,
+    screen.height * 0.08 + fontSize * 1.5,
+  );
+  // The title is scaled down as a whole when it is taller than the bar.
+  const fit = Math.min(1, height / naturalHeight);
+  const iconSize = naturalIconSize * fit;
+
+  const hidden = useScrollTrigger({ target: scrollView, threshold: height });
+  const scrolledUnder = useScrollTrigger({
+    target: scrollView,
+    disableHysteresis: true,
+    threshold: 0,
+  });
+
+  const back = (event: MouseEvent<HTMLButtonElement>) => {
+    if (onBackPressed) {
+      onBackPressed();
+      return;
+    }
+    const focused = document.activeElement;
+    if (
+      focused instanceof HTMLElement &&
+      focused !== document.body &&
+      focused !== event.currentTarget
+    ) {
+      focused.blur();
+      setTimeout(() => leave(router), focusReleaseDelayMs);
+    } else {
+      leave(router);
+    }
+  };
+
+  const iconButton = {
+    color: "#fff",
+    p: `${8 * fit}px`,
+    "& svg": { fontSize: iconSize },
+  };
+
+  return (
+    <Box
+      component="header"
+      ref={setBar}
+      sx={{
+        position: "sticky",
+        top: 0,
+        zIndex: 1100,
+        height: `${height}px`,
+        flexShrink: 0,
+        boxSizing: "border-box",
+        bgcolor: "primary.main",
+        borderBottomLeftRadius: `${screen.height * 0.05}px`,
+        borderBottomRightRadius: `${screen.height * 0.05}px`,
+        boxShadow: elevation(scrolledUnder ? 8 : 4),
+        transform: hidden ? "translateY(calc(-100% - 16px))" : "none",
+        transition: "transform 200ms ease-out, box-shadow 200ms ease-out",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-evenly",
+        px: 1,
+      }}
+    >
+      <IconButton
+        aria-label="Back"
+        disabled={!showBackButton}
+        aria-hidden={!showBackButton}
+        // The press must not take the focus: a focused field first gives it up itself.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={back}
+        sx={{ ...iconButton, visibility: showBackButton ? "visible" : "hidden" }}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center" }}>
+        <Box
+          sx={{
+            width: `${screen.height * 0.11 * fit}px`,
+            height: `${screen.height * 0.11 * fit}px`,
+            flexShrink: 0,
+            borderRadius: "50%",
+            overflow: "hidden",
+            bgcolor: "#fff",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <img
+            src={`${import.meta.env.BASE_URL}images/app_bar/logo.svg`}
+            alt="Image SVG"
+            width={screen.height * 0.08 * fit}
+            height={screen.height * 0.08 * fit}
+          />
+        </Box>
+        <AccountSwitcher
+          isDropdownEnabled={isDropdownEnabled}
+          onAccountChanged={onAccountChanged}
+          fontSize={fontSize}
+          fit={fit}
+        />
+      </Box>
+      <IconButton
+        aria-label="Help"
+        disabled={!showHelpButton}
+        aria-hidden={!showHelpButton}
+        onClick={() => router.pushPage(() => <HelpMenuPlaceholder />)}
+        sx={{ ...iconButton, visibility: showHelpButton ? "visible" : "hidden" }}
+      >
+        <HelpOutlineIcon />
+      </IconButton>
+    </Box>
+  );
+}
