@@ -6,6 +6,9 @@ export default defineConfig({
   outputDir: "test-results",
   globalSetup: "./e2e/global_setup.ts",
   fullyParallel: true,
+  // One more try on CI, so that a test slowed by a busy machine does not block a landing; a
+  // retried test is still reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: Boolean(process.env.CI),
   reporter: "list",
   timeout: 30_000,

@@ -41,21 +41,21 @@ test.describe("the home shell", () => {
     page,
     backend,
   }) => {
-    await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute(
+    await expect(page.getByRole("button", { name: "Home", exact: true })).toHaveAttribute(
       "aria-current",
       "page",
     );
     await expect(switcher(page)).toHaveText("MI Sunset Florist");
     await expect.poll(() => detailCalls(backend)).toEqual(["20017"]);
-    await expect(page.getByRole("button", { name: "Shop" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Shop", exact: true })).toBeVisible();
 
-    await page.getByRole("button", { name: "Invoices" }).click();
+    await page.getByRole("button", { name: "Invoices", exact: true }).click();
     await expect(page.getByRole("heading", { name: "InvoicesScreen" })).toBeVisible();
-    await expect(page.getByRole("button", { name: "Invoices" })).toHaveAttribute(
+    await expect(page.getByRole("button", { name: "Invoices", exact: true })).toHaveAttribute(
       "aria-current",
       "page",
     );
-    await page.getByRole("button", { name: "Home" }).click();
+    await page.getByRole("button", { name: "Home", exact: true }).click();
     await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
     await shot(page, "home-shell");
   });
@@ -152,11 +152,11 @@ test.describe("the home shell", () => {
   });
 
   test("Pay and the shop button open their processes", async ({ page }) => {
-    await page.getByRole("button", { name: "Pay" }).click();
+    await page.getByRole("button", { name: "Pay", exact: true }).click();
     await expect(page.getByRole("heading", { name: "InvoiceSelectionScreen" })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
-    await page.getByRole("button", { name: "Shop" }).click();
+    await page.getByRole("button", { name: "Shop", exact: true }).click();
     await expect(page.getByRole("heading", { name: "ProductsScreen" })).toBeVisible();
   });
 

@@ -1,16 +1,28 @@
-import type { ReactNode } from "react";
-import { AccountScreen } from "@/features/account/presentation/screens/account_screen";
+import { lazy, type ReactNode } from "react";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
-import { DashboardScreen } from "@/features/dashboard/presentation/screens/dashboard_screen";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
-import { HomeView } from "@/features/home/presentation/screens/home_view";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
 import { PageStack, type PageKind, type RouteDefinition } from "@/platform/router/page_stack";
 import { provider } from "@/platform/state/containers";
 import { kelRouterNotifierProvider, type KelRouterNotifier } from "./app_router_notifier";
 import { PlaceholderScreen } from "./placeholder_screen";
+
+// Only the sign-in screen is in the first download; the signed-in screens load when first shown.
+const HomeView = lazy(() =>
+  import("@/features/home/presentation/screens/home_view").then((m) => ({ default: m.HomeView })),
+);
+const DashboardScreen = lazy(() =>
+  import("@/features/dashboard/presentation/screens/dashboard_screen").then((m) => ({
+    default: m.DashboardScreen,
+  })),
+);
+const AccountScreen = lazy(() =>
+  import("@/features/account/presentation/screens/account_screen").then((m) => ({
+    default: m.AccountScreen,
+  })),
+);
 
 const route = (
   path: string,

@@ -1,4 +1,11 @@
-import { Component, createContext, useContext, useEffect, useSyncExternalStore } from "react";
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from "react";
 import type { ReactNode } from "react";
 import type { BackGuard, PageEntry, PageStack } from "./page_stack";
 import "./router_view.css";
@@ -57,7 +64,9 @@ function Page({ entry, isTop, animate }: { entry: PageEntry; isTop: boolean; ani
   return (
     <PageContext.Provider value={{ key: entry.key, isTop }}>
       <div className={className} aria-hidden={!isTop} inert={!isTop} data-path={entry.path ?? ""}>
-        <PageErrorBoundary>{entry.build()}</PageErrorBoundary>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{entry.build()}</Suspense>
+        </PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );
