@@ -3,7 +3,6 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { Box, IconButton } from "@mui/material";
 import { useState } from "react";
-import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
@@ -14,8 +13,7 @@ import { CallFrom, passwordFormProvider } from "../providers/password_form_provi
 import { PasswordStatus, passwordProvider } from "../providers/password_provider";
 import { AccountTabBody } from "../widgets/account_tab_body";
 import { CustomEditableTextField } from "../widgets/custom_editable_text_field";
-import RefreshIcon from "@mui/icons-material/Refresh";
-import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
+import { UpdateButton } from "../widgets/update_button";
 
 /** What the password field shows while the tab is not editing. */
 export const maskedPassword = "************";
@@ -160,18 +158,7 @@ export function PasswordScreen() {
         </>
       )}
       <Box sx={{ height: `${height * (isEditing ? 0.07 : 0.1)}px`, flexShrink: 0 }} />
-      <CustomFilledIconButton
-        label="Update"
-        width="100%"
-        icon={
-          form.isPosting ? (
-            <SpinningIcon>
-              <RefreshIcon aria-label="Sending" />
-            </SpinningIcon>
-          ) : undefined
-        }
-        onPressed={canSubmit ? submit : undefined}
-      />
+      <UpdateButton isPosting={form.isPosting} onPressed={canSubmit ? submit : undefined} />
       <Box sx={{ height: `${height * 0.02}px`, flexShrink: 0 }} />
       <CustomTextButton text="Cancel" visible={isEditing} onPressed={stopEditing} />
     </AccountTabBody>

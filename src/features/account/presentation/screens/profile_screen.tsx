@@ -4,7 +4,6 @@ import PhoneIcon from "@mui/icons-material/Phone";
 import { Box } from "@mui/material";
 import { useState, type ReactNode } from "react";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
-import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import type { KeyboardType } from "@/features/shared/presentation/widgets/custom_text_field";
@@ -15,8 +14,7 @@ import { profileFormProvider } from "../providers/profile_form_provider";
 import { ProfileStatus, profileProvider } from "../providers/profile_provider";
 import { AccountTabBody } from "../widgets/account_tab_body";
 import { CustomEditableTextField } from "../widgets/custom_editable_text_field";
-import RefreshIcon from "@mui/icons-material/Refresh";
-import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
+import { UpdateButton } from "../widgets/update_button";
 
 type ProfileField = "username" | "email" | "mobile";
 type PerField<T> = Readonly<Record<ProfileField, T>>;
@@ -99,16 +97,8 @@ export function ProfileScreen() {
         </Box>
       ))}
       <Box sx={{ height: `${height * 0.1}px`, flexShrink: 0 }} />
-      <CustomFilledIconButton
-        label="Update"
-        width="100%"
-        icon={
-          form.isPosting ? (
-            <SpinningIcon>
-              <RefreshIcon aria-label="Sending" />
-            </SpinningIcon>
-          ) : undefined
-        }
+      <UpdateButton
+        isPosting={form.isPosting}
         onPressed={changed ? () => void formNotifier.onFormSubmit() : undefined}
       />
       <Box sx={{ height: `${height * 0.02}px`, flexShrink: 0 }} />
