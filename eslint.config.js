@@ -16,6 +16,28 @@ const features = [
   "help_button",
 ];
 
+// The import patterns know no braces, so every folder is a pattern of its own.
+function crossFeatureRule(feature, allowed = []) {
+  return [
+    "error",
+    {
+      patterns: features
+        .filter((other) => other !== feature && other !== "shared")
+        .map((other) => ({
+          group: [
+            `@/features/${other}/infrastructure/datasources/**`,
+            `@/features/${other}/infrastructure/repositories/**`,
+            `@/features/${other}/presentation/screens/**`,
+            `@/features/${other}/presentation/widgets/**`,
+            ...allowed.map((path) => `!${path}`),
+          ],
+          message:
+            "Reach another feature through its domain and containers; shared controls live in features/shared.",
+        })),
+    },
+  ];
+}
+
 // Domain stays free of infrastructure, presentation and the device. A feature may read another
 // feature's containers, models and inputs, but not its data sources, repositories or screens.
 const layerRules = features.flatMap((feature) => [
@@ -41,23 +63,7 @@ const layerRules = features.flatMap((feature) => [
   },
   {
     files: [`src/features/${feature}/{infrastructure,presentation}/**/*.{ts,tsx}`],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: features
-            .filter((other) => other !== feature && other !== "shared")
-            .map((other) => ({
-              group: [
-                `@/features/${other}/infrastructure/{datasources,repositories}/**`,
-                `@/features/${other}/presentation/{screens,widgets}/**`,
-              ],
-              message:
-                "Reach another feature through its domain and containers; shared controls live in features/shared.",
-            })),
-        },
-      ],
-    },
+    rules: { "no-restricted-imports": crossFeatureRule(feature) },
   },
 ]);
 
@@ -88,4 +94,13 @@ export default tseslint.config(
     files: ["src/features/home/presentation/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": "off" },
   },
+  // The help icons of the login view and of the app bar open the help pages.
+  ...["auth", "shared"].map((feature) => ({
+    files: [`src/features/${feature}/presentation/widgets/**/*.{ts,tsx}`],
+    rules: {
+      "no-restricted-imports": crossFeatureRule(feature, [
+        "@/features/help_button/presentation/screens/**",
+      ]),
+    },
+  })),
 );

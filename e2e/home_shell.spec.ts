@@ -162,7 +162,9 @@ test.describe("the home shell", () => {
 
   test("the help icon opens the help page, and its back arrow returns", async ({ page }) => {
     await page.getByRole("button", { name: "Help" }).click();
-    await expect(page.getByRole("heading", { name: "HelpButtonScreen" })).toBeVisible();
+    await expect(
+      page.getByRole("heading", { name: /^Hello .*, how can we help you\?$/ }),
+    ).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
   });

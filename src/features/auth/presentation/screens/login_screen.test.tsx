@@ -178,7 +178,7 @@ describe("LoginScreen", () => {
   it("shows the help page on top, and back leaves it", async () => {
     const { router } = await mount();
     await userEvent.click(screen.getByRole("button", { name: "Help" }));
-    expect(screen.getByRole("heading", { name: "Login Explanation" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Login Explanation" })).toBeTruthy();
     expect(router.pages.map((page) => page.path)).toEqual(["/login", null]);
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(router.pages.map((page) => page.path)).toEqual(["/login"]);

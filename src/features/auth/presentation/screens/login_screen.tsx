@@ -1,10 +1,8 @@
-import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import { Env } from "@/config/constants/env";
 import { AuthStatus, authProvider } from "@/features/auth/presentation/providers/auth_provider";
+import { LoginHelpButton } from "@/features/auth/presentation/widgets/login_help_button";
 import { LoginForm } from "@/features/auth/presentation/widgets/login_form";
-import { LoginHelpPage } from "@/features/auth/presentation/widgets/login_help_page";
 import { LoginLinks } from "@/features/auth/presentation/widgets/login_links";
 import {
   ImporterStatus,
@@ -14,7 +12,6 @@ import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_sc
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate } from "@/platform/animation/animate";
 import { useKeyboardVisible } from "@/platform/keyboard";
-import { useRouter } from "@/platform/router/router_view";
 import { useWatch } from "@/platform/state/react";
 
 const logoAddress = `${import.meta.env.BASE_URL}images/logo.png`;
@@ -29,7 +26,6 @@ function formWidthFactor(width: number): number {
 function LoginView() {
   const screen = useScreenSize();
   const keyboardVisible = useKeyboardVisible();
-  const router = useRouter();
   const { width, height } = screen;
   return (
     <Box sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
@@ -78,13 +74,7 @@ function LoginView() {
           </Box>
         )}
       </Box>
-      <IconButton
-        aria-label="Help"
-        onClick={() => router.pushPage(() => <LoginHelpPage />)}
-        sx={{ position: "absolute", top: 15, right: 20, color: "#000" }}
-      >
-        <HelpOutlineIcon />
-      </IconButton>
+      <LoginHelpButton />
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -117,9 +117,12 @@ describe("the help icon", () => {
     const events = user();
     await events.click(helpButton());
     expect(paths(router)).toEqual(["/", "/detail", null]);
-    expect(screen.getByRole("heading", { name: "HelpButtonScreen" })).toBeTruthy();
+    expect(
+      await screen.findByRole("heading", { name: "Hello Dana, how can we help you?" }),
+    ).toBeTruthy();
     await events.click(screen.getByRole("button", { name: "Back" }));
-    expect(paths(router)).toEqual(["/", "/detail"]);
+    // The help icon below still holds the focus, so the arrow first lets it go.
+    await waitFor(() => expect(paths(router)).toEqual(["/", "/detail"]));
   });
 
   it("keeps its place but is invisible and inert when it is not shown", async () => {

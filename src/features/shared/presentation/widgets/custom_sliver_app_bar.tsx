@@ -1,12 +1,18 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import { Box, IconButton, useScrollTrigger } from "@mui/material";
-import { useMemo, useState, type MouseEvent } from "react";
+import { lazy, Suspense, useMemo, useState, type MouseEvent } from "react";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import type { PageStack } from "@/platform/router/page_stack";
 import { useRouter } from "@/platform/router/router_view";
 import { AccountSwitcher } from "./account_switcher";
-import { HelpMenuPlaceholder } from "./help_menu_placeholder";
+
+// Loaded on first use; the help pages also show this bar, so a static import would be circular.
+const HelpButtonScreen = lazy(() =>
+  import("@/features/help_button/presentation/screens/help_button_screen").then((module) => ({
+    default: module.HelpButtonScreen,
+  })),
+);
 
 export interface CustomSliverAppBarProps {
   /** The switcher can be opened. */
@@ -175,7 +181,13 @@ export function CustomSliverAppBar({
         aria-label="Help"
         disabled={!showHelpButton}
         aria-hidden={!showHelpButton}
-        onClick={() => router.pushPage(() => <HelpMenuPlaceholder />)}
+        onClick={() =>
+          router.pushPage(() => (
+            <Suspense fallback={null}>
+              <HelpButtonScreen />
+            </Suspense>
+          ))
+        }
         sx={{ ...iconButton, visibility: showHelpButton ? "visible" : "hidden" }}
       >
         <HelpOutlineIcon />

@@ -1,0 +1,31 @@
+import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
+import IconButton from "@mui/material/IconButton";
+import { lazy, Suspense } from "react";
+import { useRouter } from "@/platform/router/router_view";
+
+// Loaded on first use: it stays out of the sign-in screen's first download.
+const LoginExplicationScreen = lazy(() =>
+  import("@/features/help_button/presentation/screens/login_explication_screen").then((module) => ({
+    default: module.LoginExplicationScreen,
+  })),
+);
+
+/** The login view's help icon: opens the help on signing in. */
+export function LoginHelpButton() {
+  const router = useRouter();
+  return (
+    <IconButton
+      aria-label="Help"
+      onClick={() =>
+        router.pushPage(() => (
+          <Suspense fallback={null}>
+            <LoginExplicationScreen />
+          </Suspense>
+        ))
+      }
+      sx={{ position: "absolute", top: 15, right: 20, color: "#000" }}
+    >
+      <HelpOutlineIcon />
+    </IconButton>
+  );
+}

@@ -1,0 +1,16 @@
+import { Typography } from "@mui/material";
+
+/** A plain line of a help page, at the default size unless one is given. */
+export function HelpParagraph({
+  text,
+  fontSize,
+}: {
+  readonly text: string;
+  readonly fontSize?: number;
+}) {
+  return (
+    <Typography sx={fontSize === undefined ? undefined : { fontSize: `${fontSize / 16}rem` }}>
+      {text}
+    </Typography>
+  );
+}
