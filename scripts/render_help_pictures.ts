@@ -326,7 +326,7 @@ const pictures: Picture[] = [
     height: 150,
     parts: [
       { kind: "button", text: "Enter" },
-      { kind: "line", text: "Forgot Password?", mark: true },
+      { kind: "line", text: "Password recovery", mark: true },
       { kind: "line", text: "Contact us" },
     ],
   },
