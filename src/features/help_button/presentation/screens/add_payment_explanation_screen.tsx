@@ -1,14 +1,12 @@
-import { importerCodeProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { ExplanationPage } from "@/features/help_button/presentation/widgets/explanation_page";
 import { HelpParagraph } from "@/features/help_button/presentation/widgets/help_paragraph";
 import { StyledImage } from "@/features/help_button/presentation/widgets/styled_image";
 import { StyledText } from "@/features/help_button/presentation/widgets/styled_text";
-import { useWatch } from "@/platform/state/react";
-import { cardOnlyImporter } from "./card_only_importer";
+import { useIsCardOnlyImporter } from "./card_only_importer";
 
 /** How to add a payment method in the payment wizard; one importer takes cards only. */
 export function AddPaymentExplanationScreen() {
-  const cardOnly = useWatch(importerCodeProvider).toUpperCase() === cardOnlyImporter;
+  const cardOnly = useIsCardOnlyImporter();
   return (
     <ExplanationPage title="How to Add a Payment Method?">
       <StyledText number="1" text="Select the Enabled Payment Option:" fontSize={16} />
