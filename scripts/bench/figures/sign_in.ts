@@ -1,0 +1,120 @@
+import { appDist } from "../bench_session";
+import { gzipSizes, printSizes } from "../bytes";
+import { formatRuns, median, repeat, type Figure } from "../figure";
+import {
+  addProbes,
+  lastClick,
+  longestTask,
+  pageNow,
+  scriptsAndStylesBefore,
+  whenShown,
+} from "../page_probes";
+import {
+  dashboardSections,
+  dashboardShown,
+  greetingShown,
+  loginShown,
+  signIn,
+  switchAccount,
+} from "../app_flows";
+
+const cpuSlowdown = 4;
+const runs = 5;
+const otherAccount = "MI bayfront Events";
+
+interface SignInRun {
+  readonly toGreeting: number;
+  readonly longestToDashboard: number;
+  readonly longestSwitch: number;
+  readonly dashboardFiles: readonly string[];
+}
+
+/**
+ * A buyer on a slow phone: from the press of "Enter" to the greeting and on to the full
+ * dashboard, then a switch to another account; each run in a fresh page.
+ */
+export const signInSpeed: Figure = {
+  title: `Sign-in and account switch at ${cpuSlowdown}× CPU slow-down, median of ${runs}`,
+  async measure(session) {
+    const results = await repeat(runs, async (): Promise<SignInRun> => {
+      const { page, context } = await session.phonePage({ cpuSlowdown });
+      try {
+        await addProbes(page, [
+          loginShown,
+          greetingShown,
+          dashboardShown,
+          {
+            name: "switching",
+            selectors: [dashboardSections[1]],
+            absent: true,
+            after: "dashboard",
+          },
+          { name: "switched", selectors: dashboardSections, after: "switching" },
+        ]);
+        await page.goto("/");
+        await whenShown(page, loginShown.name);
+        await signIn(page);
+        const pressed = await lastClick(page);
+        const greeting = await whenShown(page, greetingShown.name);
+        const dashboard = await whenShown(page, dashboardShown.name);
+        const longestToDashboard = await longestTask(page, pressed, dashboard.painted);
+        const dashboardFiles = await scriptsAndStylesBefore(page, dashboard.painted);
+
+        await switchAccount(page, otherAccount);
+        const picked = await lastClick(page);
+        await whenShown(page, "switched");
+        const longestSwitch = await longestTask(page, picked, await pageNow(page));
+        return {
+          toGreeting: greeting.painted - pressed,
+          longestToDashboard,
+          longestSwitch,
+          dashboardFiles,
+        };
+      } finally {
+        await context.close();
+      }
+    });
+
+    const toGreeting = results.map((run) => run.toGreeting);
+    const longestToDashboard = results.map((run) => run.longestToDashboard);
+    const longestSwitch = results.map((run) => run.longestSwitch);
+    console.log(`  "Enter" → greeting (ms): ${formatRuns(toGreeting)}`);
+    console.log(`  longest task, "Enter" → full dashboard (ms): ${formatRuns(longestToDashboard)}`);
+    console.log(`  longest task, account switch (ms): ${formatRuns(longestSwitch)}`);
+    // Every run fetches the same files; the largest set stands for all of them.
+    const files = results
+      .map((run) => run.dashboardFiles)
+      .reduce((most, next) => (next.length > most.length ? next : most));
+    const dashboard = gzipSizes(appDist, files);
+    printSizes("fetched by the time the signed-in dashboard is full", dashboard);
+    return [
+      {
+        label: '"Enter" → greeting',
+        measured: median(toGreeting),
+        limit: 450,
+        unit: "ms",
+        digits: 0,
+      },
+      {
+        label: 'longest task, "Enter" → full dashboard',
+        measured: median(longestToDashboard),
+        limit: 100,
+        unit: "ms",
+        digits: 0,
+      },
+      {
+        label: "longest task, account switch",
+        measured: median(longestSwitch),
+        limit: 100,
+        unit: "ms",
+        digits: 0,
+      },
+      {
+        label: "signed-in dashboard JavaScript and CSS, gzip",
+        measured: dashboard.gzip / 1000,
+        limit: 200,
+        unit: "kB",
+      },
+    ];
+  },
+};
