@@ -1,28 +1,39 @@
-import { lazy, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
+import { lazyScreen } from "@/platform/lazy_screen";
 import { PageStack, type PageKind, type RouteDefinition } from "@/platform/router/page_stack";
 import { provider } from "@/platform/state/containers";
 import { kelRouterNotifierProvider, type KelRouterNotifier } from "./app_router_notifier";
 import { PlaceholderScreen } from "./placeholder_screen";
 
 // Only the sign-in screen is in the first download; the signed-in screens load when first shown.
-const HomeView = lazy(() =>
-  import("@/features/home/presentation/screens/home_view").then((m) => ({ default: m.HomeView })),
+const HomeView = lazyScreen(() =>
+  import("@/features/home/presentation/screens/home_view").then((m) => m.HomeView),
 );
-const DashboardScreen = lazy(() =>
-  import("@/features/dashboard/presentation/screens/dashboard_screen").then((m) => ({
-    default: m.DashboardScreen,
-  })),
+const DashboardScreen = lazyScreen(() =>
+  import("@/features/dashboard/presentation/screens/dashboard_screen").then(
+    (m) => m.DashboardScreen,
+  ),
 );
-const AccountScreen = lazy(() =>
-  import("@/features/account/presentation/screens/account_screen").then((m) => ({
-    default: m.AccountScreen,
-  })),
+const AccountScreen = lazyScreen(() =>
+  import("@/features/account/presentation/screens/account_screen").then((m) => m.AccountScreen),
 );
+
+/**
+ * The code of the home and of its dashboard with the ring, fetched once the login screen has
+ * been painted, so that "Enter" finds it loaded.
+ */
+export function prefetchSignedInScreens(): void {
+  HomeView.preload();
+  import("@/features/dashboard/presentation/widgets/sales_chart").then(
+    (chart) => chart.SalesPieChart.preload(),
+    () => undefined,
+  );
+}
 
 const route = (
   path: string,
@@ -49,7 +60,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/account", "plain", () => <AccountScreen />),
   route("/dashboard", "plain", () => <DashboardScreen />),
   route("/", "standard", () => leavingApp(<HomeView />)),
-  route("/login", "standard", () => leavingApp(<LoginScreen />)),
+  route("/login", "standard", () => leavingApp(<LoginScreen onShown={prefetchSignedInScreens} />)),
   placeholder("/invoices", "standard", "InvoicesScreen"),
   placeholder("/pdf", "plain", "PdfViewerPage"),
   guardedPlaceholder(

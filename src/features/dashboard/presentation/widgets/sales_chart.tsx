@@ -26,8 +26,8 @@ import { Animate } from "@/platform/animation/animate";
 import { optionalLazy } from "@/platform/optional_lazy";
 import { useSetState, useWatch } from "@/platform/state/react";
 
-// The ring and its chart library load only when a dashboard shows sales.
-const SalesPieChart = optionalLazy(() =>
+/** The ring, in a chunk of its own: fetched ahead of need while the buyer signs in. */
+export const SalesPieChart = optionalLazy(() =>
   import("./sales_pie_chart").then((module) => module.SalesPieChart),
 );
 
