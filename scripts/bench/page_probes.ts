@@ -76,7 +76,6 @@ function installProbes(specs: readonly ProbeSpec[]): void {
     subtree: true,
     childList: true,
     characterData: true,
-    attributes: true,
   });
 }
 
@@ -116,7 +115,8 @@ export async function whenShown(
       return typeof shown?.painted === "number";
     },
     name,
-    { timeout },
+    // Polled, not every frame, so that waiting adds little work to the page being measured.
+    { timeout, polling: 50 },
   );
   const shown = (await probeState(page)).shown[name];
   if (!shown || shown.painted === null) throw new Error(`The probe "${name}" did not show`);

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
 import { lazyScreen } from "@/platform/lazy_screen";
@@ -24,10 +25,11 @@ const AccountScreen = lazyScreen(() =>
 );
 
 /**
- * The code of the home and of its dashboard with the ring, fetched once the login screen has
- * been painted, so that "Enter" finds it loaded.
+ * Readies the signed-in screens once the login screen has been painted, so that "Enter" finds
+ * them loaded: the code of the home and of its dashboard with the ring, and the money formatter.
  */
-export function prefetchSignedInScreens(): void {
+export function prepareSignedInScreens(): void {
+  Formatter.prepare();
   HomeView.preload();
   import("@/features/dashboard/presentation/widgets/sales_chart").then(
     (chart) => chart.SalesPieChart.preload(),
@@ -60,7 +62,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/account", "plain", () => <AccountScreen />),
   route("/dashboard", "plain", () => <DashboardScreen />),
   route("/", "standard", () => leavingApp(<HomeView />)),
-  route("/login", "standard", () => leavingApp(<LoginScreen onShown={prefetchSignedInScreens} />)),
+  route("/login", "standard", () => leavingApp(<LoginScreen onShown={prepareSignedInScreens} />)),
   placeholder("/invoices", "standard", "InvoicesScreen"),
   placeholder("/pdf", "plain", "PdfViewerPage"),
   guardedPlaceholder(

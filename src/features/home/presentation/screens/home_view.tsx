@@ -1,5 +1,6 @@
 import ShoppingBag from "@mui/icons-material/ShoppingBag";
 import { Box, Fab } from "@mui/material";
+import { useDeferredValue } from "react";
 import {
   UserAccountsStatus,
   userAccountsProvider,
@@ -55,6 +56,9 @@ export function HomeView() {
   const auth = useNotifier(authProvider);
   const resetContainer = useReset();
   const keyboardVisible = useKeyboardVisible();
+  // The shell with its first tab is the heaviest drawing of the app: once the accounts arrive it
+  // is drawn in slices that leave the phone responsive in between, not in one long task.
+  const accountsLoading = useDeferredValue(userAccounts.status === UserAccountsStatus.checking);
 
   if (!importer.importer) {
     return (
@@ -66,7 +70,7 @@ export function HomeView() {
       />
     );
   }
-  if (userAccounts.status === UserAccountsStatus.checking) return <LoadingScreen />;
+  if (accountsLoading) return <LoadingScreen />;
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>

@@ -1,7 +1,7 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import { Box, IconButton, useScrollTrigger } from "@mui/material";
-import { lazy, Suspense, useMemo, useState, type MouseEvent } from "react";
+import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import type { PageStack } from "@/platform/router/page_stack";
 import { useRouter } from "@/platform/router/router_view";
@@ -68,8 +68,11 @@ export function CustomSliverAppBar({
 }: CustomSliverAppBarProps) {
   const router = useRouter();
   const screen = useScreenSize();
-  const [bar, setBar] = useState<HTMLElement | null>(null);
-  const scrollView = useMemo(() => scrollParentOf(bar), [bar]);
+  const bar = useRef<HTMLElement>(null);
+  const [scrollView, setScrollView] = useState<HTMLElement | undefined>(undefined);
+  // Looked up once the bar has been painted: a state change while the screen commits would make
+  // React draw it all again before the first frame.
+  useEffect(() => setScrollView(scrollParentOf(bar.current)), []);
 
   const scale = textScale();
   const fontSize = titleFontSize * scale;
@@ -118,7 +121,7 @@ export function CustomSliverAppBar({
   return (
     <Box
       component="header"
-      ref={setBar}
+      ref={bar}
       sx={{
         position: "sticky",
         top: 0,
