@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { demoSignIn } from "../../dev-backend/seed/demo_sign_in";
 import type { Probe } from "./page_probes";
 
@@ -25,16 +25,33 @@ export const dashboardShown: Probe = {
   after: greetingShown.name,
 };
 
-/** Waits out the splash, types the demo buyer's name and password, and presses "Enter". */
+/**
+ * Taps the middle of an element with the touch screen alone, once it has stopped moving. Unlike
+ * Playwright's own tap, nothing runs in the page to check the target first, so the page's
+ * long tasks are the app's own.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  let box = await target.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(50);
+    const next = await target.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits out the splash, types the demo buyer's name and password, and taps "Enter". */
 export async function signIn(page: Page): Promise<void> {
   await page.getByRole("textbox", { name: "Username" }).fill(demoSignIn.username);
   await page.getByLabel("Password", { exact: true }).fill(demoSignIn.password);
   await page.locator("#splash").waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Enter", exact: true }).click();
+  await tap(page, page.getByRole("button", { name: "Enter", exact: true }));
 }
 
 /** Opens the app bar's account switcher and picks an account by its name. */
 export async function switchAccount(page: Page, name: string): Promise<void> {
-  await page.getByRole("combobox", { name: "Account" }).click();
-  await page.getByRole("option", { name }).click();
+  await tap(page, page.getByRole("combobox", { name: "Account" }));
+  await tap(page, page.getByRole("option", { name }));
 }

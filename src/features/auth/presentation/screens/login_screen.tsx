@@ -11,6 +11,7 @@ import {
 } from "@/features/shared/presentation/providers/importer_provider";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { afterNextPaint } from "@/platform/after_paint";
 import { Animate } from "@/platform/animation/animate";
 import { useKeyboardVisible } from "@/platform/keyboard";
 import { useWatch } from "@/platform/state/react";
@@ -25,21 +26,8 @@ function formWidthFactor(width: number): number {
   return 0.9;
 }
 
-/** Runs the task once the view has been painted, so that it never holds the first frame back. */
-function useAfterFirstPaint(task: (() => void) | undefined): void {
-  useEffect(() => {
-    if (!task) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [task]);
-}
-
 function LoginView({ onShown }: { readonly onShown: (() => void) | undefined }) {
-  useAfterFirstPaint(onShown);
+  useEffect(() => (onShown ? afterNextPaint(onShown) : undefined), [onShown]);
   const screen = useScreenSize();
   const keyboardVisible = useKeyboardVisible();
   const { width, height } = screen;

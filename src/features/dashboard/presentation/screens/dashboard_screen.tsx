@@ -430,11 +430,17 @@ const SalesPersonCard = memo(function SalesPersonCard({
   );
 });
 
-/** The selected account at a glance: balances, months, sales and the representative. */
-export function DashboardScreen() {
-  const screen = useScreenSize();
-  // Each section is drawn in slices as its answer arrives, and the others are left as they are,
-  // so that no arrival holds the phone in one long task.
+/**
+ * The account's sections. Each is drawn in slices as its answer arrives, and the others are left
+ * as they are, so that no arrival holds the phone in one long task.
+ */
+function DashboardSections({
+  screen,
+  inset,
+}: {
+  readonly screen: ScreenSize;
+  readonly inset: number;
+}) {
   const summary = useDeferredValue(useWatch(accountSummaryProvider).accountSummary);
   const balances = useDeferredValue(
     useWatch(accountMonthlyBalancesProvider).accountMonthlyBalances,
@@ -442,17 +448,11 @@ export function DashboardScreen() {
   const sales = useDeferredValue(useWatch(accountSalesByProductProvider).accountSalesByProduct);
   const representative = useDeferredValue(useWatch(salesPersonProvider));
   useDashboardCaches();
-  const inset = responsivePadding(screen, PaddingType.horizontal);
   const columnInset = responsivePadding(screen, PaddingType.horizontalForBodyRest);
   const salesPerson = representative.shouldItBeVisible ? representative.salesPerson : null;
 
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: pageColor }}>
-      <CustomSliverAppBar isDropdownEnabled showBackButton={false} showHelpButton />
-      <Greeting screen={screen} />
-      {bannerImporters.includes(Env.importerCode) ? (
-        <ShopNowBanner screen={screen} inset={inset} />
-      ) : null}
+    <>
       {summary ? <AccountSumary summary={summary} inset={inset} /> : null}
       <Box
         sx={{
@@ -479,6 +479,25 @@ export function DashboardScreen() {
           </Container>
         ) : null}
       </Box>
+    </>
+  );
+}
+
+/** The selected account at a glance: balances, months, sales and the representative. */
+export function DashboardScreen() {
+  const screen = useScreenSize();
+  // The greeting is drawn first; the sections, which start the dashboard's calls, right after.
+  const withSections = useDeferredValue(true, false);
+  const inset = responsivePadding(screen, PaddingType.horizontal);
+
+  return (
+    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: pageColor }}>
+      <CustomSliverAppBar isDropdownEnabled showBackButton={false} showHelpButton />
+      <Greeting screen={screen} />
+      {bannerImporters.includes(Env.importerCode) ? (
+        <ShopNowBanner screen={screen} inset={inset} />
+      ) : null}
+      {withSections ? <DashboardSections screen={screen} inset={inset} /> : null}
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import { Box, IconButton, useScrollTrigger } from "@mui/material";
 import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import type { PageStack } from "@/platform/router/page_stack";
+import { afterNextPaint } from "@/platform/after_paint";
 import { useRouter } from "@/platform/router/router_view";
 import { AccountSwitcher } from "./account_switcher";
 
@@ -70,9 +71,10 @@ export function CustomSliverAppBar({
   const screen = useScreenSize();
   const bar = useRef<HTMLElement>(null);
   const [scrollView, setScrollView] = useState<HTMLElement | undefined>(undefined);
-  // Looked up once the bar has been painted: a state change while the screen commits would make
-  // React draw it all again before the first frame.
-  useEffect(() => setScrollView(scrollParentOf(bar.current)), []);
+  // Looked up once the bar has been painted: looking while the screen is being built would force
+  // the browser to lay out the whole page early, and a state change while it commits would make
+  // React draw it again before the first frame.
+  useEffect(() => afterNextPaint(() => setScrollView(scrollParentOf(bar.current))), []);
 
   const scale = textScale();
   const fontSize = titleFontSize * scale;
