@@ -29,6 +29,16 @@ export function codeLoader<T>(load: () => Promise<T>): CodeLoader<T> {
   };
 }
 
+/**
+ * Runs `task` with the code: in this very call when it has loaded, so that a press acts at once,
+ * otherwise once it has; `failed` runs when it cannot be loaded.
+ */
+export function withCode<T>(loader: CodeLoader<T>, task: (code: T) => void, failed: () => void) {
+  const loaded = loader.loaded;
+  if (loaded) task(loaded);
+  else loader.load().then(task, failed);
+}
+
 /** A part whose code can be fetched ahead of need. */
 export interface Preloadable {
   /** Starts loading the code; a failure is left for the first real use to meet. */

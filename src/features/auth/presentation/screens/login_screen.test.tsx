@@ -95,8 +95,9 @@ describe("LoginScreen", () => {
     scope.get(selectedAccountNumberProvider.notifier).set("999");
     expect(screen.queryByText("The field is required")).toBeNull();
 
+    // Pressed at once, before the reset code that loads after the first paint has arrived.
     await userEvent.click(screen.getByRole("button", { name: "Enter" }));
-    expect(screen.getAllByText("The field is required")).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText("The field is required")).toHaveLength(2));
     expect(scope.get(selectedAccountNumberProvider)).toBe("100");
     expect(signIn).not.toHaveBeenCalled();
   });

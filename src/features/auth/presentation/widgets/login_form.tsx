@@ -7,21 +7,22 @@ import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { alpha } from "@mui/material/styles";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { AuthStatus, authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { loginFormProvider } from "@/features/auth/presentation/providers/login_form_provider";
-import { resetBeforeSignIn } from "@/features/auth/presentation/providers/login_resets";
 import { passwordRecoveryFormProvider } from "@/features/auth/presentation/providers/password_recovery_form_provider";
 import { passwordRecoveryProvider } from "@/features/auth/presentation/providers/password_recovery_provider";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
+import { noConnectionMessage } from "@/helpers/http_clients/base_http_client_sarv";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { afterNextPaint } from "@/platform/after_paint";
 import { Animate } from "@/platform/animation/animate";
+import { codeLoader, preloadWith, withCode } from "@/platform/code_loader";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useListen, useNotifier, useReset, useScope, useWatch } from "@/platform/state/react";
-import { showPasswordRecoveryDialog } from "./password_recovery_dialog";
 import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
 
 function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
@@ -49,6 +50,14 @@ function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void
   );
 }
 
+// What only a press needs: loaded once the form has been painted, so that the first screen does
+// not wait for the containers of the signed-in app nor for the dialog.
+const loginResets = codeLoader(() => import("@/features/auth/presentation/providers/login_resets"));
+const recoveryDialog = codeLoader(() => import("./password_recovery_dialog"));
+const preloadResets = preloadWith(loginResets);
+const preloadRecoveryDialog = preloadWith(recoveryDialog);
+const cannotLoad = () => customShowSnackbar(noConnectionMessage);
+
 /** The user name, the password, "Enter" and the way to a new password. */
 export function LoginForm() {
   const screen = useScreenSize();
@@ -65,15 +74,29 @@ export function LoginForm() {
     }
   });
 
-  const enter = () => {
-    resetBeforeSignIn(scope);
-    void notifier.onFormSubmit();
-  };
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        preloadResets();
+        preloadRecoveryDialog();
+      }),
+    [],
+  );
+
+  const enter = () =>
+    withCode(
+      loginResets,
+      (resets) => {
+        resets.resetBeforeSignIn(scope);
+        void notifier.onFormSubmit();
+      },
+      cannotLoad,
+    );
 
   const openPasswordRecovery = () => {
     resetContainer(passwordRecoveryFormProvider);
     resetContainer(passwordRecoveryProvider);
-    void showPasswordRecoveryDialog();
+    withCode(recoveryDialog, (dialog) => void dialog.showPasswordRecoveryDialog(), cannotLoad);
   };
 
   return (
