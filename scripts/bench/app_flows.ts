@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { createDemoSeed, demoImporter } from "../../dev-backend/seed/demo_seed";
 import { demoSignIn } from "../../dev-backend/seed/demo_sign_in";
 import type { Probe } from "./page_probes";
 
@@ -54,4 +55,21 @@ export async function signIn(page: Page): Promise<void> {
 export async function switchAccount(page: Page, name: string): Promise<void> {
   await tap(page, page.getByRole("combobox", { name: "Account" }));
   await tap(page, page.getByRole("option", { name }));
+}
+
+function demoBuyerId(): number {
+  const buyer = createDemoSeed().users.find((user) => user.username === demoSignIn.username);
+  if (!buyer) throw new Error("The demo seed has no demo buyer");
+  return buyer.customerId;
+}
+
+/** Opens the app as a previous run leaves it: the device's preferences hold the demo buyer. */
+export async function storeSignIn(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ id, code }) => {
+      localStorage.setItem("CapacitorStorage.userId", id);
+      localStorage.setItem("CapacitorStorage.userImporter", code);
+    },
+    { id: String(demoBuyerId()), code: demoImporter.code },
+  );
 }

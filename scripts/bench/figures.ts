@@ -1,6 +1,6 @@
 import type { Figure } from "./figure";
-import { loginBytes } from "./figures/login_bytes";
+import { firstScreenBytes } from "./figures/first_screen_bytes";
 import { signInSpeed } from "./figures/sign_in";
 
 /** Every figure of `npm run bench`, in the order they run; a new figure is one more entry. */
-export const figures: readonly Figure[] = [loginBytes, signInSpeed];
+export const figures: readonly Figure[] = [firstScreenBytes, signInSpeed];

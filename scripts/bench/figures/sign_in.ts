@@ -1,14 +1,5 @@
-import { appDist } from "../bench_session";
-import { gzipSizes, printSizes } from "../bytes";
 import { formatRuns, median, repeat, type Figure } from "../figure";
-import {
-  addProbes,
-  lastClick,
-  longestTask,
-  pageNow,
-  scriptsAndStylesBefore,
-  whenShown,
-} from "../page_probes";
+import { addProbes, lastClick, longestTask, pageNow, whenShown } from "../page_probes";
 import {
   dashboardSections,
   dashboardShown,
@@ -26,7 +17,6 @@ interface SignInRun {
   readonly toGreeting: number;
   readonly longestToDashboard: number;
   readonly longestSwitch: number;
-  readonly dashboardFiles: readonly string[];
 }
 
 /**
@@ -58,7 +48,6 @@ export const signInSpeed: Figure = {
         const greeting = await whenShown(page, greetingShown.name);
         const dashboard = await whenShown(page, dashboardShown.name);
         const longestToDashboard = await longestTask(page, pressed, dashboard.painted);
-        const dashboardFiles = await scriptsAndStylesBefore(page, dashboard.painted);
 
         await switchAccount(page, otherAccount);
         const picked = await lastClick(page);
@@ -68,7 +57,6 @@ export const signInSpeed: Figure = {
           toGreeting: greeting.painted - pressed,
           longestToDashboard,
           longestSwitch,
-          dashboardFiles,
         };
       } finally {
         await context.close();
@@ -81,12 +69,6 @@ export const signInSpeed: Figure = {
     console.log(`  "Enter" → greeting (ms): ${formatRuns(toGreeting)}`);
     console.log(`  longest task, "Enter" → full dashboard (ms): ${formatRuns(longestToDashboard)}`);
     console.log(`  longest task, account switch (ms): ${formatRuns(longestSwitch)}`);
-    // Every run fetches the same files; the largest set stands for all of them.
-    const files = results
-      .map((run) => run.dashboardFiles)
-      .reduce((most, next) => (next.length > most.length ? next : most));
-    const dashboard = gzipSizes(appDist, files);
-    printSizes("fetched by the time the signed-in dashboard is full", dashboard);
     return [
       {
         label: '"Enter" → greeting',
@@ -108,12 +90,6 @@ export const signInSpeed: Figure = {
         limit: 100,
         unit: "ms",
         digits: 0,
-      },
-      {
-        label: "signed-in dashboard JavaScript and CSS, gzip",
-        measured: dashboard.gzip / 1000,
-        limit: 200,
-        unit: "kB",
       },
     ];
   },

@@ -1,21 +1,14 @@
-import { useCallback, useEffect, type ReactNode } from "react";
-import { afterNextPaint } from "@/platform/after_paint";
+import { useCallback, type ReactNode } from "react";
 import { appExitProvider } from "@/platform/app_exit";
 import { useBackGuard } from "@/platform/router/router_view";
 import { useWatch } from "@/platform/state/react";
-import { codeLoader, preloadWith } from "@/platform/code_loader";
-
-// Loaded once the screen has been painted: the first screen does not wait for the dialog.
-const exitDialog = codeLoader(() => import("./exit_confirmation_dialog"));
-const preloadExitDialog = preloadWith(exitDialog);
 
 /** The back gesture on this screen asks before it leaves the app. */
 export function ExitWrapper({ child }: { child: ReactNode }) {
   const appExit = useWatch(appExitProvider);
-  useEffect(() => afterNextPaint(preloadExitDialog), []);
   const guard = useCallback(() => {
-    void exitDialog
-      .load()
+    // The dialog's code loads when it is first asked for: the first screen does not wait for it.
+    void import("./exit_confirmation_dialog")
       .then((dialog) =>
         dialog.showExitConfirmationDialog({
           title: "Are you sure?",
