@@ -7,7 +7,7 @@ import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { AuthStatus, authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { loginFormProvider } from "@/features/auth/presentation/providers/login_form_provider";
 import { passwordRecoveryFormProvider } from "@/features/auth/presentation/providers/password_recovery_form_provider";
@@ -58,6 +58,11 @@ const preloadResets = preloadWith(loginResets);
 const preloadRecoveryDialog = preloadWith(recoveryDialog);
 const cannotLoad = () => customShowSnackbar(noConnectionMessage);
 
+// Made once, so that a field whose own props stay the same is not drawn again when "Enter" or
+// a keystroke changes the form.
+const usernameIcon = <PersonIcon />;
+const passwordIcon = <PasswordIcon />;
+
 /** The user name, the password, "Enter" and the way to a new password. */
 export function LoginForm() {
   const screen = useScreenSize();
@@ -93,6 +98,21 @@ export function LoginForm() {
       cannotLoad,
     );
 
+  const onUsernameChange = useCallback(
+    (text: string) => notifier.onUsernameChange(text),
+    [notifier],
+  );
+  const onPasswordChange = useCallback(
+    (text: string) => notifier.onPasswordChange(text),
+    [notifier],
+  );
+  const submitFromKeyboard = useCallback(() => void notifier.onFormSubmit(), [notifier]);
+  const togglePassword = useCallback(() => setPasswordShown((shown) => !shown), []);
+  const passwordEye = useMemo(
+    () => <PasswordEye shown={passwordShown} onToggle={togglePassword} />,
+    [passwordShown, togglePassword],
+  );
+
   const openPasswordRecovery = () => {
     resetContainer(passwordRecoveryFormProvider);
     resetContainer(passwordRecoveryProvider);
@@ -107,8 +127,8 @@ export function LoginForm() {
             label="Username"
             hint="Username"
             keyboardType="emailAddress"
-            prefixIcon={<PersonIcon />}
-            onChanged={(text) => notifier.onUsernameChange(text)}
+            prefixIcon={usernameIcon}
+            onChanged={onUsernameChange}
             errorMessage={visibleErrorMessage(form, form.username)}
           />
           <CustomTextField
@@ -116,15 +136,10 @@ export function LoginForm() {
             hint="Password"
             keyboardType="visiblePassword"
             obscureText={!passwordShown}
-            prefixIcon={<PasswordIcon />}
-            suffixIcon={
-              <PasswordEye
-                shown={passwordShown}
-                onToggle={() => setPasswordShown(!passwordShown)}
-              />
-            }
-            onChanged={(text) => notifier.onPasswordChange(text)}
-            onFieldSubmitted={() => void notifier.onFormSubmit()}
+            prefixIcon={passwordIcon}
+            suffixIcon={passwordEye}
+            onChanged={onPasswordChange}
+            onFieldSubmitted={submitFromKeyboard}
             errorMessage={visibleErrorMessage(form, form.password)}
           />
           <CustomFilledIconButton

@@ -5,7 +5,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import InputLabel from "@mui/material/InputLabel";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import { useForkRef } from "@mui/material/utils";
-import { useId, useRef, useState } from "react";
+import { memo, useId, useRef, useState } from "react";
 import type { ChangeEvent, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
 
 /** A text with its selection, as an input formatter sees it. */
@@ -87,8 +87,11 @@ function limitLength(
   };
 }
 
-/** The app's text field: outlined (underlined when disabled), dense, without a counter. */
-export function CustomTextField({
+/**
+ * The app's text field: outlined (underlined when disabled), dense, without a counter. It is
+ * drawn again only when its own props change.
+ */
+export const CustomTextField = memo(function CustomTextField({
   label,
   hint,
   errorMessage,
@@ -243,4 +246,4 @@ export function CustomTextField({
       ) : null}
     </FormControl>
   );
-}
+});
