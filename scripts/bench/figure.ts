@@ -8,6 +8,11 @@ export interface Check {
   /** Printed after both numbers: "kB", "ms", "×". */
   readonly unit: string;
   readonly digits?: number;
+  /**
+   * Where the figure is meant to be, when that is not yet reached on every machine: printed
+   * with the check, while only the limit fails the bench.
+   */
+  readonly goal?: number;
 }
 
 /** One line of `npm run bench`: it prints its own details and returns its checks. */
@@ -20,11 +25,13 @@ export const isWithin = (check: Check) => check.measured <= check.limit;
 
 export function checkLine(check: Check): string {
   const digits = check.digits ?? 1;
+  const amount = (value: number) => `${value.toFixed(digits)} ${check.unit}`;
   const verdict = isWithin(check) ? "within budget" : "OVER BUDGET";
-  return (
-    `  ${check.label}: ${check.measured.toFixed(digits)} ${check.unit} ` +
-    `(budget ${check.limit.toFixed(digits)} ${check.unit}): ${verdict}`
-  );
+  const goal =
+    check.goal === undefined
+      ? ""
+      : `, goal ${amount(check.goal)} ${check.measured <= check.goal ? "reached" : "not reached"}`;
+  return `  ${check.label}: ${amount(check.measured)} (budget ${amount(check.limit)}${goal}): ${verdict}`;
 }
 
 export function median(values: readonly number[]): number {
