@@ -69,9 +69,8 @@ export const signInSpeed: Figure = {
     console.log(`  "Enter" → greeting (ms): ${formatRuns(toGreeting)}`);
     console.log(`  longest task, "Enter" → full dashboard (ms): ${formatRuns(longestToDashboard)}`);
     console.log(`  longest task, account switch (ms): ${formatRuns(longestSwitch)}`);
-    // The goals are not reached yet (the note of this figure's issue has the numbers); the
-    // limits keep what was reached from sliding back, with room for a machine shared with other
-    // work.
+    // The goals are not reached yet; the limits keep what was reached from sliding back, with
+    // room for a machine shared with other work.
     return [
       {
         label: '"Enter" → greeting',
