@@ -10,5 +10,6 @@ const schema = z.object({
 export type KestApiGetAccountDataResponse = z.infer<typeof schema>;
 
 export const KestApiGetAccountDataResponse = {
+  schema,
   fromJson: (json: unknown): KestApiGetAccountDataResponse => schema.parse(json),
 };

@@ -1,0 +1,34 @@
+export interface DescriptionProductFields {
+  /** Made anew whenever the value is built. */
+  readonly id: string;
+  readonly boxSize: string;
+  readonly unitsPerBox: string;
+  /** The boxes offered, as the backend writes them. */
+  readonly displayedInventory: string;
+  readonly inventory: string;
+  readonly pictureUrl: string;
+}
+
+/** One box size of a product, with its own picture. */
+export class DescriptionProduct implements DescriptionProductFields {
+  readonly id: string;
+  readonly boxSize: string;
+  readonly unitsPerBox: string;
+  readonly displayedInventory: string;
+  readonly inventory: string;
+  readonly pictureUrl: string;
+
+  constructor(fields: DescriptionProductFields) {
+    this.id = fields.id;
+    this.boxSize = fields.boxSize;
+    this.unitsPerBox = fields.unitsPerBox;
+    this.displayedInventory = fields.displayedInventory;
+    this.inventory = fields.inventory;
+    this.pictureUrl = fields.pictureUrl;
+  }
+
+  /** Box sizes with the same picture are one picture to show, whatever their size. */
+  equals(other: unknown): boolean {
+    return other instanceof DescriptionProduct && other.pictureUrl === this.pictureUrl;
+  }
+}

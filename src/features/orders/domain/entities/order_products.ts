@@ -1,0 +1,38 @@
+import type { Product } from "./product";
+
+export interface OrderProductsFields {
+  readonly importer: string;
+  readonly accountNumber: string;
+  /** Every product of the inventory, in the order of their first rows. */
+  readonly products: readonly Product[];
+  /** The products shown now: a subset of `products`, in their order. */
+  readonly filteredProducts: readonly Product[];
+  readonly status: number;
+  readonly message: string;
+}
+
+/** The inventory of one account as products. */
+export class OrderProducts implements OrderProductsFields {
+  readonly importer: string;
+  readonly accountNumber: string;
+  readonly products: readonly Product[];
+  readonly filteredProducts: readonly Product[];
+  readonly status: number;
+  readonly message: string;
+
+  constructor(fields: OrderProductsFields) {
+    this.importer = fields.importer;
+    this.accountNumber = fields.accountNumber;
+    this.products = fields.products;
+    this.filteredProducts = fields.filteredProducts;
+    this.status = fields.status;
+    this.message = fields.message;
+  }
+
+  copyWith({ filteredProducts }: { filteredProducts?: readonly Product[] }): OrderProducts {
+    return new OrderProducts({
+      ...this,
+      filteredProducts: filteredProducts ?? this.filteredProducts,
+    });
+  }
+}
