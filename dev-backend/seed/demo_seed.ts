@@ -1,6 +1,7 @@
 import { createDashboardSeed } from "./dashboard_seed";
 import type { DevSeed, SeedAccount, SeedUser } from "./dev_seed";
 import { demoSignIn } from "./demo_sign_in";
+import { createOrdersSeed, shipToAccounts } from "./orders_seed";
 
 export const demoImporter = { code: demoSignIn.importerCode, name: "Bluebell Wholesale Flowers" };
 
@@ -139,7 +140,8 @@ export function createDemoSeed(): DevSeed {
       },
     ],
     users,
-    accounts,
+    accounts: [...accounts, ...shipToAccounts(importerCode)],
     dashboard: createDashboardSeed(importerCode),
+    orders: createOrdersSeed(importerCode),
   };
 }

@@ -51,8 +51,9 @@ export function generatedInventoryRows(count: number): ProductModel[] {
   const pick = <T>(items: readonly T[], index: number): T => items[index % items.length] as T;
   const cased = (text: string, upper: number) => (upper ? text.toUpperCase() : text);
   const products = Math.max(1, Math.ceil(count / 3));
-  return Array.from({ length: count }, () => {
-    const product = next(products);
+  return Array.from({ length: count }, (_row, index) => {
+    // Mostly in product order, as a backend lists its stock, with every fifth row elsewhere.
+    const product = next(5) === 0 ? next(products) : Math.floor(index / 3);
     const family = product >> 5;
     const color = cased(pick(colors, family), product & 1);
     return inventoryRow({

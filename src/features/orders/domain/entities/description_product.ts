@@ -1,6 +1,6 @@
 export interface DescriptionProductFields {
-  /** Made anew whenever the value is built. */
-  readonly id: string;
+  /** A random UUID unless given; see `id`. */
+  readonly id?: string;
   readonly boxSize: string;
   readonly unitsPerBox: string;
   /** The boxes offered, as the backend writes them. */
@@ -11,7 +11,7 @@ export interface DescriptionProductFields {
 
 /** One box size of a product, with its own picture. */
 export class DescriptionProduct implements DescriptionProductFields {
-  readonly id: string;
+  #id: string | undefined;
   readonly boxSize: string;
   readonly unitsPerBox: string;
   readonly displayedInventory: string;
@@ -19,12 +19,20 @@ export class DescriptionProduct implements DescriptionProductFields {
   readonly pictureUrl: string;
 
   constructor(fields: DescriptionProductFields) {
-    this.id = fields.id;
+    this.#id = fields.id;
     this.boxSize = fields.boxSize;
     this.unitsPerBox = fields.unitsPerBox;
     this.displayedInventory = fields.displayedInventory;
     this.inventory = fields.inventory;
     this.pictureUrl = fields.pictureUrl;
+  }
+
+  /**
+   * A random UUID of this value alone, so it differs between the two lists and between
+   * fetches. Made on first use: grouping an inventory then makes none that no screen reads.
+   */
+  get id(): string {
+    return (this.#id ??= crypto.randomUUID());
   }
 
   /** Box sizes with the same picture are one picture to show, whatever their size. */

@@ -15,10 +15,39 @@ describe("orders entities", () => {
     expect(rose.key).toBe(sameTexts.key);
     expect(rose.equals(makeProduct({ flowerCategory: "roses" }))).toBe(false);
     expect(rose.equals({ ...rose })).toBe(false);
-    // Texts that would run together when joined still make two keys.
-    expect(makeProduct({ flowerName: "A", colorName: "BC" }).key).not.toBe(
-      makeProduct({ flowerName: "AB", colorName: "C" }).key,
-    );
+  });
+
+  it.each([
+    [
+      { flowerName: "A", colorName: "BC" },
+      { flowerName: "AB", colorName: "C" },
+    ],
+    [
+      { flowerName: "A\u0000", colorName: "B" },
+      { flowerName: "A", colorName: "\u0000B" },
+    ],
+    [
+      { flowerName: "A\u0000B", colorName: "" },
+      { flowerName: "A", colorName: "B" },
+    ],
+    [
+      { flowerName: "", colorName: '["A"' },
+      { flowerName: "A", colorName: "" },
+    ],
+  ])("keeps two products with texts that run together apart: %j and %j", (one, other) => {
+    expect(makeProduct(one).key).not.toBe(makeProduct(other).key);
+    expect(makeProduct(one).key).toBe(makeProduct({ ...one, id: "other" }).key);
+  });
+
+  it("makes a product's and a box size's id once, as a random UUID of its own", () => {
+    const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    const product = makeProduct({ id: undefined });
+    const size = makeSizeBox({ id: undefined });
+    expect(product.id).toMatch(uuid);
+    expect(product.id).toBe(product.id);
+    expect(size.id).toMatch(uuid);
+    expect(size.id).toBe(size.id);
+    expect(makeProduct({ id: undefined }).id).not.toBe(product.id);
   });
 
   it("calls box sizes with the same picture equal, whatever their size", () => {

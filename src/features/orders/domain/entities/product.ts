@@ -10,20 +10,29 @@ export interface ProductTexts {
   readonly flowerCategory: string;
 }
 
-/** One text per product, for maps and sets; exact and case-sensitive. */
-export function productKey(texts: ProductTexts): string {
-  return JSON.stringify([
-    texts.flowerName,
-    texts.colorName,
-    texts.flowerColorCcod,
-    texts.suggestedFlowerPrice,
-    texts.flowerCategory,
-  ]);
+const separator = "\u0000";
+
+/**
+ * One text per product, for maps and sets; exact and case-sensitive. The texts are joined by
+ * a NUL, which makes one flat text at once (quick to look up). In the rare text that holds a
+ * NUL itself the key is the JSON of the texts behind a single NUL: a joined key has four.
+ */
+export function productKey(
+  flowerName: string,
+  colorName: string,
+  flowerColorCcod: string,
+  suggestedFlowerPrice: string,
+  flowerCategory: string,
+): string {
+  const texts = [flowerName, colorName, flowerColorCcod, suggestedFlowerPrice, flowerCategory];
+  return texts.some((text) => text.includes(separator))
+    ? separator + JSON.stringify(texts)
+    : texts.join(separator);
 }
 
 export interface ProductFields extends ProductTexts {
-  /** Made anew whenever the value is built, so it differs between lists and fetches. */
-  readonly id: string;
+  /** A random UUID unless given; see `id`. */
+  readonly id?: string;
   /** Its box sizes in the inventory's row order; never empty. */
   readonly descriptionProduct: readonly DescriptionProduct[];
   /** The extra charge per box. */
@@ -32,7 +41,7 @@ export interface ProductFields extends ProductTexts {
 
 /** One product of the catalogue with the box sizes it is sold in. */
 export class Product implements ProductFields {
-  readonly id: string;
+  #id: string | undefined;
   readonly flowerName: string;
   readonly colorName: string;
   readonly flowerColorCcod: string;
@@ -42,7 +51,7 @@ export class Product implements ProductFields {
   readonly chargesAmount: number;
 
   constructor(fields: ProductFields) {
-    this.id = fields.id;
+    this.#id = fields.id;
     this.flowerName = fields.flowerName;
     this.colorName = fields.colorName;
     this.flowerColorCcod = fields.flowerColorCcod;
@@ -52,8 +61,22 @@ export class Product implements ProductFields {
     this.chargesAmount = fields.chargesAmount;
   }
 
+  /**
+   * A random UUID of this value alone, so it differs between the two lists and between
+   * fetches. Made on first use: grouping an inventory then makes none that no screen reads.
+   */
+  get id(): string {
+    return (this.#id ??= crypto.randomUUID());
+  }
+
   get key(): string {
-    return productKey(this);
+    return productKey(
+      this.flowerName,
+      this.colorName,
+      this.flowerColorCcod,
+      this.suggestedFlowerPrice,
+      this.flowerCategory,
+    );
   }
 
   /** The same five texts; the id, the box sizes and the charge take no part. */

@@ -4,7 +4,6 @@ import type { ProductModel } from "../models/product_model";
 export const DescriptionProductMapper = {
   kestDescriptionProductToEntity: (row: ProductModel): DescriptionProduct =>
     new DescriptionProduct({
-      id: crypto.randomUUID(),
       boxSize: row.i_BoxSize,
       unitsPerBox: row.i_UnitsPerBox,
       displayedInventory: row.i_DisplayedInventory,

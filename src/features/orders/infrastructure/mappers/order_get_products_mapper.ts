@@ -3,14 +3,16 @@ import type { KestOrderesGetProductsResponse } from "../models/kest_orderes_get_
 import { ProductsMapper } from "./products_mapper";
 
 export const OrderGetProductsMapper = {
-  /** Both lists are grouped apart, so they hold different objects with different ids. */
-  kestOrdersGetProductsToEntity: (response: KestOrderesGetProductsResponse): OrderProducts =>
-    new OrderProducts({
+  /** The two lists are built apart, so they hold different objects with different ids. */
+  kestOrdersGetProductsToEntity: (response: KestOrderesGetProductsResponse): OrderProducts => {
+    const groups = ProductsMapper.groupRows(response.inventoryModels);
+    return new OrderProducts({
       importer: response.importer,
       accountNumber: response.accountNumber,
-      products: ProductsMapper.groupIntoProducts(response.inventoryModels),
-      filteredProducts: ProductsMapper.groupIntoProducts(response.inventoryModels),
+      products: ProductsMapper.fromGroups(groups),
+      filteredProducts: ProductsMapper.fromGroups(groups),
       status: response.status,
       message: response.message,
-    }),
+    });
+  },
 };
