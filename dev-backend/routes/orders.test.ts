@@ -1,5 +1,6 @@
 import { addDays, format, startOfToday } from "date-fns";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AccountKestApiDatasourceImpl } from "@/features/accounts/infrastructure/datasources/account_kest_api_datasource_impl";
 import type { OrderProducts } from "@/features/orders/domain/entities/order_products";
 import type { PlaceOrderRequest } from "@/features/orders/domain/entities/orders_requests";
 import type { Product } from "@/features/orders/domain/entities/product";
@@ -13,12 +14,13 @@ import { createDevBackend, type DevBackend } from "../create_dev_backend";
 const subscriptionKey = "orders-test";
 let backend: DevBackend;
 let datasource: OrdersKestApiDatasourceImpl;
+let accounts: AccountKestApiDatasourceImpl;
 
 beforeAll(async () => {
   backend = await createDevBackend({ subscriptionKey });
-  datasource = new OrdersKestApiDatasourceImpl(
-    testHttpClient(backend.url, { subscriptionKey }).client,
-  );
+  const { client } = testHttpClient(backend.url, { subscriptionKey });
+  datasource = new OrdersKestApiDatasourceImpl(client);
+  accounts = new AccountKestApiDatasourceImpl(client);
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.control.reset());
@@ -148,7 +150,7 @@ describe("the stand-in shipping choices", () => {
     const { shipTo } = await datasource.getOrdersShipTo(keys(account));
     expect(shipTo.map((place) => place.customerAccount)).toEqual(places);
     for (const place of shipTo) {
-      const detail = await datasource.getAccountData(
+      const detail = await accounts.getAccountData(
         "DEMO",
         keys(account).facility,
         place.customerAccount.slice(2),

@@ -86,14 +86,6 @@ export interface OrdersSeed {
   nextOrderId: number;
 }
 
-type Size = [
-  boxSize: string,
-  unitsPerBox: string,
-  displayed: string,
-  inventory: string,
-  picture: string,
-];
-
 interface CatalogueProduct {
   flowerName: string;
   colorName: string;
@@ -101,225 +93,64 @@ interface CatalogueProduct {
   flowerCategory: string;
   price: string;
   charge: number;
-  sizes: Size[];
+  /** Each box size as "size units displayed inventory picture", in row order. */
+  sizes: string[];
 }
 
 const product = (
-  flowerName: string,
-  colorName: string,
-  flowerColorCcod: string,
-  flowerCategory: string,
-  price: string,
+  [flowerName, colorName, flowerColorCcod, flowerCategory, price]: readonly string[],
   charge: number,
-  ...sizes: Size[]
+  sizes: string[],
 ): CatalogueProduct => ({
-  flowerName,
-  colorName,
-  flowerColorCcod,
-  flowerCategory,
-  price,
+  flowerName: flowerName ?? "",
+  colorName: colorName ?? "",
+  flowerColorCcod: flowerColorCcod ?? "",
+  flowerCategory: flowerCategory ?? "",
+  price: price ?? "",
   charge,
   sizes,
 });
 
-// The importer's stock; each account is offered some of it.
+// The importer's stock; each account is offered some of it. "-" stands for an empty picture
+// address, and "pending" for one that is no address at all.
+// prettier-ignore
 const catalogue = {
-  redRose: product(
-    "ROSE",
-    "Red",
-    "RS FREEDOM 50",
-    "ROSES",
-    "0.95",
-    0,
-    ["QB", "100", "12", "14", "rose-red.png"],
-    ["HB", "200", "6", "6", "rose-red.png"],
-    // The same size again, from another farm: a second look, kept apart.
-    ["QB", "100", "3", "3", "rose-red-2.png"],
-  ),
-  // The same rose with its colour written in capitals: a product of its own.
-  redRoseCapitals: product("ROSE", "RED", "RS FREEDOM 50", "ROSES", "0.95", 0, [
-    "HB",
-    "200",
-    "4",
-    "4",
-    "rose-red-3.png",
-  ]),
-  whiteRose: product(
-    "ROSE",
-    "White",
-    "RS MONDIAL 50",
-    "ROSES",
-    "1.05",
-    0,
-    ["QB", "100", "20", "25", "rose-white.png"],
-    ["HB", "200", "8", "8", "rose-white-2.png"],
-  ),
-  pinkRose: product(
-    "ROSE",
-    "Pink",
-    "RS PINK FLOYD 50",
-    "ROSES",
-    "1.15",
-    1.5,
-    ["QB", "100", "9", "10", "rose-pink.png"],
-    ["EB", "50", "4", "4", "rose-pink.png"],
-  ),
-  burgundyRose: product("ROSE", "Burgundy", "RS BLACK MAGIC 50", "ROSES", "1.2", 0, [
-    "QB",
-    "100",
-    "7",
-    "7",
-    "rose-burgundy.png",
-  ]),
-  peachSprayRose: product("SPRAY ROSE", "Peach", "SR BOMBASTIC", "SPRAY ROSES", "0.85", 0, [
-    "HB",
-    "120",
-    "10",
-    "12",
-    "sprayrose-peach.png",
-  ]),
-  redCarnation: product(
-    "CARNATION",
-    "Red",
-    "CN FANCY RED",
-    "CARNATIONS",
-    "0.38",
-    0,
-    ["QB", "100", "30", "40", "carnation-red.png"],
-    ["HB", "200", "15", "15", "carnation-red.png"],
-  ),
-  whiteCarnation: product("CARNATION", "White", "CN FANCY WHITE", "CARNATIONS", "0.38", 0, [
-    "QB",
-    "100",
-    "25",
-    "25",
-    "carnation-white.png",
-  ]),
-  bicolorCarnation: product(
-    "CARNATION",
-    "Bicolor",
-    "CN BICOLOR",
-    "CARNATIONS",
-    "0.42",
-    0.5,
-    ["QB", "100", "11", "12", "carnation-bicolor.png"],
-    ["HB", "200", "5", "6", "carnation-bicolor-2.png"],
-  ),
-  purpleMiniCarnation: product("MINI CARNATION", "Purple", "MC PURPLE", "CARNATIONS", "0.30", 0, [
-    "QB",
-    "120",
-    "18",
-    "20",
-    "carnation-purple.png",
-  ]),
-  yellowAlstroemeria: product("ALSTROEMERIA", "Yellow", "AL YELLOW", "ALSTROEMERIA", "0.55", 0, [
-    "QB",
-    "80",
-    "14",
-    "14",
-    "alstroemeria-yellow.png",
-  ]),
-  assortedAlstroemeria: product(
-    "ALSTROEMERIA",
-    "Assorted",
-    "AL ASSORTED",
-    "ALSTROEMERIA",
-    "0.50",
-    0.75,
-    ["QB", "80", "9", "9", "alstroemeria-assorted.png"],
-    ["HB", "160", "3", "3", "alstroemeria-assorted.png"],
-  ),
-  blueHydrangea: product(
-    "HYDRANGEA",
-    "Blue",
-    "HY BLUE XL",
-    "HYDRANGEAS",
-    "2.40",
-    3,
-    ["HB", "35", "6", "6", "hydrangea-blue.png"],
-    ["QB", "17", "2", "2", "hydrangea-blue-2.png"],
-  ),
-  whiteHydrangea: product("HYDRANGEA", "White", "HY WHITE", "HYDRANGEAS", "2.20", 3, [
-    "HB",
-    "35",
-    "5",
-    "7",
-    "hydrangea-white.png",
-  ]),
-  gypsophila: product("GYPSOPHILA", "White", "GY XLENCE", "FILLERS", "0.80", 0, [
-    "HB",
-    "25",
-    "12",
-    "12",
-    "",
-  ]),
-  eucalyptus: product("EUCALYPTUS", "Green", "EU SILVER DOLLAR", "GREENS", "0.60", 0, [
-    "QB",
-    "50",
-    "16",
-    "18",
-    "eucalyptus-green.png",
-  ]),
-  sunflower: product("SUNFLOWER", "Yellow", "SF SUNRICH", "SUNFLOWERS", "0.70", 0, [
-    "QB",
-    "50",
-    "10",
-    "10",
-    "sunflower-yellow.png",
-  ]),
+  redRose: product(["ROSE", "Red", "RS FREEDOM 50", "ROSES", "0.95"], 0,
+    // The same size twice, from two farms: two box sizes with two pictures.
+    ["QB 100 12 14 rose-red.png", "HB 200 6 6 rose-red.png", "QB 100 3 3 rose-red-2.png"]),
+  // The same rose with its colour in capitals: a product of its own.
+  redRoseCapitals: product(["ROSE", "RED", "RS FREEDOM 50", "ROSES", "0.95"], 0, ["HB 200 4 4 rose-red-3.png"]),
+  whiteRose: product(["ROSE", "White", "RS MONDIAL 50", "ROSES", "1.05"], 0,
+    ["QB 100 20 25 rose-white.png", "HB 200 8 8 rose-white-2.png"]),
+  pinkRose: product(["ROSE", "Pink", "RS PINK FLOYD 50", "ROSES", "1.15"], 1.5,
+    ["QB 100 9 10 rose-pink.png", "EB 50 4 4 rose-pink.png"]),
+  burgundyRose: product(["ROSE", "Burgundy", "RS BLACK MAGIC 50", "ROSES", "1.2"], 0, ["QB 100 7 7 rose-burgundy.png"]),
+  peachSprayRose: product(["SPRAY ROSE", "Peach", "SR BOMBASTIC", "SPRAY ROSES", "0.85"], 0, ["HB 120 10 12 sprayrose-peach.png"]),
+  redCarnation: product(["CARNATION", "Red", "CN FANCY RED", "CARNATIONS", "0.38"], 0,
+    ["QB 100 30 40 carnation-red.png", "HB 200 15 15 carnation-red.png"]),
+  whiteCarnation: product(["CARNATION", "White", "CN FANCY WHITE", "CARNATIONS", "0.38"], 0, ["QB 100 25 25 carnation-white.png"]),
+  bicolorCarnation: product(["CARNATION", "Bicolor", "CN BICOLOR", "CARNATIONS", "0.42"], 0.5,
+    ["QB 100 11 12 carnation-bicolor.png", "HB 200 5 6 carnation-bicolor-2.png"]),
+  purpleMiniCarnation: product(["MINI CARNATION", "Purple", "MC PURPLE", "CARNATIONS", "0.30"], 0, ["QB 120 18 20 carnation-purple.png"]),
+  yellowAlstroemeria: product(["ALSTROEMERIA", "Yellow", "AL YELLOW", "ALSTROEMERIA", "0.55"], 0, ["QB 80 14 14 alstroemeria-yellow.png"]),
+  assortedAlstroemeria: product(["ALSTROEMERIA", "Assorted", "AL ASSORTED", "ALSTROEMERIA", "0.50"], 0.75,
+    ["QB 80 9 9 alstroemeria-assorted.png", "HB 160 3 3 alstroemeria-assorted.png"]),
+  blueHydrangea: product(["HYDRANGEA", "Blue", "HY BLUE XL", "HYDRANGEAS", "2.40"], 3,
+    ["HB 35 6 6 hydrangea-blue.png", "QB 17 2 2 hydrangea-blue-2.png"]),
+  whiteHydrangea: product(["HYDRANGEA", "White", "HY WHITE", "HYDRANGEAS", "2.20"], 3, ["HB 35 5 7 hydrangea-white.png"]),
+  gypsophila: product(["GYPSOPHILA", "White", "GY XLENCE", "FILLERS", "0.80"], 0, ["HB 25 12 12 -"]),
+  eucalyptus: product(["EUCALYPTUS", "Green", "EU SILVER DOLLAR", "GREENS", "0.60"], 0, ["QB 50 16 18 eucalyptus-green.png"]),
+  sunflower: product(["SUNFLOWER", "Yellow", "SF SUNRICH", "SUNFLOWERS", "0.70"], 0, ["QB 50 10 10 sunflower-yellow.png"]),
   // The same sunflowers priced "0.7": another product, since prices are compared as texts.
-  sunflowerOtherPrice: product("SUNFLOWER", "Yellow", "SF SUNRICH", "SUNFLOWERS", "0.7", 0, [
-    "HB",
-    "100",
-    "4",
-    "4",
-    "sunflower-yellow-2.png",
-  ]),
-  redTulip: product(
-    "TULIP",
-    "Red",
-    "TL RED",
-    "TULIPS",
-    "0.65",
-    0,
-    ["QB", "100", "0", "0", "tulip-red.png"],
-    ["HB", "200", "5", "5", "tulip-red-2.png"],
-  ),
-  yellowTulip: product("TULIP", "Yellow", "TL YELLOW", "TULIPS", "0.65", 0, [
-    "QB",
-    "100",
-    "8",
-    "8",
-    "tulip-yellow.png",
-  ]),
-  greenPompon: product("CHRYSANTHEMUM", "Green", "CH POMPON GREEN", "POMPONS", "0.45", 0, [
-    "QB",
-    "60",
-    "13",
-    "15",
-    "chrysanthemum-green.png",
-  ]),
-  pinkLily: product("LILY", "Pink", "LO STARGAZER", "LILIES", "1.80", 0, [
-    "QB",
-    "40",
-    "6",
-    "6",
-    "lily-stargazer.png",
-  ]),
-  orangeGerbera: product("GERBERA", "Orange", "GB ORANGE", "GERBERAS", "0.50", 0, [
-    "QB",
-    "100",
-    "10",
-    "10",
-    "picture pending",
-  ]),
-  pinkProtea: product("PROTEA", "Pink", "PR KING", "TROPICALS", "4.50", 2.5, [
-    "HB",
-    "10",
-    "3",
-    "3",
-    "protea-pink.png",
-  ]),
+  sunflowerOtherPrice: product(["SUNFLOWER", "Yellow", "SF SUNRICH", "SUNFLOWERS", "0.7"], 0, ["HB 100 4 4 sunflower-yellow-2.png"]),
+  // Its quarter boxes are sold out.
+  redTulip: product(["TULIP", "Red", "TL RED", "TULIPS", "0.65"], 0, ["QB 100 0 0 tulip-red.png", "HB 200 5 5 tulip-red-2.png"]),
+  yellowTulip: product(["TULIP", "Yellow", "TL YELLOW", "TULIPS", "0.65"], 0, ["QB 100 8 8 tulip-yellow.png"]),
+  greenPompon: product(["CHRYSANTHEMUM", "Green", "CH POMPON GREEN", "POMPONS", "0.45"], 0, ["QB 60 13 15 chrysanthemum-green.png"]),
+  // The stand-in has no picture of this name: its address answers 404.
+  pinkLily: product(["LILY", "Pink", "LO STARGAZER", "LILIES", "1.80"], 0, ["QB 40 6 6 lily-stargazer.png"]),
+  orangeGerbera: product(["GERBERA", "Orange", "GB ORANGE", "GERBERAS", "0.50"], 0, ["QB 100 10 10 pending"]),
+  pinkProtea: product(["PROTEA", "Pink", "PR KING", "TROPICALS", "4.50"], 2.5, ["HB 10 3 3 protea-pink.png"]),
 } satisfies Record<string, CatalogueProduct>;
 
 type Stock = keyof typeof catalogue;
@@ -333,7 +164,13 @@ function inventoryOf(stock: readonly Stock[]): SeedInventoryRow[] {
     for (const entry of products) {
       const size = entry.sizes[level];
       if (!size) continue;
-      const [boxSize, unitsPerBox, displayedInventory, inventory, picture] = size;
+      const [
+        boxSize = "",
+        unitsPerBox = "",
+        displayedInventory = "",
+        inventory = "",
+        picture = "",
+      ] = size.split(" ");
       rows.push({
         flowerName: entry.flowerName,
         colorName: entry.colorName,
@@ -343,7 +180,7 @@ function inventoryOf(stock: readonly Stock[]): SeedInventoryRow[] {
         suggestedFlowerPrice: entry.price,
         displayedInventory,
         inventory,
-        picture,
+        picture: { "-": "", pending: "picture pending" }[picture] ?? picture,
         flowerCategory: entry.flowerCategory,
         chargesAmount: entry.charge,
       });

@@ -10,6 +10,5 @@ const schema = z.object({
 export type KestApiGetAccountDataResponse = z.infer<typeof schema>;
 
 export const KestApiGetAccountDataResponse = {
-  schema,
   fromJson: (json: unknown): KestApiGetAccountDataResponse => schema.parse(json),
 };

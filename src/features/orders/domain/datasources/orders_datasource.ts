@@ -1,4 +1,3 @@
-import type { Account } from "@/features/accounts/domain/entities/account";
 import type { OrderCarriers } from "../entities/carriers";
 import type { OrderPlacement } from "../entities/order_placement";
 import type { OrderProducts } from "../entities/order_products";
@@ -16,8 +15,6 @@ export interface OrdersDatasource {
   getOrdersShipTo(request: OrderShipDatesToRequest): Promise<OrderShipTo>;
   getOrdersShipDates(request: OrderShipDatesToRequest): Promise<OrderShipDates>;
   getOrdersCarriers(request: OrderCarriersRequest): Promise<OrderCarriers>;
-  /** The detail of a ship-to place's account, for its address. */
-  getAccountData(importer: string, facility: string, accountNumber: string): Promise<Account>;
   /** Sends the order once; it is never repeated on its own. */
   createOrder(request: PlaceOrderRequest): Promise<OrderPlacement>;
 }

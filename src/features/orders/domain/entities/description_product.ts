@@ -1,24 +1,15 @@
-export interface DescriptionProductFields {
-  /** A random UUID unless given; see `id`. */
-  readonly id?: string;
+/** One box size of a product, with its own picture. */
+export class DescriptionProduct {
+  #id: string | undefined;
   readonly boxSize: string;
   readonly unitsPerBox: string;
   /** The boxes offered, as the backend writes them. */
   readonly displayedInventory: string;
   readonly inventory: string;
   readonly pictureUrl: string;
-}
 
-/** One box size of a product, with its own picture. */
-export class DescriptionProduct implements DescriptionProductFields {
-  #id: string | undefined;
-  readonly boxSize: string;
-  readonly unitsPerBox: string;
-  readonly displayedInventory: string;
-  readonly inventory: string;
-  readonly pictureUrl: string;
-
-  constructor(fields: DescriptionProductFields) {
+  /** Without an id given, a random one is made when first read. */
+  constructor(fields: Omit<DescriptionProduct, "id" | "equals"> & { readonly id?: string }) {
     this.#id = fields.id;
     this.boxSize = fields.boxSize;
     this.unitsPerBox = fields.unitsPerBox;
@@ -40,3 +31,5 @@ export class DescriptionProduct implements DescriptionProductFields {
     return other instanceof DescriptionProduct && other.pictureUrl === this.pictureUrl;
   }
 }
+
+export type DescriptionProductFields = ConstructorParameters<typeof DescriptionProduct>[0];

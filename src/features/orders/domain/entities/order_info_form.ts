@@ -1,4 +1,5 @@
-export interface OrderInfoFormFields {
+/** The order information gathered by the shipping step; every text starts empty. */
+export class OrderInfoForm {
   /** Address, city and state joined by ", ". */
   readonly shipToAddress: string;
   readonly poNumber: string;
@@ -10,20 +11,8 @@ export interface OrderInfoFormFields {
   readonly shipToAccount: string;
   readonly carrierName: string;
   readonly shipToAccountName: string;
-}
 
-/** The order information gathered by the shipping step; every text starts empty. */
-export class OrderInfoForm implements OrderInfoFormFields {
-  readonly shipToAddress: string;
-  readonly poNumber: string;
-  readonly note: string;
-  readonly shipDate: string;
-  readonly carrierId: string;
-  readonly shipToAccount: string;
-  readonly carrierName: string;
-  readonly shipToAccountName: string;
-
-  constructor(fields: Partial<OrderInfoFormFields> = {}) {
+  constructor(fields: OrderInfoFormTexts = {}) {
     this.shipToAddress = fields.shipToAddress ?? "";
     this.poNumber = fields.poNumber ?? "";
     this.note = fields.note ?? "";
@@ -35,11 +24,11 @@ export class OrderInfoForm implements OrderInfoFormFields {
   }
 
   /** Replaces the texts given and keeps the others. */
-  copyWith(fields: Partial<OrderInfoFormFields>): OrderInfoForm {
-    return new OrderInfoForm({ ...this, ...definedOnly(fields) });
+  copyWith(fields: OrderInfoFormTexts): OrderInfoForm {
+    const given = Object.entries(fields).filter(([, value]) => value !== undefined);
+    return new OrderInfoForm({ ...this, ...Object.fromEntries(given) });
   }
 }
 
-function definedOnly(fields: Partial<OrderInfoFormFields>): Partial<OrderInfoFormFields> {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
-}
+/** Some or all of the eight texts. */
+export type OrderInfoFormTexts = Partial<Omit<OrderInfoForm, "copyWith">>;

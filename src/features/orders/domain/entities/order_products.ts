@@ -1,6 +1,7 @@
 import type { Product } from "./product";
 
-export interface OrderProductsFields {
+/** The inventory of one account as products. */
+export class OrderProducts {
   readonly importer: string;
   readonly accountNumber: string;
   /** Every product of the inventory, in the order of their first rows. */
@@ -9,18 +10,8 @@ export interface OrderProductsFields {
   readonly filteredProducts: readonly Product[];
   readonly status: number;
   readonly message: string;
-}
 
-/** The inventory of one account as products. */
-export class OrderProducts implements OrderProductsFields {
-  readonly importer: string;
-  readonly accountNumber: string;
-  readonly products: readonly Product[];
-  readonly filteredProducts: readonly Product[];
-  readonly status: number;
-  readonly message: string;
-
-  constructor(fields: OrderProductsFields) {
+  constructor(fields: Omit<OrderProducts, "copyWith">) {
     this.importer = fields.importer;
     this.accountNumber = fields.accountNumber;
     this.products = fields.products;

@@ -1,15 +1,5 @@
 import type { DescriptionProduct } from "./description_product";
 
-/** The five texts that make a product: rows and products that share them are one product. */
-export interface ProductTexts {
-  readonly flowerName: string;
-  readonly colorName: string;
-  readonly flowerColorCcod: string;
-  /** The price per unit, as the backend writes it ("12" and "12.00" are two products). */
-  readonly suggestedFlowerPrice: string;
-  readonly flowerCategory: string;
-}
-
 const separator = "\u0000";
 
 /**
@@ -30,27 +20,22 @@ export function productKey(
     : texts.join(separator);
 }
 
-export interface ProductFields extends ProductTexts {
-  /** A random UUID unless given; see `id`. */
-  readonly id?: string;
-  /** Its box sizes in the inventory's row order; never empty. */
-  readonly descriptionProduct: readonly DescriptionProduct[];
-  /** The extra charge per box. */
-  readonly chargesAmount: number;
-}
-
 /** One product of the catalogue with the box sizes it is sold in. */
-export class Product implements ProductFields {
+export class Product {
   #id: string | undefined;
   readonly flowerName: string;
   readonly colorName: string;
   readonly flowerColorCcod: string;
+  /** The price per unit, as the backend writes it ("12" and "12.00" are two products). */
   readonly suggestedFlowerPrice: string;
   readonly flowerCategory: string;
+  /** Its box sizes in the inventory's row order; never empty. */
   readonly descriptionProduct: readonly DescriptionProduct[];
+  /** The extra charge per box. */
   readonly chargesAmount: number;
 
-  constructor(fields: ProductFields) {
+  /** Without an id given, a random one is made when first read. */
+  constructor(fields: Omit<Product, "id" | "key" | "equals"> & { readonly id?: string }) {
     this.#id = fields.id;
     this.flowerName = fields.flowerName;
     this.colorName = fields.colorName;
@@ -79,7 +64,7 @@ export class Product implements ProductFields {
     );
   }
 
-  /** The same five texts; the id, the box sizes and the charge take no part. */
+  /** The same five texts, exactly; the id, the box sizes and the charge take no part. */
   equals(other: unknown): boolean {
     return (
       other instanceof Product &&
@@ -91,3 +76,5 @@ export class Product implements ProductFields {
     );
   }
 }
+
+export type ProductFields = ConstructorParameters<typeof Product>[0];

@@ -82,7 +82,6 @@ const calls: Record<string, Call> = {
   shipTo: (source) => source.getOrdersShipTo(account),
   shipDates: (source) => source.getOrdersShipDates(account),
   carriers: (source) => source.getOrdersCarriers({ ...account, shipDate: "3/7/2026" }),
-  accountData: (source) => source.getAccountData("DEMO", "MI", "20031"),
   placeOrder: (source) => source.createOrder(order),
 };
 
@@ -94,7 +93,6 @@ describe("OrdersKestApiDatasourceImpl on the wire", () => {
     ["shipTo", `/api/OrdersOnline_ShipTo?${accountQuery}`],
     ["shipDates", `/api/OrdersOnline_ShipDate?${accountQuery}`],
     ["carriers", `/api/OrdersOnline_Carriers?${accountQuery}&ShipDate=3%2F7%2F2026`],
-    ["accountData", "/api/GetAccountData?Importer=DEMO&Facility=MI&AccountNumber=20031"],
   ])("posts %s once with its keys in order and no body", async (call, url) => {
     await calls[call]!(datasource).catch(() => undefined);
     expect(server.requests).toHaveLength(1);
@@ -146,7 +144,6 @@ describe("OrdersKestApiDatasourceImpl call options, against a server that answer
     ["shipTo", 3, [2000, 4000]],
     ["shipDates", 3, [2000, 4000]],
     ["carriers", 3, [2000, 4000]],
-    ["accountData", 3, [2000, 4000]],
     ["placeOrder", 1, []],
   ])(
     "sends %s %i times with the waits %j and the client's own time-outs",
@@ -249,34 +246,6 @@ describe("OrdersKestApiDatasourceImpl answers", () => {
     });
   });
 
-  it("reads the ship-to place's account detail", async () => {
-    answer(
-      json({
-        accountDataModel: {
-          importer: "DEMO",
-          facility: "MI",
-          accountNumber: "20031",
-          customerName: "Sunset Florist Warehouse",
-          address: "9 Dock Rd",
-          city: "Miami",
-          state: "FL",
-          zipCode: "33142",
-          creditLimit: null,
-          salesPersonCode: 41,
-        },
-        status: 200,
-        message: "",
-      }),
-    );
-    expect(await datasource.getAccountData("DEMO", "MI", "20031")).toMatchObject({
-      accountNumber: "20031",
-      address: "9 Dock Rd",
-      city: "Miami",
-      state: "FL",
-      zipCode: "33142",
-    });
-  });
-
   it.each<[string, string, unknown, Error]>([
     [
       "inventory",
@@ -301,12 +270,6 @@ describe("OrdersKestApiDatasourceImpl answers", () => {
       "another status",
       { ...envelope, status: 400, message: "No carriers that day" },
       new CustomError("No carriers that day"),
-    ],
-    [
-      "accountData",
-      "no detail",
-      { status: 200, message: "No such account" },
-      new CustomError("No such account"),
     ],
     ["shipTo", "a null list", { ...envelope, shipto: null }, new Error("")],
     [

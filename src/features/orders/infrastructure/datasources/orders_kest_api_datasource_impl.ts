@@ -1,9 +1,6 @@
-import type { Account } from "@/features/accounts/domain/entities/account";
-import { AccountMapper } from "@/features/accounts/infrastructure/mappers/account_mapper";
-import { KestApiGetAccountDataResponse } from "@/features/accounts/infrastructure/models/kest_api_get_account_data_response";
 import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
 import { funnel } from "@/helpers/errors/funnel";
-import { readEnvelope, requirePayload } from "@/helpers/http_clients/read_envelope";
+import { readEnvelope } from "@/helpers/http_clients/read_envelope";
 import type { QueryParameters } from "@/helpers/http_clients/sarv_http";
 import type { OrdersDatasource } from "../../domain/datasources/orders_datasource";
 import type { OrderCarriers } from "../../domain/entities/carriers";
@@ -97,18 +94,6 @@ export class OrdersKestApiDatasourceImpl extends KestApiDatasource implements Or
       ]);
       const answer = readEnvelope(response.data, KestOrdersGetCarriersResponse.schema);
       return OrdersGetCarriersMapper.kestOrderGetCarriersToEntity(answer);
-    });
-  }
-
-  getAccountData(importer: string, facility: string, accountNumber: string): Promise<Account> {
-    return funnel(async () => {
-      const response = await this.client.post("/GetAccountData", [
-        ["Importer", importer],
-        ["Facility", facility],
-        ["AccountNumber", accountNumber],
-      ]);
-      const answer = readEnvelope(response.data, KestApiGetAccountDataResponse.schema);
-      return AccountMapper.kestApiToEntity(requirePayload(answer.accountDataModel, answer));
     });
   }
 

@@ -1,4 +1,5 @@
 import type { Account } from "@/features/accounts/domain/entities/account";
+import type { AccountsRepository } from "@/features/accounts/domain/repositories/accounts_repository";
 import type { OrdersDatasource } from "../../domain/datasources/orders_datasource";
 import type { OrderCarriers } from "../../domain/entities/carriers";
 import type { OrderPlacement } from "../../domain/entities/order_placement";
@@ -14,7 +15,10 @@ import type { OrderShipTo } from "../../domain/entities/ship_to";
 import type { OrdersRepository } from "../../domain/repositories/orders_repository";
 
 export class OrdersRepositoryImpl implements OrdersRepository {
-  constructor(private readonly datasource: OrdersDatasource) {}
+  constructor(
+    private readonly datasource: OrdersDatasource,
+    private readonly accounts: Pick<AccountsRepository, "getAccountData">,
+  ) {}
 
   getOrdersProducts(request: OrderProductsRequest): Promise<OrderProducts> {
     return this.datasource.getOrdersProducts(request);
@@ -33,7 +37,7 @@ export class OrdersRepositoryImpl implements OrdersRepository {
   }
 
   getAccountData(importer: string, facility: string, accountNumber: string): Promise<Account> {
-    return this.datasource.getAccountData(importer, facility, accountNumber);
+    return this.accounts.getAccountData(importer, facility, accountNumber);
   }
 
   createOrder(request: PlaceOrderRequest): Promise<OrderPlacement> {
