@@ -1,4 +1,5 @@
 import type { DashboardSeed } from "./dashboard_seed";
+import type { InvoicesSeed } from "./invoices_seed";
 
 /** An importer whose buyers use the app. */
 export interface SeedImporter {
@@ -53,6 +54,7 @@ export interface DevSeed {
   users: SeedUser[];
   accounts: SeedAccount[];
   dashboard: DashboardSeed;
+  invoices: InvoicesSeed;
 }
 
 /** The state the routes read and change; made anew from the seed on every reset. */
