@@ -195,6 +195,7 @@ describe("signing in again", () => {
     await load(scope, allInvoicesProvider({ accountNumber: "100" }));
     await load(scope, openInvoicesProvider(openKey()));
     scope.get(oIFiltersProvider.notifier).onLastMonthSelected();
+    await settle();
     const before = repository.calls.length;
     resetBeforeSignIn(scope);
     expect(scope.get(oIFiltersProvider).lastMonth.isActive).toBe(false);

@@ -77,10 +77,9 @@ export const allInvoicesProvider = futureProviderFamily(
   async (ref, key: AllInvoicesKey) => {
     const repository = ref.watch(invoicesRepositoryProvider);
     const request = watchRequest(ref, key.accountNumber);
-    const invoices = await repository.getAccountInvoices(
-      request,
-      searchParams(key, key.dateFrom, key.dateTo),
-    );
+    const invoices = await (
+      await repository()
+    ).getAccountInvoices(request, searchParams(key, key.dateFrom, key.dateTo));
     return sortAllInvoices(invoices);
   },
   { keyOf: (key) => keyText(key) },
@@ -95,10 +94,9 @@ export const openInvoicesProvider = futureProviderFamily(
     if (key.isActiveLastSevenDaysFilter) [dateFrom, dateTo] = [lastSevenDays.value, getDate(0)];
     if (key.isActiveLastMonthFilter) [dateFrom, dateTo] = [lastMonth.value, getDate(0)];
     const request = watchRequest(ref, key.accountNumber);
-    const invoices = await repository.getAccountOpenInvoices(
-      request,
-      searchParams(key, dateFrom, dateTo),
-    );
+    const invoices = await (
+      await repository()
+    ).getAccountOpenInvoices(request, searchParams(key, dateFrom, dateTo));
     return sortOpenInvoices(invoices);
   },
   { keyOf: (key) => keyText(key, key.isActiveLastMonthFilter, key.isActiveLastSevenDaysFilter) },
