@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { BankAccount, CreditCard } from "@/features/payments/domain/entities/payment_method";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
-import { startAnsweringServer, type AnsweringServer } from "@/testing/answering_server";
-import { replyJson, startRecordingServer } from "@/testing/recording_server";
-import { testHttpClient } from "@/testing/test_http_client";
+import { answeringServerForFile, type AnsweringServer } from "@/testing/answering_server";
+import { runAgainstServerError } from "@/testing/server_error_run";
 import { PaymentsKestApiDatasoruceImpl } from "./payments_kest_api_datasoruce_impl";
 
 const paymentsAllowModel = {
@@ -130,14 +129,11 @@ const bankEdit = {
   zip: "33145",
 };
 
+const answering = answeringServerForFile();
 let server: AnsweringServer;
 let datasource: PaymentsKestApiDatasoruceImpl;
-beforeAll(async () => {
-  server = await startAnsweringServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
+  server = answering();
   datasource = new PaymentsKestApiDatasoruceImpl(server.http.client);
 });
 
@@ -199,22 +195,16 @@ describe("PaymentsKestApiDatasoruceImpl on the wire", () => {
   it.each(calls)(
     "tries %s three times from one second, keeping 20-second time-outs",
     async (_name, call) => {
-      const failing = await startRecordingServer((_request, response) =>
-        replyJson(response, 500, { status: 500, message: "" }),
+      const run = await runAgainstServerError((client) =>
+        call(new PaymentsKestApiDatasoruceImpl(client)),
       );
-      try {
-        const http = testHttpClient(`${failing.origin}/api`);
-        http.sarv.config.connectTimeout = 20_000;
-        http.sarv.config.receiveTimeout = 20_000;
-        await expect(call(new PaymentsKestApiDatasoruceImpl(http.client))).rejects.toBeInstanceOf(
-          ServerErrorException,
-        );
-        expect(failing.requests).toHaveLength(3);
-        expect(http.waits).toEqual([2000, 4000]);
-        expect(http.sarv.config).toMatchObject({ connectTimeout: 20_000, receiveTimeout: 20_000 });
-      } finally {
-        await failing.close();
-      }
+      expect(run).toEqual({
+        error: new ServerErrorException(),
+        requests: 3,
+        waits: [2000, 4000],
+        connectTimeout: 20_000,
+        receiveTimeout: 20_000,
+      });
     },
   );
 });
