@@ -187,9 +187,13 @@ describe("PaymentsKestApiDatasoruceImpl on the wire", () => {
   it.each(calls)("posts %s with its keys in order and no body", async (_name, call, url) => {
     server.answer({ status: 500, message: "" });
     await call(datasource).catch(() => undefined);
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({ method: "POST", url, body: "" });
-    expect(server.requests[0]?.headers["ocp-apim-subscription-key"]).toBe("test-key");
+    const sent = server.requests.map(({ method, url, body, headers }) => ({
+      method,
+      url,
+      body,
+      key: headers["ocp-apim-subscription-key"],
+    }));
+    expect(sent).toEqual([{ method: "POST", url, body: "", key: "test-key" }]);
   });
 
   it.each(calls)(
