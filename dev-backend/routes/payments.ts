@@ -2,31 +2,29 @@ import { envelope, fail, ok } from "../reply";
 import { post, type FeatureRoutes, type RouteRequest } from "../route_registry";
 import type { SeedBankAccount, SeedCreditCard } from "../seed/payments_seed";
 
+const savedMethodModel = (method: SeedBankAccount | SeedCreditCard) => ({
+  n_Id: method.id,
+  n_Nickname: method.nickname,
+  n_Description_complete: method.description,
+  n_Address: method.address,
+  n_City: method.city,
+  n_State: method.state,
+  n_Zip: method.zip,
+});
+
 const bankAccountModel = (account: SeedBankAccount) => ({
-  n_Id: account.id,
-  n_Nickname: account.nickname,
-  n_Description_complete: account.description,
+  ...savedMethodModel(account),
   n_RoutingNumber: account.routingNumber,
   n_AccountNumber: account.accountNumber,
   n_Firstname: account.firstname,
   n_Lastname: account.lastname,
-  n_Address: account.address,
-  n_City: account.city,
-  n_State: account.state,
-  n_Zip: account.zip,
 });
 
 const creditCardModel = (card: SeedCreditCard) => ({
-  n_Id: card.id,
-  n_Nickname: card.nickname,
-  n_Description_complete: card.description,
+  ...savedMethodModel(card),
   n_CC_nameOnCard: card.nameOnCard,
   n_CC_last6: card.last6,
   n_CC_Type: card.type,
-  n_Address: card.address,
-  n_City: card.city,
-  n_State: card.state,
-  n_Zip: card.zip,
 });
 
 /** The customer's saved methods; the key names of the query differ between the calls. */
