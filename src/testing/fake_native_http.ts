@@ -5,6 +5,11 @@ import {
   type HttpOptions,
   type HttpResponse,
 } from "@capacitor/core";
+import {
+  browserHttpTransport,
+  nativeHttpTransport,
+  type HttpTransport,
+} from "@/platform/http_transport";
 
 /**
  * The native HTTP plugin's request function as Android runs it, over a real connection: it
@@ -21,6 +26,15 @@ export class FakeNativeHttp {
     return send(options);
   };
 }
+
+/** The two ways a request travels, each made anew for a test: fetch, and a phone's native stack. */
+export const transportsUnderTest: [string, () => HttpTransport][] = [
+  ["fetch", () => browserHttpTransport],
+  [
+    "a native HTTP stack that cannot be cancelled",
+    () => nativeHttpTransport(new FakeNativeHttp().request),
+  ],
+];
 
 function send(options: HttpOptions): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {

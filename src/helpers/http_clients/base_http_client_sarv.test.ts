@@ -22,7 +22,7 @@ import {
   nativeHttpTransport,
   type HttpTransport,
 } from "@/platform/http_transport";
-import { FakeNativeHttp } from "@/testing/fake_native_http";
+import { FakeNativeHttp, transportsUnderTest } from "@/testing/fake_native_http";
 import { replyJson, startRecordingServer, type RecordingServer } from "@/testing/recording_server";
 import { testHttpClient } from "@/testing/test_http_client";
 
@@ -85,14 +85,6 @@ afterAll(() => server.close());
 const requestsTo = (path: string) =>
   server.requests.filter((request) => request.url.split("?")[0] === path);
 
-const transports: [string, () => HttpTransport][] = [
-  ["fetch", () => browserHttpTransport],
-  [
-    "a native HTTP stack that cannot be cancelled",
-    () => nativeHttpTransport(new FakeNativeHttp().request),
-  ],
-];
-
 /** A client with short time-outs whose back-off draws 0 and then 0.75. */
 function quickClientOver(transport: HttpTransport, base = `${server.origin}/api`) {
   const draws = [0, 0.75, 0.5];
@@ -108,7 +100,7 @@ function quickClientOver(transport: HttpTransport, base = `${server.origin}/api`
 
 const envelope = z.object(envelopeShape);
 
-describe.each(transports)("a request on the wire, over %s", (_, transport) => {
+describe.each(transportsUnderTest)("a request on the wire, over %s", (_, transport) => {
   const quickClient = (base?: string) => quickClientOver(transport(), base);
 
   it("writes the parameters in order, with the blank as a plus sign", async () => {
@@ -182,105 +174,115 @@ type Outcome = readonly [new (...args: never[]) => Error, string];
 
 const attempts3 = [1500, 4500];
 
-describe.each(transports)("failures as the caller receives them, over %s", (_, transport) => {
-  const quickClient = (base?: string) => quickClientOver(transport(), base);
+describe.each(transportsUnderTest)(
+  "failures as the caller receives them, over %s",
+  (_, transport) => {
+    const quickClient = (base?: string) => quickClientOver(transport(), base);
 
-  it.each<
-    [string, string, { maxAttempts?: number; delayFactor?: number }, number, number[], Outcome]
-  >([
-    ["400", "/status/400", {}, 1, [], [BadRequestException, ""]],
-    ["401", "/status/401", {}, 1, [], [UnauthorizedException, ""]],
-    ["402", "/status/402", {}, 1, [], [Error, "Unhandled error with status code: 402"]],
-    ["403", "/status/403", {}, 1, [], [ForbiddenException, ""]],
-    ["404", "/status/404", {}, 1, [], [NotFoundException, ""]],
-    ["405", "/status/405", {}, 1, [], [MethodNotAllowedException, ""]],
-    // fetch turns a 407 answer into a network error, as its standard requires; Android
-    // refuses one that no proxy sent.
-    ["406", "/status/406", {}, 1, [], [Error, "Unhandled error with status code: 406"]],
-    ["407", "/status/407", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
-    ["408", "/status/408", {}, 1, [], [RequestTimeoutException, ""]],
-    ["409", "/status/409", {}, 1, [], [ConflictException, ""]],
-    ["418", "/status/418", {}, 1, [], [Error, "Unhandled error with status code: 418"]],
-    ["500", "/status/500", {}, 3, attempts3, [ServerErrorException, ""]],
-    ["503", "/status/503", {}, 3, attempts3, [ServerErrorException, ""]],
-    ["503, one attempt", "/status/503", { maxAttempts: 1 }, 1, [], [ServerErrorException, ""]],
-    ["503, two attempts", "/status/503", { maxAttempts: 2 }, 2, [1500], [ServerErrorException, ""]],
-    [
-      "503, 500 ms and 4 attempts",
-      "/status/503",
-      { delayFactor: 500, maxAttempts: 4 },
-      4,
-      [750, 2250, 4000],
-      [ServerErrorException, ""],
-    ],
-    ["no headers in time", "/stall", {}, 3, attempts3, [CustomError, busy]],
-    ["no headers, one attempt", "/stall", { maxAttempts: 1 }, 1, [], [CustomError, busy]],
-    ["a dropped connection", "/drop", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
-    ["a drop in the body", "/drop-body", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
-    ["an answer that is not JSON", "/text", {}, 1, [], [Error, ""]],
-    ["an answer without its message", "/missing", {}, 1, [], [Error, ""]],
-  ])("%s", async (_, path, options, attempts, waits, [type, message]) => {
-    const { client, waits: waited, network } = quickClient(server.origin);
-    const before = requestsTo(path).length;
-    const error = await funnel(async () => {
-      const response = await client.post(path, [["k", "v"]], options);
-      return readEnvelope(response.data, envelope);
-    }).catch((caught: unknown) => caught);
-    expect(error).toBeInstanceOf(type);
-    expect((error as Error).message).toBe(message);
-    if (type === Error) expect(error).not.toBeInstanceOf(CustomError);
-    expect(requestsTo(path).length - before).toBe(attempts);
-    expect(waited).toEqual(waits);
-    expect(network.queries).toBe(1);
-  });
-
-  it("returns the 200 that follows a 503 after one wait", async () => {
-    const { client, waits } = quickClient(server.origin);
-    const path = `/flaky/${crypto.randomUUID()}`;
-    const response = await client.post(path, []);
-    expect(response.statusCode).toBe(200);
-    expect(response.data).toEqual(ok);
-    expect(requestsTo(path)).toHaveLength(2);
-    expect(waits).toEqual([1500]);
-  });
-
-  it("makes no request without a network", async () => {
-    const { client, waits, network } = quickClient(server.origin);
-    network.connected = false;
-    const before = server.requests.length;
-    for (const call of [() => client.post("/status/503", []), () => client.get(server.origin)]) {
-      const error = await funnel(call).catch((caught: unknown) => caught);
-      expect(error).toEqual(new CustomError("Check internet connection"));
-      expect(error).toBeInstanceOf(CustomError);
-    }
-    expect(server.requests.length).toBe(before);
-    expect(waits).toEqual([]);
-  });
-
-  it("repeats a GET with the fixed back-off", async () => {
-    const { client, waits } = quickClient(server.origin);
-    const before = requestsTo("/status/502").length;
-    await expect(client.get(`${server.origin}/status/502`)).rejects.toMatchObject({
-      kind: "badResponse",
-      response: { statusCode: 502 },
+    it.each<
+      [string, string, { maxAttempts?: number; delayFactor?: number }, number, number[], Outcome]
+    >([
+      ["400", "/status/400", {}, 1, [], [BadRequestException, ""]],
+      ["401", "/status/401", {}, 1, [], [UnauthorizedException, ""]],
+      ["402", "/status/402", {}, 1, [], [Error, "Unhandled error with status code: 402"]],
+      ["403", "/status/403", {}, 1, [], [ForbiddenException, ""]],
+      ["404", "/status/404", {}, 1, [], [NotFoundException, ""]],
+      ["405", "/status/405", {}, 1, [], [MethodNotAllowedException, ""]],
+      // fetch turns a 407 answer into a network error, as its standard requires; Android
+      // refuses one that no proxy sent.
+      ["406", "/status/406", {}, 1, [], [Error, "Unhandled error with status code: 406"]],
+      ["407", "/status/407", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
+      ["408", "/status/408", {}, 1, [], [RequestTimeoutException, ""]],
+      ["409", "/status/409", {}, 1, [], [ConflictException, ""]],
+      ["418", "/status/418", {}, 1, [], [Error, "Unhandled error with status code: 418"]],
+      ["500", "/status/500", {}, 3, attempts3, [ServerErrorException, ""]],
+      ["503", "/status/503", {}, 3, attempts3, [ServerErrorException, ""]],
+      ["503, one attempt", "/status/503", { maxAttempts: 1 }, 1, [], [ServerErrorException, ""]],
+      [
+        "503, two attempts",
+        "/status/503",
+        { maxAttempts: 2 },
+        2,
+        [1500],
+        [ServerErrorException, ""],
+      ],
+      [
+        "503, 500 ms and 4 attempts",
+        "/status/503",
+        { delayFactor: 500, maxAttempts: 4 },
+        4,
+        [750, 2250, 4000],
+        [ServerErrorException, ""],
+      ],
+      ["no headers in time", "/stall", {}, 3, attempts3, [CustomError, busy]],
+      ["no headers, one attempt", "/stall", { maxAttempts: 1 }, 1, [], [CustomError, busy]],
+      ["a dropped connection", "/drop", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
+      ["a drop in the body", "/drop-body", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
+      ["an answer that is not JSON", "/text", {}, 1, [], [Error, ""]],
+      ["an answer without its message", "/missing", {}, 1, [], [Error, ""]],
+    ])("%s", async (_, path, options, attempts, waits, [type, message]) => {
+      const { client, waits: waited, network } = quickClient(server.origin);
+      const before = requestsTo(path).length;
+      const error = await funnel(async () => {
+        const response = await client.post(path, [["k", "v"]], options);
+        return readEnvelope(response.data, envelope);
+      }).catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(type);
+      expect((error as Error).message).toBe(message);
+      if (type === Error) expect(error).not.toBeInstanceOf(CustomError);
+      expect(requestsTo(path).length - before).toBe(attempts);
+      expect(waited).toEqual(waits);
+      expect(network.queries).toBe(1);
     });
-    expect(requestsTo("/status/502").length - before).toBe(3);
-    expect(waits).toEqual([1500, 4500]);
-  });
 
-  it("prints nothing of a request, whether it fails or not", async () => {
-    const printers = (
-      ["log", "info", "warn", "error", "debug", "dir", "time", "trace"] as const
-    ).map((name) => vi.spyOn(console, name).mockImplementation(() => undefined));
-    const { client } = quickClient(server.origin);
-    const secret: [string, string][] = [["Password", "Tulip-2024"]];
-    await client.post("/plain", secret, { data: '{"cardNumber":"4111111111111111"}' });
-    for (const path of ["/status/503", "/drop", "/stall"]) {
-      await client.post(path, secret, { maxAttempts: 1 }).catch(() => undefined);
-    }
-    for (const printer of printers) expect(printer).not.toHaveBeenCalled();
-  });
-});
+    it("returns the 200 that follows a 503 after one wait", async () => {
+      const { client, waits } = quickClient(server.origin);
+      const path = `/flaky/${crypto.randomUUID()}`;
+      const response = await client.post(path, []);
+      expect(response.statusCode).toBe(200);
+      expect(response.data).toEqual(ok);
+      expect(requestsTo(path)).toHaveLength(2);
+      expect(waits).toEqual([1500]);
+    });
+
+    it("makes no request without a network", async () => {
+      const { client, waits, network } = quickClient(server.origin);
+      network.connected = false;
+      const before = server.requests.length;
+      for (const call of [() => client.post("/status/503", []), () => client.get(server.origin)]) {
+        const error = await funnel(call).catch((caught: unknown) => caught);
+        expect(error).toEqual(new CustomError("Check internet connection"));
+        expect(error).toBeInstanceOf(CustomError);
+      }
+      expect(server.requests.length).toBe(before);
+      expect(waits).toEqual([]);
+    });
+
+    it("repeats a GET with the fixed back-off", async () => {
+      const { client, waits } = quickClient(server.origin);
+      const before = requestsTo("/status/502").length;
+      await expect(client.get(`${server.origin}/status/502`)).rejects.toMatchObject({
+        kind: "badResponse",
+        response: { statusCode: 502 },
+      });
+      expect(requestsTo("/status/502").length - before).toBe(3);
+      expect(waits).toEqual([1500, 4500]);
+    });
+
+    it("prints nothing of a request, whether it fails or not", async () => {
+      const printers = (
+        ["log", "info", "warn", "error", "debug", "dir", "time", "trace"] as const
+      ).map((name) => vi.spyOn(console, name).mockImplementation(() => undefined));
+      const { client } = quickClient(server.origin);
+      const secret: [string, string][] = [["Password", "Tulip-2024"]];
+      await client.post("/plain", secret, { data: '{"cardNumber":"4111111111111111"}' });
+      for (const path of ["/status/503", "/drop", "/stall"]) {
+        await client.post(path, secret, { maxAttempts: 1 }).catch(() => undefined);
+      }
+      for (const printer of printers) expect(printer).not.toHaveBeenCalled();
+    });
+  },
+);
 
 describe("a body that stops coming", () => {
   it("over fetch is a receive time-out, not repeated", async () => {
@@ -307,7 +309,7 @@ describe("a body that stops coming", () => {
   });
 });
 
-describe.each(transports)("a time-out given to post, over %s", (_, transport) => {
+describe.each(transportsUnderTest)("a time-out given to post, over %s", (_, transport) => {
   it("stays on the client for its later calls, and only there", async () => {
     const first = testHttpClient(server.origin, { transport: transport() });
     const other = testHttpClient(server.origin, { transport: transport() });

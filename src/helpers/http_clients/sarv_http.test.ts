@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encodeQueryComponent, requestUrl, SarvException, SarvHttp } from "./sarv_http";
-import {
-  browserHttpTransport,
-  nativeHttpTransport,
-  type HttpTransport,
-} from "@/platform/http_transport";
-import { FakeNativeHttp } from "@/testing/fake_native_http";
+import { transportsUnderTest } from "@/testing/fake_native_http";
 import { startRecordingServer, type RecordingServer } from "@/testing/recording_server";
 
 describe("requestUrl", () => {
@@ -67,10 +62,7 @@ describe("encodeQueryComponent", () => {
   });
 });
 
-describe.each<[string, () => HttpTransport]>([
-  ["fetch", () => browserHttpTransport],
-  ["the native HTTP stack", () => nativeHttpTransport(new FakeNativeHttp().request)],
-])("SarvHttp against a server, over %s", (_, transport) => {
+describe.each(transportsUnderTest)("SarvHttp against a server, over %s", (_, transport) => {
   let server: RecordingServer;
 
   beforeAll(async () => {
