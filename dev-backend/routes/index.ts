@@ -5,6 +5,7 @@ import { authRoutes } from "./auth";
 import { dashboardRoutes } from "./dashboard";
 import { importerRoutes } from "./importer";
 import { invoicesRoutes } from "./invoices";
+import { paymentsRoutes } from "./payments";
 
 /** Every feature's calls; a feature adds its `routes/<feature>.ts` here with one entry. */
 export const featureRoutes: readonly FeatureRoutes[] = [
@@ -14,4 +15,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   accountRoutes,
   dashboardRoutes,
   invoicesRoutes,
+  paymentsRoutes,
 ];

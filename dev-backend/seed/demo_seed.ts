@@ -2,6 +2,7 @@ import { createDashboardSeed } from "./dashboard_seed";
 import type { DevSeed, SeedAccount, SeedUser } from "./dev_seed";
 import { demoSignIn } from "./demo_sign_in";
 import { createInvoicesSeed } from "./invoices_seed";
+import { createPaymentsSeed } from "./payments_seed";
 
 export const demoImporter = { code: demoSignIn.importerCode, name: "Bluebell Wholesale Flowers" };
 
@@ -190,5 +191,6 @@ export function createDemoSeed(): DevSeed {
       },
       { importerCode, accountNumber: "20020" },
     ),
+    payments: createPaymentsSeed(importerCode),
   };
 }

@@ -1,5 +1,6 @@
 import type { DashboardSeed } from "./dashboard_seed";
 import type { InvoicesSeed } from "./invoices_seed";
+import type { PaymentsSeed } from "./payments_seed";
 
 /** An importer whose buyers use the app. */
 export interface SeedImporter {
@@ -55,6 +56,7 @@ export interface DevSeed {
   accounts: SeedAccount[];
   dashboard: DashboardSeed;
   invoices: InvoicesSeed;
+  payments: PaymentsSeed;
 }
 
 /** The state the routes read and change; made anew from the seed on every reset. */
