@@ -38,7 +38,7 @@ export async function invoicesScope({
     makeUser({ importer: "DEMO", facility: "MI", defaultAccount: "100" }),
   );
   const repository = new FakeInvoicesRepository(invoices);
-  override(scope, invoicesRepositoryProvider, () => Promise.resolve(repository));
+  override(scope, invoicesRepositoryProvider, repository);
   const ref: Ref = {
     scope,
     watch: (container) => scope.get(container),

@@ -77,9 +77,10 @@ export const allInvoicesProvider = futureProviderFamily(
   async (ref, key: AllInvoicesKey) => {
     const repository = ref.watch(invoicesRepositoryProvider);
     const request = watchRequest(ref, key.accountNumber);
-    const invoices = await (
-      await repository()
-    ).getAccountInvoices(request, searchParams(key, key.dateFrom, key.dateTo));
+    const invoices = await repository.getAccountInvoices(
+      request,
+      searchParams(key, key.dateFrom, key.dateTo),
+    );
     return sortAllInvoices(invoices);
   },
   { keyOf: (key) => keyText(key) },
@@ -94,9 +95,10 @@ export const openInvoicesProvider = futureProviderFamily(
     if (key.isActiveLastSevenDaysFilter) [dateFrom, dateTo] = [lastSevenDays.value, getDate(0)];
     if (key.isActiveLastMonthFilter) [dateFrom, dateTo] = [lastMonth.value, getDate(0)];
     const request = watchRequest(ref, key.accountNumber);
-    const invoices = await (
-      await repository()
-    ).getAccountOpenInvoices(request, searchParams(key, dateFrom, dateTo));
+    const invoices = await repository.getAccountOpenInvoices(
+      request,
+      searchParams(key, dateFrom, dateTo),
+    );
     return sortOpenInvoices(invoices);
   },
   { keyOf: (key) => keyText(key, key.isActiveLastMonthFilter, key.isActiveLastSevenDaysFilter) },
