@@ -39,7 +39,7 @@ const datesOff = { dateFrom: off, dateTo: off };
 const periodsOff = { lastSevenDays: off, lastMonth: off };
 
 /** Every move of the filters: each turns some entries on and others off. */
-export const filterTransitions = {
+const filterTransitions = {
   onDateSelected: {
     entries: { dateFrom: on, dateTo: on, invoiceNumber: off, poNumber: off, ...periodsOff },
     monthChips: "clearWhenFromWasOff",
@@ -100,7 +100,7 @@ export const filterTransitions = {
   },
 } as const satisfies Record<string, FilterTransition>;
 
-export type FilterTransitionName = keyof typeof filterTransitions;
+type FilterTransitionName = keyof typeof filterTransitions;
 
 interface GivenValues {
   readonly from?: string;
