@@ -102,6 +102,7 @@ function makeInvoice(account: AccountLook, spec: InvoiceSpec, today: Date, index
   const balanceCents = Math.max(0, amountCents - creditCents - paidCents);
   const netCents = Math.max(0, balanceCents - discountCents);
   const dueAfter = spec.dueAfter === undefined ? 30 : spec.dueAfter;
+  // A payment under way may already have brought the balance to nothing.
   const isProcessing = spec.isProcessing ?? false;
   const invoice: SeedInvoice = {
     importerCode: account.importerCode,
@@ -127,7 +128,7 @@ function makeInvoice(account: AccountLook, spec: InvoiceSpec, today: Date, index
     emailStatements: index % 4 === 0 ? null : "Y",
     isProcessing,
     paymentDetails: isProcessing
-      ? `A payment of $${(netCents / 100).toFixed(2)} sent on ${backendDate(dayFrom(today, -1), "padded")} is being processed.`
+      ? `A payment of $${((netCents || paidCents) / 100).toFixed(2)} sent on ${backendDate(dayFrom(today, -1), "padded")} is being processed.`
       : "",
   };
   return invoice;
