@@ -4,6 +4,8 @@ import { accountsRoutes } from "./accounts";
 import { authRoutes } from "./auth";
 import { dashboardRoutes } from "./dashboard";
 import { importerRoutes } from "./importer";
+import { invoicesRoutes } from "./invoices";
+import { paymentsRoutes } from "./payments";
 import { ordersRoutes } from "./orders";
 
 /** Every feature's calls; a feature adds its `routes/<feature>.ts` here with one entry. */
@@ -13,5 +15,7 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   accountsRoutes,
   accountRoutes,
   dashboardRoutes,
+  invoicesRoutes,
+  paymentsRoutes,
   ordersRoutes,
 ];

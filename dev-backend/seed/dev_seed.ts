@@ -1,4 +1,6 @@
 import type { DashboardSeed } from "./dashboard_seed";
+import type { InvoicesSeed } from "./invoices_seed";
+import type { PaymentsSeed } from "./payments_seed";
 import type { OrdersSeed } from "./orders_seed";
 
 /** An importer whose buyers use the app. */
@@ -54,6 +56,8 @@ export interface DevSeed {
   users: SeedUser[];
   accounts: SeedAccount[];
   dashboard: DashboardSeed;
+  invoices: InvoicesSeed;
+  payments: PaymentsSeed;
   orders: OrdersSeed;
 }
 
