@@ -13,6 +13,7 @@ import {
   placedAnswer,
 } from "@/testing/orders_fixtures";
 import { replyJson, startRecordingServer, type RecordingServer } from "@/testing/recording_server";
+import { runAgainstServerError } from "@/testing/server_error_run";
 import { testHttpClient, type TestHttpClient } from "@/testing/test_http_client";
 import { OrdersKestApiDatasourceImpl } from "./orders_kest_api_datasource_impl";
 
@@ -146,13 +147,18 @@ describe("OrdersKestApiDatasourceImpl call options, against a server that answer
     ["carriers", 3, [2000, 4000]],
     ["placeOrder", 1, []],
   ])(
-    "sends %s %i times with the waits %j and the client's own time-outs",
-    async (call, count, waits) => {
-      answer(json({ status: 500, message: "Down" }, 500));
-      await expect(calls[call]!(datasource)).rejects.toBeInstanceOf(ServerErrorException);
-      expect(server.requests).toHaveLength(count);
-      expect(http.waits).toEqual(waits);
-      expect(http.sarv.config).toMatchObject({ connectTimeout: 20_000, receiveTimeout: 20_000 });
+    "sends %s %i times with the waits %j and 20-second time-outs",
+    async (call, requests, waits) => {
+      const run = await runAgainstServerError((client) =>
+        calls[call]!(new OrdersKestApiDatasourceImpl(client)),
+      );
+      expect(run).toEqual({
+        error: new ServerErrorException(),
+        requests,
+        waits,
+        connectTimeout: 20_000,
+        receiveTimeout: 20_000,
+      });
     },
   );
 
