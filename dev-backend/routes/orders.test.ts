@@ -31,6 +31,7 @@ const owners: Record<string, { customerId: string; facility: string }> = {
   "20019": { customerId: "1001", facility: "FL" },
   "20020": { customerId: "1001", facility: "TX" },
   "30501": { customerId: "1002", facility: "NY" },
+  "50001": { customerId: "1004", facility: "GA" },
 };
 
 const keys = (accountNumber: string) => ({
@@ -129,6 +130,18 @@ describe("the stand-in inventory", () => {
     }
   });
 
+  it("offers the bulk account more rows than the one page of 1000 the app asks for", async () => {
+    const products = await inventory("50001");
+    const rows = products.products.flatMap((product) => product.descriptionProduct);
+    expect(rows).toHaveLength(1000);
+    const second = await datasource.getOrdersProducts({
+      ...keys("50001"),
+      pageSize: 1000,
+      pageNumber: 2,
+    });
+    expect(second.products.flatMap((product) => product.descriptionProduct)).toHaveLength(518);
+  });
+
   it("answers one page of the size asked for", async () => {
     const page = await datasource.getOrdersProducts({
       ...keys("20017"),
@@ -146,6 +159,7 @@ describe("the stand-in shipping choices", () => {
     ["20018", ["MI20018"]],
     ["20019", []],
     ["30501", ["NY30501", "NY30577"]],
+    ["50001", ["GA50001"]],
   ])("offers account %s the ship-to places %j, each with its address", async (account, places) => {
     const { shipTo } = await datasource.getOrdersShipTo(keys(account));
     expect(shipTo.map((place) => place.customerAccount)).toEqual(places);

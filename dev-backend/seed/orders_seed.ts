@@ -189,6 +189,14 @@ function inventoryOf(stock: readonly Stock[]): SeedInventoryRow[] {
   return rows;
 }
 
+/** The whole stock again and again, each time from another lot: more rows than one page. */
+function bulkInventory(lots: number): SeedInventoryRow[] {
+  const stock = inventoryOf(Object.keys(catalogue) as Stock[]);
+  return Array.from({ length: lots }, (_lot, lot) =>
+    stock.map((row) => ({ ...row, flowerColorCcod: `${row.flowerColorCcod} L${lot + 1}` })),
+  ).flat();
+}
+
 const patterns = ["withTime", "padded", "plain"] as const;
 
 /** Ship dates in one pattern, or in the three patterns by turns. */
@@ -338,6 +346,18 @@ export function createOrdersSeed(importerCode: string): OrdersSeed {
           carrier(" 44 ", "HUDSON VALLEY COURIER"),
           favoritesEnd,
           carrier("12", "UPS GROUND"),
+        ],
+      }),
+      account({
+        accountNumber: "50001",
+        inventory: bulkInventory(46),
+        shipTo: [{ customerAccount: "GA50001", customerName: "Peachtree Blooms" }],
+        shipDates: shipDates("plain", 1, 2, 3),
+        carriers: [
+          favoritesStart,
+          carrier("12", "UPS GROUND"),
+          favoritesEnd,
+          carrier("3", "OWN TRUCK"),
         ],
       }),
     ],
