@@ -1,4 +1,4 @@
-import type { Atom, PrimitiveAtom } from "jotai";
+import type { PrimitiveAtom } from "jotai";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { loadEnvText, resetEnvForTests } from "@/config/constants/env";
 import type { AnyNotifier, Family, NotifierContainer, Scope } from "@/platform/state/containers";
@@ -27,9 +27,10 @@ function leaveSomethingIn(scope: Scope, container: object): Leftover {
     return { stillThere: () => scope.get(notifier) === before };
   }
   if ("init" in container) {
+    const state = container as unknown as PrimitiveAtom<unknown>;
     const left = Symbol("left by the previous sign-in");
-    scope.set(container as PrimitiveAtom<unknown>, left);
-    return { stillThere: () => scope.get(container as Atom<unknown>) === left };
+    scope.set(state, left);
+    return { stillThere: () => scope.get(state) === left };
   }
   throw new Error("Not a container that a sign-in can reset");
 }
