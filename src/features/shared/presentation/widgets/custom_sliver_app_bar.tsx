@@ -1,7 +1,7 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import { Box, IconButton, useScrollTrigger } from "@mui/material";
-import { lazy, Suspense, useMemo, useState, type MouseEvent } from "react";
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import type { PageStack } from "@/platform/router/page_stack";
 import { useRouter } from "@/platform/router/router_view";
@@ -91,11 +91,22 @@ export function CustomSliverAppBar({
     threshold: 0,
   });
 
+  // While the page waits for the keyboard to close, it is already leaving: a second tap adds
+  // nothing, and a page that goes meanwhile (a back gesture) takes the wait with it.
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (leaving.current !== null) clearTimeout(leaving.current);
+    },
+    [],
+  );
+
   const back = (event: MouseEvent<HTMLButtonElement>) => {
     if (onBackPressed) {
       onBackPressed();
       return;
     }
+    if (leaving.current !== null) return;
     const focused = document.activeElement;
     if (
       focused instanceof HTMLElement &&
@@ -103,7 +114,10 @@ export function CustomSliverAppBar({
       focused !== event.currentTarget
     ) {
       focused.blur();
-      setTimeout(() => leave(router), focusReleaseDelayMs);
+      leaving.current = setTimeout(() => {
+        leaving.current = null;
+        leave(router);
+      }, focusReleaseDelayMs);
     } else {
       leave(router);
     }
