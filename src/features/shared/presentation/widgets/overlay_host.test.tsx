@@ -1,9 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { PageStack } from "@/platform/router/page_stack";
 import { showExitConfirmationDialog } from "./exit_confirmation_dialog";
 import { OverlayHost } from "./overlay_host";
 import { overlayStore } from "./overlay_store";
+
+const routes = [
+  { path: "/login", kind: "plain" as const, build: () => null },
+  { path: "/", kind: "plain" as const, build: () => null },
+];
 
 afterEach(cleanup);
 
@@ -38,6 +44,41 @@ describe("OverlayHost", () => {
       overlayStore.dismissTop();
     });
     await expect(answer).resolves.toBe(false);
+  });
+
+  it("takes a dialog off at once when the page it was shown from goes", async () => {
+    const pages = new PageStack({ routes, initialLocation: "/login" });
+    const stop = overlayStore.followPages(pages);
+    try {
+      render(<OverlayHost />);
+      const answer = ask();
+      await screen.findByRole("dialog");
+      act(() => pages.go("/"));
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(overlayStore.getSnapshot().entries).toEqual([]);
+      await expect(answer).resolves.toBe(false);
+    } finally {
+      stop();
+    }
+  });
+
+  it("keeps a dialog while its page is still in the stack, under another", async () => {
+    const pages = new PageStack({ routes, initialLocation: "/" });
+    const stop = overlayStore.followPages(pages);
+    try {
+      render(<OverlayHost />);
+      const answer = ask();
+      await screen.findByRole("dialog");
+      act(() => pages.push("/login"));
+      expect(screen.getByRole("dialog")).toBeTruthy();
+      act(() => pages.pop());
+      act(() => {
+        overlayStore.dismissTop();
+      });
+      await expect(answer).resolves.toBe(false);
+    } finally {
+      stop();
+    }
   });
 
   it("dismisses what is open when it goes away, so no caller waits for ever", async () => {
