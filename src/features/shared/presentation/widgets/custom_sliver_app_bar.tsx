@@ -1,14 +1,15 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import { Box, IconButton, useScrollTrigger } from "@mui/material";
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { Suspense, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { lazyPage } from "@/platform/router/lazy_page";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import type { PageStack } from "@/platform/router/page_stack";
 import { useRouter } from "@/platform/router/router_view";
 import { AccountSwitcher } from "./account_switcher";
 
 // Loaded on first use; the help pages also show this bar, so a static import would be circular.
-const HelpButtonScreen = lazy(() =>
+const HelpButtonScreen = lazyPage(() =>
   import("@/features/help_button/presentation/screens/help_button_screen").then((module) => ({
     default: module.HelpButtonScreen,
   })),
