@@ -160,7 +160,7 @@ export function CustomSliverAppBar({
         // The press must not take the focus: a focused field first gives it up itself.
         onMouseDown={(event) => event.preventDefault()}
         onClick={back}
-        sx={{ ...iconButton, visibility: showBackButton ? "visible" : "hidden" }}
+        sx={{ ...iconButton, visibility: showBackButton ? "inherit" : "hidden" }}
       >
         <ArrowBackIcon />
       </IconButton>
@@ -203,7 +203,7 @@ export function CustomSliverAppBar({
             </Suspense>
           ))
         }
-        sx={{ ...iconButton, visibility: showHelpButton ? "visible" : "hidden" }}
+        sx={{ ...iconButton, visibility: showHelpButton ? "inherit" : "hidden" }}
       >
         <HelpOutlineIcon />
       </IconButton>
