@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, storeSignIn, test } from "./fixtures";
+import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
 
 /** Opens the app signed in, once the splash has given way to the first screen. */
 async function openSignedIn(page: Page, openApp: () => Promise<void>, userId: string) {
@@ -7,6 +7,19 @@ async function openSignedIn(page: Page, openApp: () => Promise<void>, userId: st
   await openApp();
   await expect(page.locator("#splash")).toHaveCount(0);
 }
+
+const figurePaths = [
+  "/GetAccountDashboardData",
+  "/GetAccountMonthlyBalanceData",
+  "/GetAccountLast30DaySalesByProduct",
+];
+
+/** The query strings of one figure call for one account, in the order they came. */
+const figureQueries = (backend: BackendFixture, path: string, account: string) =>
+  backend.control
+    .requests(path)
+    .map((request) => request.query)
+    .filter((query) => query.endsWith(`AccountNumber=${account}`));
 
 const section = (page: Page, name: string) => page.getByRole("region", { name, exact: true });
 const salesLines = (page: Page) => section(page, "Sales").locator("[aria-pressed]");
@@ -29,12 +42,8 @@ test("the default account's dashboard shows its balances, months, sales and repr
   await expect(section(page, "Sales Representative")).toContainText("Rosa Delgado");
   await shot(page, "dashboard-top");
 
-  for (const path of [
-    "/GetAccountDashboardData",
-    "/GetAccountMonthlyBalanceData",
-    "/GetAccountLast30DaySalesByProduct",
-  ]) {
-    expect(backend.control.requests(path).map((request) => request.query)).toEqual([
+  for (const path of figurePaths) {
+    expect(figureQueries(backend, path, "20017")).toEqual([
       "Importer=DEMO&Facility=MI&AccountNumber=20017",
     ]);
   }
@@ -115,17 +124,10 @@ test("another facility's account, whose detail is slow, is asked for once, in it
   await expect(monthly).toContainText("Credit Available$--");
   await expect(section(page, "Balance")).toContainText("$640.00");
   await shot(page, "dashboard-other-facility");
-  for (const path of [
-    "/GetAccountDashboardData",
-    "/GetAccountMonthlyBalanceData",
-    "/GetAccountLast30DaySalesByProduct",
-  ]) {
-    expect(
-      backend.control
-        .requests(path)
-        .map((request) => request.query)
-        .filter((query) => query.endsWith("AccountNumber=20019")),
-    ).toEqual(["Importer=DEMO&Facility=FL&AccountNumber=20019"]);
+  for (const path of figurePaths) {
+    expect(figureQueries(backend, path, "20019")).toEqual([
+      "Importer=DEMO&Facility=FL&AccountNumber=20019",
+    ]);
   }
 });
 

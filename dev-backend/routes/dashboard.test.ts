@@ -40,25 +40,26 @@ describe("the stand-in dashboard", () => {
     },
   );
 
-  it("has no figures for an account under another facility's code", async () => {
-    const refusal = new BackendRefusal("There are no figures for this account.");
-    await expect(datasource.getAccountSummary("DEMO", "MI", "20019")).rejects.toEqual(refusal);
-    await expect(datasource.getAccountMonthlyBalanceData("DEMO", "MI", "20019")).rejects.toEqual(
-      refusal,
-    );
+  it.each([
+    [
+      "the failing account",
+      "TX",
+      "20020",
+      new BackendRefusal("The account's figures are not available right now."),
+    ],
+    [
+      "an account under another facility's code",
+      "MI",
+      "20019",
+      new BackendRefusal("There are no figures for this account."),
+    ],
+  ])("fails every call of %s with a message", async (_name, facility, account, failure) => {
+    await expect(datasource.getAccountSummary("DEMO", facility, account)).rejects.toEqual(failure);
     await expect(
-      datasource.getAccountLast30DaySalesByProduct("DEMO", "MI", "20019"),
-    ).rejects.toEqual(refusal);
-  });
-
-  it("fails every call of the failing account with a message", async () => {
-    const failure = new CustomError("The account's figures are not available right now.");
-    await expect(datasource.getAccountSummary("DEMO", "TX", "20020")).rejects.toEqual(failure);
-    await expect(datasource.getAccountMonthlyBalanceData("DEMO", "TX", "20020")).rejects.toEqual(
-      failure,
-    );
+      datasource.getAccountMonthlyBalanceData("DEMO", facility, account),
+    ).rejects.toEqual(failure);
     await expect(
-      datasource.getAccountLast30DaySalesByProduct("DEMO", "TX", "20020"),
+      datasource.getAccountLast30DaySalesByProduct("DEMO", facility, account),
     ).rejects.toEqual(failure);
   });
 

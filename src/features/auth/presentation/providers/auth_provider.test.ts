@@ -86,34 +86,25 @@ describe("AuthNotifier", () => {
       "a refused user",
       CustomError.okResponseWithNullValues("User is not active"),
       "User is not active",
+      false,
     ],
-    ["an empty refusal", CustomError.okResponseWithNullValues(""), "Api did not return message"],
-    ["a 401", new UnauthorizedException(), ""],
-    ["a 404", new NotFoundException(), ""],
-  ])("signs out and forgets the stored values on %s", async (_name, failure, message) => {
-    const { scope, storage } = setup(
-      { checkAuthStatus: () => Promise.reject(failure) },
-      { [userIdKey]: 17, [userImporterKey]: "AB" },
-    );
-    await flush();
-    expect(scope.get(authProvider)).toMatchObject({
-      authStatus: AuthStatus.notAuthenticated,
-      errorMessage: message,
-    });
-    expect(storage.values.size).toBe(0);
-    expect(scope.get(authProvider.notifier).takeRestoreNotice()).toBeNull();
-  });
-
-  it.each([
-    ["no network", new CustomError("Check internet connection"), "Check internet connection"],
-    ["a time-out", new CustomError(timeoutText), timeoutText],
-    ["a 5xx", new ServerErrorException(), signInFailedMessage],
-    ["a 408", new RequestTimeoutException(), signInFailedMessage],
-    ["a dropped connection", new Error("Unhandled SarvException"), signInFailedMessage],
-    ["a malformed answer", new Error(""), signInFailedMessage],
+    [
+      "an empty refusal",
+      CustomError.okResponseWithNullValues(""),
+      "Api did not return message",
+      false,
+    ],
+    ["a 401", new UnauthorizedException(), "", false],
+    ["a 404", new NotFoundException(), "", false],
+    ["no network", new CustomError("Check internet connection"), "Check internet connection", true],
+    ["a time-out", new CustomError(timeoutText), timeoutText, true],
+    ["a 5xx", new ServerErrorException(), signInFailedMessage, true],
+    ["a 408", new RequestTimeoutException(), signInFailedMessage, true],
+    ["a dropped connection", new Error("Unhandled SarvException"), signInFailedMessage, true],
+    ["a malformed answer", new Error(""), signInFailedMessage, true],
   ])(
-    "keeps the stored values on %s and tells the login view once",
-    async (_name, failure, message) => {
+    "on %s signs out with %j, keeping the stored values and telling the login view once: %s",
+    async (_name, failure, message, kept) => {
       const { scope, storage } = setup(
         { checkAuthStatus: () => Promise.reject(failure) },
         { [userIdKey]: 17, [userImporterKey]: "AB" },
@@ -123,12 +114,16 @@ describe("AuthNotifier", () => {
         authStatus: AuthStatus.notAuthenticated,
         errorMessage: message,
       });
-      expect([...storage.values]).toEqual([
-        [userIdKey, 17],
-        [userImporterKey, "AB"],
-      ]);
+      expect([...storage.values]).toEqual(
+        kept
+          ? [
+              [userIdKey, 17],
+              [userImporterKey, "AB"],
+            ]
+          : [],
+      );
       const notifier = scope.get(authProvider.notifier);
-      expect(notifier.takeRestoreNotice()).toBe(message);
+      expect(notifier.takeRestoreNotice()).toBe(kept ? message : null);
       expect(notifier.takeRestoreNotice()).toBeNull();
     },
   );

@@ -21,7 +21,7 @@ import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { keyboardProvider } from "@/platform/keyboard";
 import { PageStack } from "@/platform/router/page_stack";
 import { RouterView } from "@/platform/router/router_view";
-import { createScope, override } from "@/platform/state/containers";
+import { createScope, override, type Scope } from "@/platform/state/containers";
 import { ScopeProvider } from "@/platform/state/react";
 import { urlLauncherProvider } from "@/platform/url_launcher";
 import { FakeKeyboard } from "@/testing/fake_keyboard";
@@ -48,6 +48,23 @@ interface MountOptions {
   recover?: (email: string, importer: string) => Promise<string>;
 }
 
+/** The login screen on its route, with the message bar. */
+function renderLogin(scope: Scope) {
+  const router = new PageStack({
+    routes: [{ path: "/login", kind: "standard", build: () => <LoginScreen /> }],
+    initialLocation: "/login",
+  });
+  render(
+    <ScopeProvider scope={scope}>
+      <RouterView router={router} />
+      <OverlayHost />
+    </ScopeProvider>,
+  );
+  return router;
+}
+
+const formShown = () => screen.findByRole("textbox", { name: "Username" });
+
 async function mount({
   importer = Promise.resolve(withLinks),
   login = () => new Promise<User>(() => undefined),
@@ -62,17 +79,8 @@ async function mount({
   override(scope, passwordRepositoryProvider, () => ({ requestPasswordRecovery: recover }));
   override(scope, urlLauncherProvider, launcher);
   override(scope, keyboardProvider, keyboard);
-  const router = new PageStack({
-    routes: [{ path: "/login", kind: "standard", build: () => <LoginScreen /> }],
-    initialLocation: "/login",
-  });
-  render(
-    <ScopeProvider scope={scope}>
-      <RouterView router={router} />
-      <OverlayHost />
-    </ScopeProvider>,
-  );
-  await screen.findByRole("textbox", { name: "Username" });
+  const router = renderLogin(scope);
+  await formShown();
   return { scope, signIn, keyboard, launcher, router };
 }
 
@@ -85,15 +93,7 @@ describe("LoginScreen", () => {
     override(scope, importerRepositoryProvider, () => ({
       getImporterData: () => new Promise<Importer>(() => undefined),
     }));
-    const router = new PageStack({
-      routes: [{ path: "/login", kind: "standard", build: () => <LoginScreen /> }],
-      initialLocation: "/login",
-    });
-    render(
-      <ScopeProvider scope={scope}>
-        <RouterView router={router} />
-      </ScopeProvider>,
-    );
+    renderLogin(scope);
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
     expect(screen.queryByRole("textbox", { name: "Username" })).toBeNull();
   });
@@ -200,17 +200,8 @@ describe("LoginScreen", () => {
       getImporterData: () => Promise.resolve(withLinks),
     }));
     override(scope, keyboardProvider, new FakeKeyboard());
-    const router = new PageStack({
-      routes: [{ path: "/login", kind: "standard", build: () => <LoginScreen /> }],
-      initialLocation: "/login",
-    });
-    render(
-      <ScopeProvider scope={scope}>
-        <RouterView router={router} />
-        <OverlayHost />
-      </ScopeProvider>,
-    );
-    await screen.findByRole("textbox", { name: "Username" });
+    renderLogin(scope);
+    await formShown();
     await waitFor(() => expect(snackbarText()).toBe("Check internet connection"));
     expect(storage.values.get(userIdKey)).toBe(1001);
   });

@@ -54,6 +54,21 @@ function leave(scope: Scope) {
   watching.delete(scope);
 }
 
+/** Puts one account's summary, months and sales in the caches, as fetched in the facility. */
+function cacheFigures(
+  scope: Scope,
+  figures: ReturnType<typeof dashboardFigures>,
+  facility: string,
+) {
+  scope.get(accountsSummaryProvider.notifier).addAccountSummaryToList(figures.summary, facility);
+  scope
+    .get(accountsMonthlyBalancesProvider.notifier)
+    .addAccountMonthlyBalancesToList(figures.monthlyBalances, facility);
+  scope
+    .get(accountsSalesByProductProvider.notifier)
+    .addAccountSalesByProductToList(figures.sales, facility);
+}
+
 async function visit(scope: Scope, accountNumber?: string) {
   if (accountNumber) scope.get(selectedAccountNumberProvider.notifier).set(accountNumber);
   watchAll(scope);
@@ -128,13 +143,7 @@ describe("the account sections", () => {
     scope
       .get(accountsSummaryProvider.notifier)
       .addAccountSummaryToList(dashboardFigures("200").summary, "MI");
-    scope.get(accountsSummaryProvider.notifier).addAccountSummaryToList(figures.summary, "MI");
-    scope
-      .get(accountsMonthlyBalancesProvider.notifier)
-      .addAccountMonthlyBalancesToList(figures.monthlyBalances, "MI");
-    scope
-      .get(accountsSalesByProductProvider.notifier)
-      .addAccountSalesByProductToList(grouped, "MI");
+    cacheFigures(scope, figures, "MI");
     scope.get(salesPersonsProvider.notifier).addSalesPersonToList(representative(41));
     const states = await visit(scope);
     expect(repository.calls).toEqual([]);
@@ -291,14 +300,7 @@ describe("the account sections", () => {
   it("take from the cache only what was fetched in the account's facility", async () => {
     const { scope, repository } = await dashboardScope();
     repository.withAccount("100");
-    const elsewhere = { ...dashboardFigures("100"), balanceAmount: 1 };
-    scope.get(accountsSummaryProvider.notifier).addAccountSummaryToList(elsewhere.summary, "FL");
-    scope
-      .get(accountsMonthlyBalancesProvider.notifier)
-      .addAccountMonthlyBalancesToList(elsewhere.monthlyBalances, "FL");
-    scope
-      .get(accountsSalesByProductProvider.notifier)
-      .addAccountSalesByProductToList(elsewhere.sales, "FL");
+    cacheFigures(scope, dashboardFigures("100"), "FL");
     const states = await visit(scope);
     expect([states.summary.status, states.monthly.status, states.sales.status]).toEqual([
       AccountSummaryStatus.obtained,

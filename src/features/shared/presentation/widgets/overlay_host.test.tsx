@@ -13,6 +13,19 @@ const routes = [
 
 afterEach(cleanup);
 
+let stopFollowing: () => void = () => undefined;
+afterEach(() => stopFollowing());
+
+/** A dialog asked from the top page of a stack that the overlays follow. */
+async function askFrom(initialLocation: string) {
+  const pages = new PageStack({ routes, initialLocation });
+  stopFollowing = overlayStore.followPages(pages);
+  render(<OverlayHost />);
+  const answer = ask();
+  await screen.findByRole("dialog");
+  return { pages, answer };
+}
+
 function ask(): Promise<boolean> {
   let answer!: Promise<boolean>;
   act(() => {
@@ -47,38 +60,22 @@ describe("OverlayHost", () => {
   });
 
   it("takes a dialog off at once when the page it was shown from goes", async () => {
-    const pages = new PageStack({ routes, initialLocation: "/login" });
-    const stop = overlayStore.followPages(pages);
-    try {
-      render(<OverlayHost />);
-      const answer = ask();
-      await screen.findByRole("dialog");
-      act(() => pages.go("/"));
-      expect(screen.queryByRole("dialog")).toBeNull();
-      expect(overlayStore.getSnapshot().entries).toEqual([]);
-      await expect(answer).resolves.toBe(false);
-    } finally {
-      stop();
-    }
+    const { pages, answer } = await askFrom("/login");
+    act(() => pages.go("/"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(overlayStore.getSnapshot().entries).toEqual([]);
+    await expect(answer).resolves.toBe(false);
   });
 
   it("keeps a dialog while its page is still in the stack, under another", async () => {
-    const pages = new PageStack({ routes, initialLocation: "/" });
-    const stop = overlayStore.followPages(pages);
-    try {
-      render(<OverlayHost />);
-      const answer = ask();
-      await screen.findByRole("dialog");
-      act(() => pages.push("/login"));
-      expect(screen.getByRole("dialog")).toBeTruthy();
-      act(() => pages.pop());
-      act(() => {
-        overlayStore.dismissTop();
-      });
-      await expect(answer).resolves.toBe(false);
-    } finally {
-      stop();
-    }
+    const { pages, answer } = await askFrom("/");
+    act(() => pages.push("/login"));
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    act(() => pages.pop());
+    act(() => {
+      overlayStore.dismissTop();
+    });
+    await expect(answer).resolves.toBe(false);
   });
 
   it("dismisses what is open when it goes away, so no caller waits for ever", async () => {
