@@ -5,7 +5,7 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
       environment: "node",
       restoreMocks: true,
       setupFiles: ["src/testing/vitest_setup.ts"],

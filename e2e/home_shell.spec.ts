@@ -180,9 +180,16 @@ test("missing importer settings show the error screen until Retry gets them", as
   await expect(page.getByRole("navigation", { name: "Main" })).toHaveCount(0);
   await shot(page, "importer-settings-missing");
 
+  // The error screen stands while the client still repeats the call; Retry only works once
+  // both attempts have failed.
+  await expect.poll(() => backend.control.requests("/GetImporterData").length).toBe(2);
   backend.control.clearFaults("/GetImporterData");
-  await page.getByRole("button", { name: "Retry" }).click();
-  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await expect(async () => {
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible({
+      timeout: 2_000,
+    });
+  }).toPass();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
 });
 

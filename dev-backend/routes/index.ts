@@ -4,6 +4,7 @@ import { accountsRoutes } from "./accounts";
 import { authRoutes } from "./auth";
 import { dashboardRoutes } from "./dashboard";
 import { importerRoutes } from "./importer";
+import { paymentsRoutes } from "./payments";
 
 /** Every feature's calls; a feature adds its `routes/<feature>.ts` here with one entry. */
 export const featureRoutes: readonly FeatureRoutes[] = [
@@ -12,4 +13,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   accountsRoutes,
   accountRoutes,
   dashboardRoutes,
+  paymentsRoutes,
 ];

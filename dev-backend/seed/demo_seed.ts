@@ -1,6 +1,7 @@
 import { createDashboardSeed } from "./dashboard_seed";
 import type { DevSeed, SeedAccount, SeedUser } from "./dev_seed";
 import { demoSignIn } from "./demo_sign_in";
+import { createPaymentsSeed } from "./payments_seed";
 
 export const demoImporter = { code: demoSignIn.importerCode, name: "Bluebell Wholesale Flowers" };
 
@@ -141,5 +142,6 @@ export function createDemoSeed(): DevSeed {
     users,
     accounts,
     dashboard: createDashboardSeed(importerCode),
+    payments: createPaymentsSeed(importerCode),
   };
 }

@@ -1,4 +1,5 @@
 import type { DashboardSeed } from "./dashboard_seed";
+import type { PaymentsSeed } from "./payments_seed";
 
 /** An importer whose buyers use the app. */
 export interface SeedImporter {
@@ -53,6 +54,7 @@ export interface DevSeed {
   users: SeedUser[];
   accounts: SeedAccount[];
   dashboard: DashboardSeed;
+  payments: PaymentsSeed;
 }
 
 /** The state the routes read and change; made anew from the seed on every reset. */
