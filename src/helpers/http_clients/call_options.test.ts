@@ -1,14 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AccountKestApiDatasourceImpl as AccountSettingsDatasource } from "@/features/account/infrastructure/datasources/account_kest_api_datasource_impl";
 import { AccountKestApiDatasourceImpl as AccountsDatasource } from "@/features/accounts/infrastructure/datasources/account_kest_api_datasource_impl";
 import { AuthKestApiDatasourceImpl } from "@/features/auth/infrastructure/datasources/auth_kest_api_datasource_impl";
 import { PasswordKestApiDatasourceImpl } from "@/features/auth/infrastructure/datasources/password_kest_api_datasource_impl";
 import { DashboardKestApiDatasouceImpl } from "@/features/dashboard/infrastructure/datasources/dashboard_kest_api_datasouce_impl";
+import { InvoicesKestApiDatasourceImpl } from "@/features/invoices/infrastructure/datasources/invoices_kest_api_datasource_impl";
+import { PaymentsKestApiDatasoruceImpl } from "@/features/payments/infrastructure/datasources/payments_kest_api_datasoruce_impl";
 import { ImporterKestApiDatasourceImpl } from "@/features/shared/infrastructure/datasources/importer_kest_api_datasource_impl";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import type { HttpClient } from "@/helpers/http_clients/http_client";
-import { replyJson, startRecordingServer, type RecordingServer } from "@/testing/recording_server";
-import { testHttpClient } from "@/testing/test_http_client";
+import { runAgainstServerError } from "@/testing/server_error_run";
 
 /** One backend call, and how hard it tries when every answer is a 500. */
 interface CallOptions {
@@ -24,7 +25,10 @@ interface CallOptions {
 
 const defaults = { attempts: 3, delayFactor: 1000, timeout: 20_000 } as const;
 
-// One row per call of every data source; a new data source adds its calls here.
+const invoicesRequest = { importer: "DEMO", facility: "MI", accountNumber: "100" };
+const noSearch = { dateFrom: null, dateTo: null, invoiceNumber: null, poNumber: null };
+
+// One row per call of every data source; a new data source adds a row for each of its calls.
 const calls: readonly CallOptions[] = [
   {
     path: "/login",
@@ -61,6 +65,79 @@ const calls: readonly CallOptions[] = [
     path: "/GetAccountData",
     ...defaults,
     call: (client) => new AccountsDatasource(client).getAccountData("DEMO", "MI", "100"),
+  },
+  {
+    path: "/GetAccountInvoices",
+    ...defaults,
+    timeout: 30_000,
+    call: (client) =>
+      new InvoicesKestApiDatasourceImpl(client).getAccountInvoices(invoicesRequest, noSearch),
+  },
+  {
+    path: "/GetAccountOpenInvoices",
+    ...defaults,
+    timeout: 30_000,
+    call: (client) =>
+      new InvoicesKestApiDatasourceImpl(client).getAccountOpenInvoices(invoicesRequest, noSearch),
+  },
+  {
+    path: "/PaymentsAllow",
+    ...defaults,
+    call: (client) =>
+      new PaymentsKestApiDatasoruceImpl(client).getPaymentsAllow({
+        ...invoicesRequest,
+        customerID: "17",
+      }),
+  },
+  {
+    path: "/PaymentNicknames",
+    ...defaults,
+    call: (client) => new PaymentsKestApiDatasoruceImpl(client).getPaymentNicknames("DEMO", "17"),
+  },
+  {
+    path: "/PaymentCreditCard_Types",
+    ...defaults,
+    call: (client) => new PaymentsKestApiDatasoruceImpl(client).getTypeNicknameCc("DEMO"),
+  },
+  {
+    path: "/PaymentNickname_EditCC",
+    ...defaults,
+    call: (client) =>
+      new PaymentsKestApiDatasoruceImpl(client).editCreditCard({
+        importer: "DEMO",
+        customerId: "17",
+        nicknameId: 9,
+        nickname: "Visa",
+      }),
+  },
+  {
+    path: "/PaymentNickname_EditCK",
+    ...defaults,
+    call: (client) =>
+      new PaymentsKestApiDatasoruceImpl(client).editBankAccount({
+        importer: "DEMO",
+        customerId: "17",
+        nicknameId: 12,
+        nickname: "Main",
+        routingNumber: "011000015",
+        accountNumber: "123456789",
+        firstname: "Dana",
+        lastname: "Reyes",
+        address: "1 Main St",
+        city: "Miami",
+        state: "FL",
+        zip: "33145",
+      }),
+  },
+  {
+    path: "/PaymentNickname_Delete",
+    ...defaults,
+    call: (client) =>
+      new PaymentsKestApiDatasoruceImpl(client).deletePaymentNicknames({
+        customerId: 17,
+        nicknameId: 12,
+        importer: "DEMO",
+      }),
   },
   {
     path: "/GetSalesPersonData",
@@ -115,34 +192,18 @@ const calls: readonly CallOptions[] = [
   },
 ];
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer((_request, response) =>
-    replyJson(response, 500, { status: 500, message: "Down for maintenance" }),
-  );
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
-
 describe("every backend call against a server that answers 500", () => {
   it.each(calls)(
     "$path: $attempts requests, waits from $delayFactor ms, $timeout ms time-outs",
     async ({ path, attempts, delayFactor, timeout, call }) => {
-      const http = testHttpClient(`${server.origin}/api`);
-      await expect(call(http.client)).rejects.toBeInstanceOf(ServerErrorException);
-      expect(server.requests.map((request) => request.url.split("?")[0])).toEqual(
-        Array<string>(attempts).fill(`/api${path}`),
-      );
-      // With the spread drawn at its middle, the wait after attempt k is delayFactor × 2^k.
-      expect(http.waits).toEqual(
-        Array.from({ length: attempts - 1 }, (_, index) => delayFactor * 2 ** (index + 1)),
-      );
-      expect([http.sarv.config.connectTimeout, http.sarv.config.receiveTimeout]).toEqual([
-        timeout,
-        timeout,
-      ]);
+      expect(await runAgainstServerError(call)).toEqual({
+        error: new ServerErrorException(),
+        paths: Array<string>(attempts).fill(`/api${path}`),
+        // With the spread drawn at its middle, the wait after attempt k is delayFactor × 2^k.
+        waits: Array.from({ length: attempts - 1 }, (_, index) => delayFactor * 2 ** (index + 1)),
+        connectTimeout: timeout,
+        receiveTimeout: timeout,
+      });
     },
   );
 });
