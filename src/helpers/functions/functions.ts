@@ -27,6 +27,11 @@ export function responsivePadding(screen: ScreenSize, type: PaddingType): number
   }
 }
 
+/** A text size in points that grows with the device's text scale, which the root font size carries. */
+export function scaledTextSize(points: number): string {
+  return `${points / 16}rem`;
+}
+
 /** The first element that passes the test; later elements are not tested. */
 export function findOrNull<T>(items: Iterable<T>, test: (item: T) => boolean): T | null {
   for (const item of items) if (test(item)) return item;

@@ -108,13 +108,13 @@ describe("InvoicesKestApiDatasourceImpl on the wire", () => {
 
   it.each(calls)(
     "tries %s three times from one second, and leaves a 30-second time-out on its client",
-    async (_path, call) => {
+    async (path, call) => {
       const run = await runAgainstServerError((client) =>
         call(new InvoicesKestApiDatasourceImpl(client)),
       );
       expect(run).toEqual({
         error: new ServerErrorException(),
-        requests: 3,
+        paths: Array<string>(3).fill(`/api${path}`),
         waits: [2000, 4000],
         connectTimeout: 30_000,
         receiveTimeout: 30_000,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BankAccount, CreditCard } from "@/features/payments/domain/entities/payment_method";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { BackendRefusal } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { answeringServerForFile, type AnsweringServer } from "@/testing/answering_server";
 import { runAgainstServerError } from "@/testing/server_error_run";
@@ -198,13 +198,13 @@ describe("PaymentsKestApiDatasoruceImpl on the wire", () => {
 
   it.each(calls)(
     "tries %s three times from one second, keeping 20-second time-outs",
-    async (_name, call) => {
+    async (_name, call, url) => {
       const run = await runAgainstServerError((client) =>
         call(new PaymentsKestApiDatasoruceImpl(client)),
       );
       expect(run).toEqual({
         error: new ServerErrorException(),
-        requests: 3,
+        paths: Array<string>(3).fill(url.split("?")[0] ?? ""),
         waits: [2000, 4000],
         connectTimeout: 20_000,
         receiveTimeout: 20_000,
@@ -344,7 +344,7 @@ describe("failed answers", () => {
       "permissions under another status with an empty message",
       allow,
       { ...allowAnswer, status: 500, message: "" },
-      new CustomError("Api did not return message"),
+      new BackendRefusal("Api did not return message"),
     ],
     [
       "permissions without the sales person",
@@ -390,7 +390,7 @@ describe("failed answers", () => {
         status: 404,
         message: "No methods",
       },
-      new CustomError("No methods"),
+      new BackendRefusal("No methods"),
     ],
     [
       "saved methods with a card lacking its last digits",
@@ -421,13 +421,13 @@ describe("failed answers", () => {
       "a card edit answered without a card",
       editCard,
       { nicknameModelCreditCard: [], status: 200, message: "Nothing was changed" },
-      new CustomError("Nothing was changed"),
+      new BackendRefusal("Nothing was changed"),
     ],
     [
       "a bank edit answered with a null list",
       editBank,
       { nicknameModelBankAccount: null, status: 200, message: "" },
-      new CustomError("Api did not return message"),
+      new BackendRefusal("Api did not return message"),
     ],
     [
       "a card edit with a null item",
@@ -439,7 +439,7 @@ describe("failed answers", () => {
       "a refused delete",
       remove,
       { customerID: 1001, status: 409, importer: "DEMO", message: "The card is in use" },
-      new CustomError("The card is in use"),
+      new BackendRefusal("The card is in use"),
     ],
     [
       "a refused delete without its customer id",
