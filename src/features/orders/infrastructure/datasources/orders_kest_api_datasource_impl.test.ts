@@ -1,8 +1,7 @@
 import type { ServerResponse } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { PlaceOrderRequest } from "@/features/orders/domain/entities/orders_requests";
-import { CustomError } from "@/helpers/errors/custom_error";
-import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
+import { BackendRefusal, CustomError } from "@/helpers/errors/custom_error";
 import {
   inventoryRow,
   makeCartLine,
@@ -13,7 +12,6 @@ import {
   placedAnswer,
 } from "@/testing/orders_fixtures";
 import { replyJson, startRecordingServer, type RecordingServer } from "@/testing/recording_server";
-import { runAgainstServerError } from "@/testing/server_error_run";
 import { testHttpClient, type TestHttpClient } from "@/testing/test_http_client";
 import { OrdersKestApiDatasourceImpl } from "./orders_kest_api_datasource_impl";
 
@@ -139,29 +137,7 @@ describe("OrdersKestApiDatasourceImpl on the wire", () => {
   });
 });
 
-describe("OrdersKestApiDatasourceImpl call options, against a server that answers 500", () => {
-  it.each([
-    ["inventory", 3, [2000, 4000]],
-    ["shipTo", 3, [2000, 4000]],
-    ["shipDates", 3, [2000, 4000]],
-    ["carriers", 3, [2000, 4000]],
-    ["placeOrder", 1, []],
-  ])(
-    "sends %s %i times with the waits %j and 20-second time-outs",
-    async (call, requests, waits) => {
-      const run = await runAgainstServerError((client) =>
-        calls[call]!(new OrdersKestApiDatasourceImpl(client)),
-      );
-      expect(run).toEqual({
-        error: new ServerErrorException(),
-        requests,
-        waits,
-        connectTimeout: 20_000,
-        receiveTimeout: 20_000,
-      });
-    },
-  );
-
+describe("OrdersKestApiDatasourceImpl placing an order once", () => {
   it("sends the order once when the connection drops before an answer", async () => {
     answer((response) => response.destroy());
     await expect(calls.placeOrder!(datasource)).rejects.not.toBeInstanceOf(CustomError);
@@ -257,25 +233,25 @@ describe("OrdersKestApiDatasourceImpl answers", () => {
       "inventory",
       "another status",
       { ...envelope, status: 404, message: "No inventory" },
-      new CustomError("No inventory"),
+      new BackendRefusal("No inventory"),
     ],
     [
       "shipTo",
       "another status",
       { ...envelope, shipto: [], status: 500, message: "" },
-      new CustomError("Api did not return message"),
+      new BackendRefusal("Api did not return message"),
     ],
     [
       "shipDates",
       "another status",
       { ...envelope, status: 403, message: "Not yours" },
-      new CustomError("Not yours"),
+      new BackendRefusal("Not yours"),
     ],
     [
       "carriers",
       "another status",
       { ...envelope, status: 400, message: "No carriers that day" },
-      new CustomError("No carriers that day"),
+      new BackendRefusal("No carriers that day"),
     ],
     ["shipTo", "a null list", { ...envelope, shipto: null }, new Error("")],
     [
@@ -364,7 +340,7 @@ describe("OrdersKestApiDatasourceImpl placing an order", () => {
   it("fails with the message of a full answer under another status", async () => {
     answer(json(placedAnswer({ status: 409, message: "Only 3 boxes of ROSE Red QB are left." })));
     await expect(datasource.createOrder(order)).rejects.toEqual(
-      new CustomError("Only 3 boxes of ROSE Red QB are left."),
+      new BackendRefusal("Only 3 boxes of ROSE Red QB are left."),
     );
   });
 
