@@ -5,7 +5,11 @@ import type { DeletePaymentNicknameResponse } from "@/features/payments/domain/e
 import type { EditBankAccountRequest } from "@/features/payments/domain/entities/edit_bank_account_request";
 import type { EditCreditCardRequest } from "@/features/payments/domain/entities/edit_credit_card_request";
 import type { BankAccount, CreditCard } from "@/features/payments/domain/entities/payment_method";
+import type { PaymentBankAccountRequest } from "@/features/payments/domain/entities/payment_bank_account_request";
+import type { PaymentCreditCardRequest } from "@/features/payments/domain/entities/payment_credit_card_request";
 import type { PaymentNicknames } from "@/features/payments/domain/entities/payment_nicknames";
+import type { PaymentPrepaymentWithNewBakAccountRequest } from "@/features/payments/domain/entities/payment_prepayment_with_new_bak_account_request";
+import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
 import type {
   PaymentsAllow,
   PaymentsAllowRequest,
@@ -13,11 +17,14 @@ import type {
 import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
 import { funnel } from "@/helpers/errors/funnel";
 import { readEnvelope, requirePayload } from "@/helpers/http_clients/read_envelope";
+import type { QueryParameters, SarvResponse } from "@/helpers/http_clients/sarv_http";
 import { BankAccountMapper } from "../mappers/bank_account_mapper";
 import { CreditCardMapper } from "../mappers/credit_card_mapper";
 import { DeletePaymentNicknamesMapper } from "../mappers/delete_payment_nicknames_mapper";
 import { ListCreditcardsTypeMapper } from "../mappers/list_creditcards_type_mapper";
 import { PaymentNicknamesMapper } from "../mappers/payment_nicknames_mapper";
+import { PaymentPaymentsMapper } from "../mappers/payment_payments_mapper";
+import { PaymentRequestDataMapper } from "../mappers/payment_request_data_mapper";
 import { PaymentsAllowMapper } from "../mappers/payments_allow_mapper";
 import { KestPaymentNicknameDelete } from "../models/kest_payment_nickname_delete";
 import { KestPaymentsCcTypesResponse } from "../models/kest_payments_cc_types_response";
@@ -26,9 +33,101 @@ import {
   KestPaymentsNicknameEditCkResponse,
 } from "../models/kest_payments_nickname_edit_responses";
 import { KestPaymentsPaymentNicknamesResponse } from "../models/kest_payments_payment_nicknames_response";
+import { KestPaymentsPaymentResponse } from "../models/kest_payments_payment_response";
 import { KestPaymentsPaymentsAllowResponse } from "../models/kest_payments_payments_allow_response";
 
-// Bank numbers travel in the query because the backend takes them so; nothing here logs a request.
+const saveFlag = (save: boolean) => (save ? "Y" : "N");
+
+const savedBankAccountKeys = (request: PaymentBankAccountRequest): QueryParameters => [
+  ["Importer", request.importer],
+  ["Facility", request.facility],
+  ["AccountNumber", request.accountNumber],
+  ["CustomerID", request.customerId],
+  ["NicknameID", request.nicknameId],
+  ["Save", saveFlag(request.save)],
+  ["TransactionAmount", request.transactionAmount],
+  ["SendEmailCC", request.sendEmail],
+  ["Payment_Note", request.note],
+  ["CheckNumber_or_reference", request.reference],
+];
+
+const newBankAccountKeys = (
+  request: PaymentPrepaymentWithNewBakAccountRequest,
+): QueryParameters => [
+  ["Importer", request.importer],
+  ["Facility", request.facility],
+  ["AccountNumber", request.accountNumber],
+  ["CustomerID", request.customerId],
+  ["RoutingNumber", request.routingNumber],
+  ["BankAccountNumber", request.bankAccountNumber],
+  ["Firstname", request.firstname],
+  ["Lastname", request.lastname],
+  ["Address", request.address],
+  ["City", request.city],
+  ["State", request.state],
+  ["Zip", request.zip],
+  ["Save", saveFlag(request.save)],
+  ["TransactionAmount", request.transactionAmount],
+  ["Nickname", request.nickname],
+  ["CheckNumber_or_reference", request.reference],
+  ["SendEmailCC", request.sendEmail],
+  ["Payment_Note", request.note],
+];
+
+const cardAmountKeys = (request: PaymentCreditCardRequest): QueryParameters => [
+  ["Importer", request.importer],
+  ["Facility", request.facility],
+  ["AccountNumber", request.accountNumber],
+  ["CustomerID", request.customerId],
+  ["ProcessingFee", request.processingFee],
+  ["TotalInvoiceAmount", request.totalInvoiceAmount],
+  ["CreditCardFeeAmount", request.cardFeeAmount],
+  ["PaymentAmount", request.paymentAmount],
+];
+
+const receiptKeys = (request: PaymentCreditCardRequest): QueryParameters => [
+  ["SendEmailCC", request.sendEmail],
+  ["Payment_Note", request.note],
+  ["Reference", request.reference],
+];
+
+const savedCardKeys = (request: PaymentCreditCardRequest): QueryParameters => [
+  ...cardAmountKeys(request),
+  ["NicknameID", String(request.creditCard.id)],
+  ...receiptKeys(request),
+];
+
+/** The keys of a card entered in the app; the prepayment sends its nickname before "Save". */
+function newCardKeys(request: PaymentCreditCardRequest, nicknameFirst: boolean): QueryParameters {
+  const card = request.creditCard;
+  const save: QueryParameters[number] = ["Save", saveFlag(card.save)];
+  const nickname: QueryParameters[number] = ["Nickname", card.nickname];
+  return [
+    ...cardAmountKeys(request),
+    ["CCNumber", card.last6],
+    ["CVV", card.cvv ?? ""],
+    ["EXPDate", card.expiration ?? ""],
+    ["NameOnCard", card.nameOnCard],
+    ["CardType", card.ccType],
+    ["ADDRESS", card.address],
+    ["CITY", card.city],
+    ["STATE", card.state],
+    ["ZIP", card.zip],
+    ...(nicknameFirst ? [nickname, save] : [save, nickname]),
+    ...receiptKeys(request),
+  ];
+}
+
+const invoicesBody = PaymentRequestDataMapper.invoicesBody;
+
+function readPayment(response: SarvResponse): PaymentResponse {
+  const answer = readEnvelope(response.data, KestPaymentsPaymentResponse.schema);
+  return PaymentPaymentsMapper.kestPaymentsToEntity(answer);
+}
+
+// Card and bank numbers travel in the query because the backend takes them so; nothing here
+// logs a request. A payment is sent once (`maxAttempts: 1`): after a lost answer the charge may
+// have been taken, and the backend has no way to tell a repeat from a second payment.
 export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements PaymentsDatasource {
   getPaymentsAllow(request: PaymentsAllowRequest): Promise<PaymentsAllow> {
     return funnel(async () => {
@@ -112,5 +211,95 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
       const answer = readEnvelope(response.data, KestPaymentNicknameDelete.schema);
       return DeletePaymentNicknamesMapper.kestPaymentsToEntity(answer);
     });
+  }
+
+  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+    return funnel(async () =>
+      readPayment(
+        await this.client.post("/Payment_BankAccount", savedBankAccountKeys(request), {
+          data: invoicesBody(request.invoices),
+          maxAttempts: 1,
+        }),
+      ),
+    );
+  }
+
+  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+    return funnel(async () =>
+      readPayment(
+        await this.client.post("/Payment_BankAccountPrepaid", savedBankAccountKeys(request), {
+          maxAttempts: 1,
+        }),
+      ),
+    );
+  }
+
+  paymentWithNewBankAccount(
+    request: PaymentPrepaymentWithNewBakAccountRequest,
+  ): Promise<PaymentResponse> {
+    return funnel(async () =>
+      readPayment(
+        await this.client.post("/Payment_BankAccountNewAccount", newBankAccountKeys(request), {
+          data: invoicesBody(request.invoices),
+          maxAttempts: 1,
+        }),
+      ),
+    );
+  }
+
+  paymentPrepaymentWithNewBakAccount(
+    request: PaymentPrepaymentWithNewBakAccountRequest,
+  ): Promise<PaymentResponse> {
+    return funnel(async () =>
+      readPayment(
+        await this.client.post(
+          "/Payment_BankAccountPrepaidNewAccount",
+          newBankAccountKeys(request),
+          { data: invoicesBody(request.invoices), maxAttempts: 1 },
+        ),
+      ),
+    );
+  }
+
+  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return funnel(async () =>
+      readPayment(
+        await this.client.post("/Payment_CreditCardwithToken", savedCardKeys(request), {
+          data: invoicesBody(request.invoices),
+          maxAttempts: 1,
+        }),
+      ),
+    );
+  }
+
+  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return funnel(async () =>
+      readPayment(
+        await this.client.post("/Payment_CreditCardPrepaidwithToken", savedCardKeys(request), {
+          maxAttempts: 1,
+        }),
+      ),
+    );
+  }
+
+  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return funnel(async () =>
+      readPayment(
+        await this.client.post("/Payment_CreditCard", newCardKeys(request, false), {
+          data: invoicesBody(request.invoices),
+          maxAttempts: 1,
+        }),
+      ),
+    );
+  }
+
+  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return funnel(async () =>
+      readPayment(
+        await this.client.post("/Payment_CreditCardPrepaid", newCardKeys(request, true), {
+          maxAttempts: 1,
+        }),
+      ),
+    );
   }
 }
