@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BankAccount, CreditCard } from "@/features/payments/domain/entities/payment_method";
+import { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { answeringServerForFile, type AnsweringServer } from "@/testing/answering_server";
+import { makeInvoice } from "@/testing/invoices";
+import { startRecordingServer } from "@/testing/recording_server";
 import { runAgainstServerError } from "@/testing/server_error_run";
+import { testHttpClient } from "@/testing/test_http_client";
 import { PaymentsKestApiDatasoruceImpl } from "./payments_kest_api_datasoruce_impl";
 
 const paymentsAllowModel = {
@@ -450,6 +454,185 @@ describe("failed answers", () => {
   ])("fails on %s", async (_name, call, body, failure) => {
     server.answer(body);
     const error = await call(datasource).catch((caught: unknown) => caught);
+    expect(error).toEqual(failure);
+    expect((error as Error).constructor).toBe(failure.constructor);
+  });
+});
+
+const receipt = { sendEmail: "", note: "", reference: "R-1" };
+const customer = { importer: "DEMO", facility: "MI", accountNumber: "20017", customerId: "1001" };
+const paid = [makeInvoice()];
+const savedBankPayment = {
+  ...customer,
+  ...receipt,
+  nicknameId: "12",
+  save: true,
+  transactionAmount: "150.0",
+  invoices: paid,
+};
+const newBankPayment = {
+  ...customer,
+  ...receipt,
+  save: false,
+  invoices: paid,
+  bankAccountNumber: "987654321",
+  routingNumber: "011000015",
+  firstname: "Marisol",
+  lastname: "Ortega",
+  nickname: "Payroll",
+  address: "2150 Coral Way",
+  city: "Miami",
+  state: "FL",
+  zip: "33145",
+  transactionAmount: "150.0",
+};
+const cardPayment = (creditCard: CreditCard) => ({
+  ...customer,
+  ...receipt,
+  creditCard,
+  processingFee: "3.5",
+  totalInvoiceAmount: "150.0",
+  cardFeeAmount: "5.25",
+  paymentAmount: "155.25",
+  invoices: paid,
+});
+const newCard = savedCard.copyWith({
+  id: 0,
+  last6: "4111111111111111",
+  cvv: "123",
+  expiration: "12/30",
+  save: false,
+});
+
+const payments: [string, Call][] = [
+  ["/Payment_BankAccount", (source) => source.paymentBankAccount(savedBankPayment)],
+  ["/Payment_BankAccountPrepaid", (source) => source.prePaymentBankAccount(savedBankPayment)],
+  ["/Payment_BankAccountNewAccount", (source) => source.paymentWithNewBankAccount(newBankPayment)],
+  [
+    "/Payment_BankAccountPrepaidNewAccount",
+    (source) => source.paymentPrepaymentWithNewBakAccount(newBankPayment),
+  ],
+  [
+    "/Payment_CreditCardwithToken",
+    (source) => source.paymentCreditCardToken(cardPayment(savedCard)),
+  ],
+  [
+    "/Payment_CreditCardPrepaidwithToken",
+    (source) => source.paymentCreditCardPrepaidwithToken(cardPayment(savedCard)),
+  ],
+  ["/Payment_CreditCard", (source) => source.paymentCreditCard(cardPayment(newCard))],
+  ["/Payment_CreditCardPrepaid", (source) => source.paymentCreditCardPrepaid(cardPayment(newCard))],
+];
+
+const paymentAnswer = {
+  importer: "DEMO",
+  accountNumber: "20017",
+  merchantID: "DEMO-M-01",
+  terminalID: "T-0001",
+  confirmationNumber: "100234",
+  referenceNumber: "RF-5521",
+  salesTerms: "Net 30",
+  trans_Response_ResponseCode: "3",
+  trans_Response_Msg: "The card was declined by its issuer.",
+  trans_AuthorizationNumber: "",
+  status: 200,
+  message: "",
+};
+
+describe("the payments", () => {
+  it.each(payments)("sends %s once against a server that answers 500", async (_path, call) => {
+    const run = await runAgainstServerError((client) =>
+      call(new PaymentsKestApiDatasoruceImpl(client)),
+    );
+    expect(run).toEqual({
+      error: new ServerErrorException(),
+      requests: 1,
+      waits: [],
+      connectTimeout: 20_000,
+      receiveTimeout: 20_000,
+    });
+  });
+
+  it.each(payments)("sends %s once when its answer does not come in time", async (path, call) => {
+    const silent = await startRecordingServer(() => new Promise<void>(() => undefined));
+    try {
+      const http = testHttpClient(`${silent.origin}/api`);
+      http.sarv.config.connectTimeout = 200;
+      const error = await call(new PaymentsKestApiDatasoruceImpl(http.client)).catch(
+        (caught: unknown) => caught,
+      );
+      expect(error).toEqual(
+        new CustomError(
+          "It seems we're having trouble processing your request right now. Please try again later.",
+        ),
+      );
+      expect(silent.requests.map((request) => request.url.split("?")[0])).toEqual([`/api${path}`]);
+    } finally {
+      await silent.close();
+    }
+  });
+
+  it("reads the answer's transaction details; a decline is an answer, not a failure", async () => {
+    server.answer(paymentAnswer);
+    const response = await datasource.paymentCreditCardToken(cardPayment(savedCard));
+    expect(response).toEqual(
+      new PaymentResponse({
+        merchantID: "DEMO-M-01",
+        terminalID: "T-0001",
+        confirmationNumber: "100234",
+        referenceNumber: "RF-5521",
+        salesTerms: "Net 30",
+        responseCode: "3",
+        responseMsg: "The card was declined by its issuer.",
+      }),
+    );
+    expect(response.isDeclined).toBe(true);
+  });
+
+  it.each([
+    ["1003", true],
+    ["3", true],
+    ["99", true],
+    ["30", false],
+    ["1", false],
+    ["03", false],
+  ])("reads the response code %j as declined: %s", (responseCode, declined) => {
+    expect(
+      new PaymentResponse({ ...paymentAnswer, responseCode, responseMsg: "" }).isDeclined,
+    ).toBe(declined);
+  });
+
+  it.each<[string, unknown, Error]>([
+    [
+      "a refusal with its message",
+      { ...paymentAnswer, status: 400, message: "The amounts do not add up." },
+      new CustomError("The amounts do not add up."),
+    ],
+    [
+      "a refusal with an empty message",
+      { ...paymentAnswer, status: 500, message: "" },
+      new CustomError("Api did not return message"),
+    ],
+    [
+      "an approval without the authorization number",
+      { ...paymentAnswer, trans_AuthorizationNumber: undefined },
+      new Error(""),
+    ],
+    [
+      "an approval with a null response code",
+      { ...paymentAnswer, trans_Response_ResponseCode: null },
+      new Error(""),
+    ],
+    [
+      "a refusal without the payment's keys",
+      { status: 404, message: "The account was not found." },
+      new Error(""),
+    ],
+  ])("fails on %s", async (_name, body, failure) => {
+    server.answer(body);
+    const error = await datasource
+      .paymentBankAccount(savedBankPayment)
+      .catch((caught: unknown) => caught);
     expect(error).toEqual(failure);
     expect((error as Error).constructor).toBe(failure.constructor);
   });
