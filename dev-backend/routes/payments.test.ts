@@ -1,13 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { PaymentBankAccountRequest } from "@/features/payments/domain/entities/payment_bank_account_request";
 import type { PaymentCreditCardRequest } from "@/features/payments/domain/entities/payment_credit_card_request";
-import type { PaymentPrepaymentWithNewBakAccountRequest } from "@/features/payments/domain/entities/payment_prepayment_with_new_bak_account_request";
-import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
+import {
+  isDeclined,
+  type PaymentResponse,
+} from "@/features/payments/domain/entities/payment_response";
 import { PaymentsKestApiDatasoruceImpl } from "@/features/payments/infrastructure/datasources/payments_kest_api_datasoruce_impl";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { makeCreditCard } from "@/testing/fake_payments_repository";
-import { makeInvoice } from "@/testing/invoices";
+import {
+  makeCardPayment,
+  makeNewBankPayment,
+  makeSavedBankPayment,
+} from "@/testing/payment_requests";
 import { testHttpClient } from "@/testing/test_http_client";
 import { createDevBackend, type DevBackend } from "../create_dev_backend";
 
@@ -141,55 +146,11 @@ describe("the stand-in saved methods", () => {
   });
 });
 
-const customer = { importer: "DEMO", facility: "MI", accountNumber: "20017", customerId: "1001" };
-const receipt = { sendEmail: "marisol@sunsetflorist.example", note: "" };
-const paid = [
-  makeInvoice({ invoiceId: "A-1", netBalance: 100 }),
-  makeInvoice({ invoiceId: "A-2" }, 50),
-];
-
-const savedBank = (reference = "April"): PaymentBankAccountRequest => ({
-  ...customer,
-  ...receipt,
-  reference,
-  nicknameId: "12",
-  save: true,
-  transactionAmount: "150.0",
-  invoices: paid,
-});
-const newBank = (reference = "April"): PaymentPrepaymentWithNewBakAccountRequest => ({
-  ...customer,
-  ...receipt,
-  reference,
-  save: true,
-  invoices: paid,
-  bankAccountNumber: "555000111",
-  routingNumber: "011000015",
-  firstname: "Marisol",
-  lastname: "Ortega",
-  nickname: "Payroll",
-  address: "2150 Coral Way",
-  city: "Miami",
-  state: "FL",
-  zip: "33145",
-  transactionAmount: "150.0",
-});
 const newCard = makeCreditCard({ id: 0, nickname: "Shop card", last6: "4012888888881881" });
-const card = (
-  reference = "April",
-  fields: Partial<PaymentCreditCardRequest> = {},
-): PaymentCreditCardRequest => ({
-  ...customer,
-  ...receipt,
-  reference,
-  creditCard: makeCreditCard({ id: 9 }),
-  processingFee: "3.5",
-  totalInvoiceAmount: "150.0",
-  cardFeeAmount: "5.25",
-  paymentAmount: "155.25",
-  invoices: paid,
-  ...fields,
-});
+const savedBank = (reference = "April") => makeSavedBankPayment({ reference });
+const newBank = (reference = "April") => makeNewBankPayment({ reference });
+const card = (reference = "April", fields: Partial<PaymentCreditCardRequest> = {}) =>
+  makeCardPayment({ reference, ...fields });
 
 type Pay = (source: PaymentsKestApiDatasoruceImpl, reference?: string) => Promise<PaymentResponse>;
 
@@ -234,7 +195,7 @@ describe("the stand-in payments", () => {
   it.each(eight)("approves %s and keeps it as a charge of %s", async (path, pay, amount) => {
     const response = await pay(datasource);
     expect(response).toMatchObject({ responseCode: "1", responseMsg: "APPROVED" });
-    expect(response.isDeclined).toBe(false);
+    expect(isDeclined(response)).toBe(false);
     expect(response.confirmationNumber).toMatch(/^\d+$/);
     expect(backend.control.state.payments.charges).toEqual([
       expect.objectContaining({ path, amount, reference: "April", customerId: 1001 }),
@@ -252,7 +213,7 @@ describe("the stand-in payments", () => {
     async (reference, code, declined) => {
       const response = await datasource.paymentCreditCardToken(card(reference));
       expect(response.responseCode).toBe(code);
-      expect(response.isDeclined).toBe(declined);
+      expect(isDeclined(response)).toBe(declined);
       expect(response.responseMsg).not.toBe("");
       expect(charges()).toEqual(declined ? [] : ["/Payment_CreditCardwithToken"]);
     },

@@ -223,44 +223,45 @@ function nextMethodId(state: DevState): number {
 }
 
 /** Keeps a method entered in the app when the buyer asked to save it with an approved payment. */
-function saveNewMethod(call: PaymentCall, request: RouteRequest, allow: SeedPaymentsAllow): void {
-  const { param, state } = request;
-  const saveKey = param("Save");
-  if (call.saved || saveKey !== "Y") return;
+function saveNewMethod(
+  call: PaymentCall,
+  { param, state }: RouteRequest,
+  allow: SeedPaymentsAllow,
+) {
+  if (call.saved || param("Save") !== "Y") return;
+  const text = (key: string) => param(key) ?? "";
+  // The card calls write the address keys in capitals.
+  const addressKey = (name: string) => (call.kind === "card" ? name.toUpperCase() : name);
   const owner = {
     importerCode: allow.importerCode,
     customerId: allow.customerId,
     id: nextMethodId(state),
-    nickname: param("Nickname") ?? "",
+    nickname: text("Nickname"),
+    address: text(addressKey("Address")),
+    city: text(addressKey("City")),
+    state: text(addressKey("State")),
+    zip: text(addressKey("Zip")),
     deleteRefusal: null,
   };
   if (call.kind === "bank") {
-    const accountNumber = param("BankAccountNumber") ?? "";
+    const accountNumber = text("BankAccountNumber");
     state.payments.bankAccounts.push({
       ...owner,
       description: `${owner.nickname} - checking ending ${accountNumber.slice(-4)}`,
-      address: param("Address") ?? "",
-      city: param("City") ?? "",
-      state: param("State") ?? "",
-      zip: param("Zip") ?? "",
-      routingNumber: param("RoutingNumber") ?? "",
+      routingNumber: text("RoutingNumber"),
       accountNumber,
-      firstname: param("Firstname") ?? "",
-      lastname: param("Lastname") ?? "",
+      firstname: text("Firstname"),
+      lastname: text("Lastname"),
     });
     return;
   }
-  const last6 = (param("CCNumber") ?? "").slice(-6);
-  const type = param("CardType") ?? "";
+  const last6 = text("CCNumber").slice(-6);
+  const type = text("CardType");
   const typeName = state.payments.cardTypes.find((known) => known.value === type)?.name ?? type;
   state.payments.creditCards.push({
     ...owner,
     description: `${owner.nickname} - ${typeName} ending ${last6}`,
-    address: param("ADDRESS") ?? "",
-    city: param("CITY") ?? "",
-    state: param("STATE") ?? "",
-    zip: param("ZIP") ?? "",
-    nameOnCard: param("NameOnCard") ?? "",
+    nameOnCard: text("NameOnCard"),
     last6,
     type,
   });

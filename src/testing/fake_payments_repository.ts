@@ -13,10 +13,7 @@ import {
 } from "@/features/payments/domain/entities/payment_method";
 import { PaymentNicknames } from "@/features/payments/domain/entities/payment_nicknames";
 import type { PaymentPrepaymentWithNewBakAccountRequest } from "@/features/payments/domain/entities/payment_prepayment_with_new_bak_account_request";
-import {
-  PaymentResponse,
-  type PaymentResponseFields,
-} from "@/features/payments/domain/entities/payment_response";
+import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
 import {
   PaymentsAllow,
   type Messages,
@@ -106,8 +103,8 @@ export function makeBankAccount(fields: Partial<BankAccountFields> = {}): BankAc
 }
 
 /** An approved card payment unless the fields say otherwise. */
-export function makePaymentResponse(fields: Partial<PaymentResponseFields> = {}): PaymentResponse {
-  return new PaymentResponse({
+export function makePaymentResponse(fields: Partial<PaymentResponse> = {}): PaymentResponse {
+  return {
     merchantID: "M-1",
     terminalID: "T-1",
     confirmationNumber: "C-1",
@@ -116,7 +113,7 @@ export function makePaymentResponse(fields: Partial<PaymentResponseFields> = {})
     responseCode: "1",
     responseMsg: "APPROVED",
     ...fields,
-  });
+  };
 }
 
 export type PaymentRequest =

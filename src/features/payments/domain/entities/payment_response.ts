@@ -1,7 +1,5 @@
-/** The answer codes that mean the payment was declined; every other code is an approval. */
-export const declinedResponseCodes: readonly string[] = ["1003", "3", "99"];
-
-export interface PaymentResponseFields {
+/** The backend's answer to a payment: its transaction details and its response code. */
+export interface PaymentResponse {
   readonly merchantID: string;
   readonly terminalID: string;
   readonly confirmationNumber: string;
@@ -11,27 +9,9 @@ export interface PaymentResponseFields {
   readonly responseMsg: string;
 }
 
-/** The backend's answer to a payment: its transaction details and its response code. */
-export class PaymentResponse implements PaymentResponseFields {
-  readonly merchantID: string;
-  readonly terminalID: string;
-  readonly confirmationNumber: string;
-  readonly referenceNumber: string;
-  readonly salesTerms: string;
-  readonly responseCode: string;
-  readonly responseMsg: string;
+/** The answer codes that mean the payment was declined; every other code is an approval. */
+export const declinedResponseCodes: readonly string[] = ["1003", "3", "99"];
 
-  constructor(fields: PaymentResponseFields) {
-    this.merchantID = fields.merchantID;
-    this.terminalID = fields.terminalID;
-    this.confirmationNumber = fields.confirmationNumber;
-    this.referenceNumber = fields.referenceNumber;
-    this.salesTerms = fields.salesTerms;
-    this.responseCode = fields.responseCode;
-    this.responseMsg = fields.responseMsg;
-  }
-
-  get isDeclined(): boolean {
-    return declinedResponseCodes.includes(this.responseCode);
-  }
+export function isDeclined(response: PaymentResponse): boolean {
+  return declinedResponseCodes.includes(response.responseCode);
 }

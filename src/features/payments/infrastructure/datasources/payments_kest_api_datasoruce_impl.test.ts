@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BankAccount, CreditCard } from "@/features/payments/domain/entities/payment_method";
-import { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
+import { isDeclined } from "@/features/payments/domain/entities/payment_response";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { answeringServerForFile, type AnsweringServer } from "@/testing/answering_server";
-import { makeInvoice } from "@/testing/invoices";
+import {
+  makeCardPayment,
+  makeNewBankPayment,
+  makeSavedBankPayment,
+  paymentAnswerJson,
+} from "@/testing/payment_requests";
 import { startRecordingServer } from "@/testing/recording_server";
 import { runAgainstServerError } from "@/testing/server_error_run";
 import { testHttpClient } from "@/testing/test_http_client";
@@ -459,43 +464,6 @@ describe("failed answers", () => {
   });
 });
 
-const receipt = { sendEmail: "", note: "", reference: "R-1" };
-const customer = { importer: "DEMO", facility: "MI", accountNumber: "20017", customerId: "1001" };
-const paid = [makeInvoice()];
-const savedBankPayment = {
-  ...customer,
-  ...receipt,
-  nicknameId: "12",
-  save: true,
-  transactionAmount: "150.0",
-  invoices: paid,
-};
-const newBankPayment = {
-  ...customer,
-  ...receipt,
-  save: false,
-  invoices: paid,
-  bankAccountNumber: "987654321",
-  routingNumber: "011000015",
-  firstname: "Marisol",
-  lastname: "Ortega",
-  nickname: "Payroll",
-  address: "2150 Coral Way",
-  city: "Miami",
-  state: "FL",
-  zip: "33145",
-  transactionAmount: "150.0",
-};
-const cardPayment = (creditCard: CreditCard) => ({
-  ...customer,
-  ...receipt,
-  creditCard,
-  processingFee: "3.5",
-  totalInvoiceAmount: "150.0",
-  cardFeeAmount: "5.25",
-  paymentAmount: "155.25",
-  invoices: paid,
-});
 const newCard = savedCard.copyWith({
   id: 0,
   last6: "4111111111111111",
@@ -505,39 +473,36 @@ const newCard = savedCard.copyWith({
 });
 
 const payments: [string, Call][] = [
-  ["/Payment_BankAccount", (source) => source.paymentBankAccount(savedBankPayment)],
-  ["/Payment_BankAccountPrepaid", (source) => source.prePaymentBankAccount(savedBankPayment)],
-  ["/Payment_BankAccountNewAccount", (source) => source.paymentWithNewBankAccount(newBankPayment)],
+  ["/Payment_BankAccount", (source) => source.paymentBankAccount(makeSavedBankPayment())],
+  ["/Payment_BankAccountPrepaid", (source) => source.prePaymentBankAccount(makeSavedBankPayment())],
+  [
+    "/Payment_BankAccountNewAccount",
+    (source) => source.paymentWithNewBankAccount(makeNewBankPayment()),
+  ],
   [
     "/Payment_BankAccountPrepaidNewAccount",
-    (source) => source.paymentPrepaymentWithNewBakAccount(newBankPayment),
+    (source) => source.paymentPrepaymentWithNewBakAccount(makeNewBankPayment()),
   ],
-  [
-    "/Payment_CreditCardwithToken",
-    (source) => source.paymentCreditCardToken(cardPayment(savedCard)),
-  ],
+  ["/Payment_CreditCardwithToken", (source) => source.paymentCreditCardToken(makeCardPayment())],
   [
     "/Payment_CreditCardPrepaidwithToken",
-    (source) => source.paymentCreditCardPrepaidwithToken(cardPayment(savedCard)),
+    (source) => source.paymentCreditCardPrepaidwithToken(makeCardPayment()),
   ],
-  ["/Payment_CreditCard", (source) => source.paymentCreditCard(cardPayment(newCard))],
-  ["/Payment_CreditCardPrepaid", (source) => source.paymentCreditCardPrepaid(cardPayment(newCard))],
+  [
+    "/Payment_CreditCard",
+    (source) => source.paymentCreditCard(makeCardPayment({ creditCard: newCard })),
+  ],
+  [
+    "/Payment_CreditCardPrepaid",
+    (source) => source.paymentCreditCardPrepaid(makeCardPayment({ creditCard: newCard })),
+  ],
 ];
 
-const paymentAnswer = {
-  importer: "DEMO",
-  accountNumber: "20017",
-  merchantID: "DEMO-M-01",
-  terminalID: "T-0001",
-  confirmationNumber: "100234",
-  referenceNumber: "RF-5521",
-  salesTerms: "Net 30",
+const paymentAnswer = paymentAnswerJson({
   trans_Response_ResponseCode: "3",
   trans_Response_Msg: "The card was declined by its issuer.",
   trans_AuthorizationNumber: "",
-  status: 200,
-  message: "",
-};
+});
 
 describe("the payments", () => {
   it.each(payments)("sends %s once against a server that answers 500", async (_path, call) => {
@@ -574,19 +539,17 @@ describe("the payments", () => {
 
   it("reads the answer's transaction details; a decline is an answer, not a failure", async () => {
     server.answer(paymentAnswer);
-    const response = await datasource.paymentCreditCardToken(cardPayment(savedCard));
-    expect(response).toEqual(
-      new PaymentResponse({
-        merchantID: "DEMO-M-01",
-        terminalID: "T-0001",
-        confirmationNumber: "100234",
-        referenceNumber: "RF-5521",
-        salesTerms: "Net 30",
-        responseCode: "3",
-        responseMsg: "The card was declined by its issuer.",
-      }),
-    );
-    expect(response.isDeclined).toBe(true);
+    const response = await datasource.paymentCreditCardToken(makeCardPayment());
+    expect(response).toEqual({
+      merchantID: "DEMO-M-01",
+      terminalID: "T-0001",
+      confirmationNumber: "100234",
+      referenceNumber: "RF-5521",
+      salesTerms: "Net 30",
+      responseCode: "3",
+      responseMsg: "The card was declined by its issuer.",
+    });
+    expect(isDeclined(response)).toBe(true);
   });
 
   it.each([
@@ -597,9 +560,16 @@ describe("the payments", () => {
     ["1", false],
     ["03", false],
   ])("reads the response code %j as declined: %s", (responseCode, declined) => {
-    expect(
-      new PaymentResponse({ ...paymentAnswer, responseCode, responseMsg: "" }).isDeclined,
-    ).toBe(declined);
+    const response = {
+      merchantID: "",
+      terminalID: "",
+      confirmationNumber: "",
+      referenceNumber: "",
+      salesTerms: "",
+      responseCode,
+      responseMsg: "",
+    };
+    expect(isDeclined(response)).toBe(declined);
   });
 
   it.each<[string, unknown, Error]>([
@@ -631,7 +601,7 @@ describe("the payments", () => {
   ])("fails on %s", async (_name, body, failure) => {
     server.answer(body);
     const error = await datasource
-      .paymentBankAccount(savedBankPayment)
+      .paymentBankAccount(makeSavedBankPayment())
       .catch((caught: unknown) => caught);
     expect(error).toEqual(failure);
     expect((error as Error).constructor).toBe(failure.constructor);

@@ -17,7 +17,8 @@ import type {
 import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
 import { funnel } from "@/helpers/errors/funnel";
 import { readEnvelope, requirePayload } from "@/helpers/http_clients/read_envelope";
-import type { QueryParameters, SarvResponse } from "@/helpers/http_clients/sarv_http";
+import type { PostOptions } from "@/helpers/http_clients/http_client";
+import type { QueryParameters } from "@/helpers/http_clients/sarv_http";
 import { BankAccountMapper } from "../mappers/bank_account_mapper";
 import { CreditCardMapper } from "../mappers/credit_card_mapper";
 import { DeletePaymentNicknamesMapper } from "../mappers/delete_payment_nicknames_mapper";
@@ -38,11 +39,21 @@ import { KestPaymentsPaymentsAllowResponse } from "../models/kest_payments_payme
 
 const saveFlag = (save: boolean) => (save ? "Y" : "N");
 
-const savedBankAccountKeys = (request: PaymentBankAccountRequest): QueryParameters => [
+/** Who pays for which account: the first keys of every payment. */
+const payerKeys = (request: {
+  importer: string;
+  facility: string;
+  accountNumber: string;
+  customerId: string;
+}): QueryParameters => [
   ["Importer", request.importer],
   ["Facility", request.facility],
   ["AccountNumber", request.accountNumber],
   ["CustomerID", request.customerId],
+];
+
+const savedBankAccountKeys = (request: PaymentBankAccountRequest): QueryParameters => [
+  ...payerKeys(request),
   ["NicknameID", request.nicknameId],
   ["Save", saveFlag(request.save)],
   ["TransactionAmount", request.transactionAmount],
@@ -54,10 +65,7 @@ const savedBankAccountKeys = (request: PaymentBankAccountRequest): QueryParamete
 const newBankAccountKeys = (
   request: PaymentPrepaymentWithNewBakAccountRequest,
 ): QueryParameters => [
-  ["Importer", request.importer],
-  ["Facility", request.facility],
-  ["AccountNumber", request.accountNumber],
-  ["CustomerID", request.customerId],
+  ...payerKeys(request),
   ["RoutingNumber", request.routingNumber],
   ["BankAccountNumber", request.bankAccountNumber],
   ["Firstname", request.firstname],
@@ -75,10 +83,7 @@ const newBankAccountKeys = (
 ];
 
 const cardAmountKeys = (request: PaymentCreditCardRequest): QueryParameters => [
-  ["Importer", request.importer],
-  ["Facility", request.facility],
-  ["AccountNumber", request.accountNumber],
-  ["CustomerID", request.customerId],
+  ...payerKeys(request),
   ["ProcessingFee", request.processingFee],
   ["TotalInvoiceAmount", request.totalInvoiceAmount],
   ["CreditCardFeeAmount", request.cardFeeAmount],
@@ -119,11 +124,6 @@ function newCardKeys(request: PaymentCreditCardRequest, nicknameFirst: boolean):
 }
 
 const invoicesBody = PaymentRequestDataMapper.invoicesBody;
-
-function readPayment(response: SarvResponse): PaymentResponse {
-  const answer = readEnvelope(response.data, KestPaymentsPaymentResponse.schema);
-  return PaymentPaymentsMapper.kestPaymentsToEntity(answer);
-}
 
 // Card and bank numbers travel in the query because the backend takes them so; nothing here
 // logs a request. A payment is sent once (`maxAttempts: 1`): after a lost answer the charge may
@@ -214,92 +214,65 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
   }
 
   paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
-    return funnel(async () =>
-      readPayment(
-        await this.client.post("/Payment_BankAccount", savedBankAccountKeys(request), {
-          data: invoicesBody(request.invoices),
-          maxAttempts: 1,
-        }),
-      ),
-    );
+    return this.pay("/Payment_BankAccount", savedBankAccountKeys(request), {
+      data: invoicesBody(request.invoices),
+      maxAttempts: 1,
+    });
   }
 
   prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
-    return funnel(async () =>
-      readPayment(
-        await this.client.post("/Payment_BankAccountPrepaid", savedBankAccountKeys(request), {
-          maxAttempts: 1,
-        }),
-      ),
-    );
+    return this.pay("/Payment_BankAccountPrepaid", savedBankAccountKeys(request), {
+      maxAttempts: 1,
+    });
   }
 
   paymentWithNewBankAccount(
     request: PaymentPrepaymentWithNewBakAccountRequest,
   ): Promise<PaymentResponse> {
-    return funnel(async () =>
-      readPayment(
-        await this.client.post("/Payment_BankAccountNewAccount", newBankAccountKeys(request), {
-          data: invoicesBody(request.invoices),
-          maxAttempts: 1,
-        }),
-      ),
-    );
+    return this.pay("/Payment_BankAccountNewAccount", newBankAccountKeys(request), {
+      data: invoicesBody(request.invoices),
+      maxAttempts: 1,
+    });
   }
 
   paymentPrepaymentWithNewBakAccount(
     request: PaymentPrepaymentWithNewBakAccountRequest,
   ): Promise<PaymentResponse> {
-    return funnel(async () =>
-      readPayment(
-        await this.client.post(
-          "/Payment_BankAccountPrepaidNewAccount",
-          newBankAccountKeys(request),
-          { data: invoicesBody(request.invoices), maxAttempts: 1 },
-        ),
-      ),
-    );
+    return this.pay("/Payment_BankAccountPrepaidNewAccount", newBankAccountKeys(request), {
+      data: invoicesBody(request.invoices),
+      maxAttempts: 1,
+    });
   }
 
   paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
-    return funnel(async () =>
-      readPayment(
-        await this.client.post("/Payment_CreditCardwithToken", savedCardKeys(request), {
-          data: invoicesBody(request.invoices),
-          maxAttempts: 1,
-        }),
-      ),
-    );
+    return this.pay("/Payment_CreditCardwithToken", savedCardKeys(request), {
+      data: invoicesBody(request.invoices),
+      maxAttempts: 1,
+    });
   }
 
   paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
-    return funnel(async () =>
-      readPayment(
-        await this.client.post("/Payment_CreditCardPrepaidwithToken", savedCardKeys(request), {
-          maxAttempts: 1,
-        }),
-      ),
-    );
+    return this.pay("/Payment_CreditCardPrepaidwithToken", savedCardKeys(request), {
+      maxAttempts: 1,
+    });
   }
 
   paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
-    return funnel(async () =>
-      readPayment(
-        await this.client.post("/Payment_CreditCard", newCardKeys(request, false), {
-          data: invoicesBody(request.invoices),
-          maxAttempts: 1,
-        }),
-      ),
-    );
+    return this.pay("/Payment_CreditCard", newCardKeys(request, false), {
+      data: invoicesBody(request.invoices),
+      maxAttempts: 1,
+    });
   }
 
   paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
-    return funnel(async () =>
-      readPayment(
-        await this.client.post("/Payment_CreditCardPrepaid", newCardKeys(request, true), {
-          maxAttempts: 1,
-        }),
-      ),
-    );
+    return this.pay("/Payment_CreditCardPrepaid", newCardKeys(request, true), { maxAttempts: 1 });
+  }
+
+  private pay(path: string, keys: QueryParameters, options: PostOptions): Promise<PaymentResponse> {
+    return funnel(async () => {
+      const response = await this.client.post(path, keys, options);
+      const answer = readEnvelope(response.data, KestPaymentsPaymentResponse.schema);
+      return PaymentPaymentsMapper.kestPaymentsToEntity(answer);
+    });
   }
 }

@@ -10,9 +10,13 @@ import { RoutingNumber } from "@/features/payments/infrastructure/inputs/routing
 import { ZipCode } from "@/features/payments/infrastructure/inputs/zip_code";
 import { notifierProvider, type Ref } from "@/platform/state/containers";
 import { FormAction, bankAccountFormActionProvider } from "./payment_form_action_provider";
-import { PaymentMethodForm, startFlags, type PaymentMethodFormFlags } from "./payment_method_form";
+import {
+  PaymentMethodForm,
+  addressFields,
+  startFlags,
+  type PaymentMethodFormFlags,
+} from "./payment_method_form";
 import { paymentNicknamesStateProvider } from "./payment_nicknames_state_provider";
-import { smallestIdProvider } from "./smallest_id_provider";
 import { specificPaymentMethodSelectedProvider } from "./specific_payment_method_selected_provider";
 
 export interface CreateEditBankAccountForm extends PaymentMethodFormFlags {
@@ -43,7 +47,6 @@ function bankForm(id: number, save: boolean, account?: BankAccount): CreateEditB
 }
 
 // The holder and the numbers of an account cannot change in an edit, so they are not checked.
-const addressFields = ["nickname", "zipCode", "address", "city", "politicalState"] as const;
 const everyField = [
   ...addressFields,
   "firstName",
@@ -61,26 +64,6 @@ export class BankAccountForm extends PaymentMethodForm<CreateEditBankAccountForm
       editing ? bankForm(account.id, account.save, account) : bankForm(0, true),
       editing ? FormAction.edit : FormAction.create,
     );
-  }
-
-  onNicknameChange(text: string): void {
-    this.changeInput("nickname", text);
-  }
-
-  onZipCodeChange(text: string): void {
-    this.changeInput("zipCode", text);
-  }
-
-  onAddressChange(text: string): void {
-    this.changeInput("address", text);
-  }
-
-  onCityChange(text: string): void {
-    this.changeInput("city", text);
-  }
-
-  onPoliticalStateChange(text: string): void {
-    this.changeInput("politicalState", text);
   }
 
   onFirstNameChange(text: string): void {
@@ -104,9 +87,7 @@ export class BankAccountForm extends PaymentMethodForm<CreateEditBankAccountForm
     return this.submitFields(this.isEditing ? addressFields : everyField, {
       edit: (form) =>
         methods.editBankAccount({
-          ...this.signedInCustomer(),
-          nicknameId: form.id,
-          nickname: form.nickname.value,
+          ...this.editOf(form),
           routingNumber: form.routingNumber.value,
           accountNumber: form.accountNumber.value,
           firstname: form.firstName.value,
@@ -116,25 +97,16 @@ export class BankAccountForm extends PaymentMethodForm<CreateEditBankAccountForm
           state: form.politicalState.value,
           zip: form.zipCode.value,
         }),
-      create: (form) => {
-        const counter = this.scope.get(smallestIdProvider.notifier);
-        const account = new BankAccount({
-          id: counter.state,
-          nickname: form.nickname.value,
-          descriptionComplete: form.nickname.value,
-          address: form.address.value,
-          city: form.city.value,
-          state: form.politicalState.value,
-          zip: form.zipCode.value,
-          save: form.save,
-          accountNumber: form.accountNumber.value,
-          firstname: form.firstName.value,
-          lastname: form.lastName.value,
-          routingNumber: form.routingNumber.value,
-        });
-        counter.setSmallestId();
-        return methods.addBankAccount(account);
-      },
+      create: (form) =>
+        methods.addBankAccount(
+          new BankAccount({
+            ...this.newMethodFields(form),
+            accountNumber: form.accountNumber.value,
+            firstname: form.firstName.value,
+            lastname: form.lastName.value,
+            routingNumber: form.routingNumber.value,
+          }),
+        ),
     });
   }
 }

@@ -12,9 +12,13 @@ import { ZipCode } from "@/features/payments/infrastructure/inputs/zip_code";
 import { generateMaskedCreditCard } from "@/helpers/functions/masks";
 import { notifierProvider, type Ref } from "@/platform/state/containers";
 import { FormAction, creditCardFormActionProvider } from "./payment_form_action_provider";
-import { PaymentMethodForm, startFlags, type PaymentMethodFormFlags } from "./payment_method_form";
+import {
+  PaymentMethodForm,
+  addressFields,
+  startFlags,
+  type PaymentMethodFormFlags,
+} from "./payment_method_form";
 import { paymentNicknamesStateProvider } from "./payment_nicknames_state_provider";
-import { smallestIdProvider } from "./smallest_id_provider";
 import { specificPaymentMethodSelectedProvider } from "./specific_payment_method_selected_provider";
 
 export interface CreateEditCreditCardForm extends PaymentMethodFormFlags {
@@ -65,11 +69,7 @@ function editForm(card: CreditCard): CreateEditCreditCardForm {
 }
 
 const everyField = [
-  "nickname",
-  "zipCode",
-  "address",
-  "city",
-  "politicalState",
+  ...addressFields,
   "cardName",
   "cardNumber",
   "cardType",
@@ -86,26 +86,6 @@ export class CreditCardForm extends PaymentMethodForm<CreateEditCreditCardForm> 
       editing ? editForm(card) : createForm(),
       editing ? FormAction.edit : FormAction.create,
     );
-  }
-
-  onNicknameChange(text: string): void {
-    this.changeInput("nickname", text);
-  }
-
-  onZipCodeChange(text: string): void {
-    this.changeInput("zipCode", text);
-  }
-
-  onAddressChange(text: string): void {
-    this.changeInput("address", text);
-  }
-
-  onCityChange(text: string): void {
-    this.changeInput("city", text);
-  }
-
-  onPoliticalStateChange(text: string): void {
-    this.changeInput("politicalState", text);
   }
 
   onNameOnCardChange(text: string): void {
@@ -132,32 +112,18 @@ export class CreditCardForm extends PaymentMethodForm<CreateEditCreditCardForm> 
   onFormSubmit(): Promise<void> {
     const methods = this.scope.get(paymentNicknamesStateProvider.notifier);
     return this.submitFields(this.isEditing ? ["nickname"] : everyField, {
-      edit: (form) =>
-        methods.editCreditCard({
-          ...this.signedInCustomer(),
-          nicknameId: form.id,
-          nickname: form.nickname.value,
-        }),
-      create: (form) => {
-        const counter = this.scope.get(smallestIdProvider.notifier);
-        const card = new CreditCard({
-          id: counter.state,
-          nickname: form.nickname.value,
-          descriptionComplete: form.nickname.value,
-          address: form.address.value,
-          city: form.city.value,
-          state: form.politicalState.value,
-          zip: form.zipCode.value,
-          save: form.save,
-          last6: form.cardNumber.value,
-          nameOnCard: form.cardName.value,
-          ccType: form.cardType.value,
-          expiration: form.expiration.value,
-          cvv: form.cvv.value,
-        });
-        counter.setSmallestId();
-        return methods.addCreditCard(card);
-      },
+      edit: (form) => methods.editCreditCard(this.editOf(form)),
+      create: (form) =>
+        methods.addCreditCard(
+          new CreditCard({
+            ...this.newMethodFields(form),
+            last6: form.cardNumber.value,
+            nameOnCard: form.cardName.value,
+            ccType: form.cardType.value,
+            expiration: form.expiration.value,
+            cvv: form.cvv.value,
+          }),
+        ),
     });
   }
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import type { PaymentMethod } from "@/features/payments/domain/entities/payment_method";
-import { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
 import { PaymentsKestApiDatasoruceImpl } from "@/features/payments/infrastructure/datasources/payments_kest_api_datasoruce_impl";
 import { PaymentsRepositoryImpl } from "@/features/payments/infrastructure/repositories/payments_repository_impl";
 import { override, reset, type Scope } from "@/platform/state/containers";
@@ -12,6 +11,7 @@ import {
   makePaymentsAllow,
 } from "@/testing/fake_payments_repository";
 import { makeInvoice } from "@/testing/invoices";
+import { paymentAnswerJson } from "@/testing/payment_requests";
 import { signedInScope } from "@/testing/signed_in_scope";
 import { makeUser } from "@/testing/users";
 import { paymentResponseProvider } from "./payment_response_provider";
@@ -19,21 +19,6 @@ import { paymentsRepositoryProvider } from "./payments_repository_provider";
 import { prepaymentProvider } from "./prepayment_provider";
 import { specificPaymentMethodSelectedProvider } from "./specific_payment_method_selected_provider";
 import { verifyPaymentFormProvider } from "./verify_payment_form_provider";
-
-const paymentAnswer = {
-  importer: "DEMO",
-  accountNumber: "20017",
-  merchantID: "DEMO-M-01",
-  terminalID: "T-0001",
-  confirmationNumber: "100234",
-  referenceNumber: "RF-5521",
-  salesTerms: "Net 30",
-  trans_Response_ResponseCode: "1",
-  trans_Response_Msg: "APPROVED",
-  trans_AuthorizationNumber: "845120",
-  status: 200,
-  message: "",
-};
 
 // 100.00 of an invoice of 120.50, dated 7 March 2024, and the whole of one of 150: 250.00.
 const invoices = [
@@ -116,7 +101,7 @@ const answering = answeringServerForFile();
 let server: AnsweringServer;
 beforeEach(() => {
   server = answering();
-  server.answer(paymentAnswer);
+  server.answer(paymentAnswerJson());
 });
 
 function wizard(method: PaymentMethod | null, prepay: boolean): Scope {
@@ -222,7 +207,7 @@ describe("a payment on the wire", () => {
     );
     expect(response).toEqual({
       status: "data",
-      value: new PaymentResponse({
+      value: {
         merchantID: "DEMO-M-01",
         terminalID: "T-0001",
         confirmationNumber: "100234",
@@ -230,7 +215,7 @@ describe("a payment on the wire", () => {
         salesTerms: "Net 30",
         responseCode: "1",
         responseMsg: "APPROVED",
-      }),
+      },
     });
   });
 

@@ -20,7 +20,12 @@ export interface PaymentTexts {
   readonly reference: string;
 }
 
-export interface PaymentSubmissionFields {
+/**
+ * One payment as "Pay" hands it over: the wizard's state and the verification texts at the
+ * press. It does not change afterwards, so what the confirmation shows, and what "Retry"
+ * sends again, is what the buyer verified.
+ */
+export interface PaymentSubmission {
   readonly importer: string;
   readonly facility: string;
   /** The customer id in decimal. */
@@ -28,6 +33,7 @@ export interface PaymentSubmissionFields {
   /** The customer account paid for. */
   readonly accountNumber: string;
   readonly method: PaymentMethod;
+  readonly isBankAccount: boolean;
   readonly isPrepayment: boolean;
   /** The invoices paid, in the basket's order. */
   readonly invoices: readonly Invoice[];
@@ -35,56 +41,13 @@ export interface PaymentSubmissionFields {
   readonly amount: number;
   /** The account's card fee percent, as the backend gives it. */
   readonly feePercent: number;
-  readonly sendEmail: string;
-  readonly note: string;
-  readonly reference: string;
-}
-
-/**
- * One payment as "Pay" hands it over: the wizard's state and the verification texts at the
- * press. It does not change afterwards, so what the confirmation shows, and what "Retry"
- * sends again, is what the buyer verified.
- */
-export class PaymentSubmission implements PaymentSubmissionFields {
-  readonly importer: string;
-  readonly facility: string;
-  readonly customerId: string;
-  readonly accountNumber: string;
-  readonly method: PaymentMethod;
-  readonly isPrepayment: boolean;
-  readonly invoices: readonly Invoice[];
-  readonly amount: number;
-  readonly feePercent: number;
-  readonly sendEmail: string;
-  readonly note: string;
-  readonly reference: string;
   /** The card fee on the amount and the amount with it; a bank account pays no fee. */
   readonly card: CardCharge;
-
-  constructor(fields: PaymentSubmissionFields) {
-    this.importer = fields.importer;
-    this.facility = fields.facility;
-    this.customerId = fields.customerId;
-    this.accountNumber = fields.accountNumber;
-    this.method = fields.method;
-    this.isPrepayment = fields.isPrepayment;
-    this.invoices = fields.invoices;
-    this.amount = fields.amount;
-    this.feePercent = fields.feePercent;
-    this.sendEmail = fields.sendEmail;
-    this.note = fields.note;
-    this.reference = fields.reference;
-    this.card = cardCharge(fields.amount, fields.feePercent);
-  }
-
-  get isBankAccount(): boolean {
-    return this.method instanceof BankAccount;
-  }
-
   /** What the buyer is charged: the amount by bank, the amount and its fee by card. */
-  get amountPaid(): number {
-    return this.isBankAccount ? this.amount : this.card.total;
-  }
+  readonly amountPaid: number;
+  readonly sendEmail: string;
+  readonly note: string;
+  readonly reference: string;
 }
 
 /** Takes the payment from the wizard's containers; fails when nobody is signed in or no method is chosen. */
@@ -96,18 +59,24 @@ export function takePaymentSubmission(scope: Scope, texts: PaymentTexts): Paymen
   const selection = scope.get(oISelectionProvider);
   const prepayment = scope.get(prepaymentProvider);
   const isPrepayment = prepayment.isPrepayment;
-  return new PaymentSubmission({
+  const isBankAccount = method instanceof BankAccount;
+  const amount = isPrepayment ? prepayment.amount : selection.balance;
+  const card = cardCharge(amount, selection.feePercent);
+  return {
     importer: user.importer,
     facility: user.facility,
     customerId: String(user.customerId),
     accountNumber: scope.get(selectedAccountNumberProvider),
     method,
+    isBankAccount,
     isPrepayment,
     invoices: selection.invoices,
-    amount: isPrepayment ? prepayment.amount : selection.balance,
+    amount,
     feePercent: selection.feePercent,
+    card,
+    amountPaid: isBankAccount ? amount : card.total,
     sendEmail: texts.sendEmail,
     note: texts.note,
     reference: isPrepayment ? prepayment.reference : texts.reference,
-  });
+  };
 }
