@@ -4,6 +4,7 @@ import { accountsRoutes } from "./accounts";
 import { authRoutes } from "./auth";
 import { dashboardRoutes } from "./dashboard";
 import { importerRoutes } from "./importer";
+import { invoicesRoutes } from "./invoices";
 import { paymentsRoutes } from "./payments";
 
 /** Every feature's calls; a feature adds its `routes/<feature>.ts` here with one entry. */
@@ -13,5 +14,6 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   accountsRoutes,
   accountRoutes,
   dashboardRoutes,
+  invoicesRoutes,
   paymentsRoutes,
 ];

@@ -5,9 +5,10 @@ import {
   type PaymentResponse,
 } from "@/features/payments/domain/entities/payment_response";
 import { PaymentsKestApiDatasoruceImpl } from "@/features/payments/infrastructure/datasources/payments_kest_api_datasoruce_impl";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { BackendRefusal, CustomError } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { makeCreditCard } from "@/testing/fake_payments_repository";
+import { makeInvoice } from "@/testing/invoices";
 import {
   makeCardPayment,
   makeNewBankPayment,
@@ -219,6 +220,28 @@ describe("the stand-in payments", () => {
     },
   );
 
+  it("shows the invoices of an approved payment as being processed, not those of a decline", async () => {
+    const invoice = (invoiceId: string) =>
+      backend.control.state.invoices.invoices.find(
+        (candidate) => candidate.accountNumber === "20017" && candidate.invoiceId === invoiceId,
+      );
+    const pay = (invoiceId: string, amount: number, reference: string) =>
+      datasource.paymentBankAccount(
+        makeSavedBankPayment({
+          reference,
+          transactionAmount: amount.toFixed(1),
+          invoices: [makeInvoice({ invoiceId, netBalance: amount })],
+        }),
+      );
+    await pay("10", 312.5, "RC-1003");
+    await pay("9", 480, "April");
+    expect(invoice("10")).toMatchObject({ isProcessing: false, paymentDetails: "" });
+    expect(invoice("9")).toMatchObject({ isProcessing: true });
+    expect(invoice("9")?.paymentDetails).toMatch(
+      /^A payment of \$480\.00 sent on .+ is being processed\.$/,
+    );
+  });
+
   it("saves a card and a bank account entered in the app when asked, once approved", async () => {
     await datasource.paymentCreditCard(card("April", { creditCard: newCard }));
     await datasource.paymentWithNewBankAccount({ ...newBank("RC-1003"), nickname: "Declined" });
@@ -282,7 +305,9 @@ describe("the stand-in payments", () => {
       "Payments are not available for this account right now.",
     ],
   ])("refuses %s with a message and takes nothing", async (_name, pay, message) => {
-    await expect(pay(datasource)).rejects.toEqual(new CustomError(message));
+    const refusal = await pay(datasource).catch((caught: unknown) => caught);
+    expect(refusal).toEqual(new BackendRefusal(message));
+    expect(refusal).toBeInstanceOf(BackendRefusal);
     expect(charges()).toEqual([]);
   });
 });

@@ -267,6 +267,25 @@ function saveNewMethod(
   });
 }
 
+/** The invoices of an approved payment show as being processed, as they do at the backend. */
+function markInvoicesProcessing({ body, state }: RouteRequest, allow: SeedPaymentsAllow): void {
+  if (!Array.isArray(body)) return;
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, "0");
+  const sent = `${pad(today.getMonth() + 1)}/${pad(today.getDate())}/${today.getFullYear()}`;
+  for (const item of body as { pI_Invoice?: unknown; pI_Paid?: unknown }[]) {
+    const invoice = state.invoices.invoices.find(
+      (candidate) =>
+        candidate.importerCode === allow.importerCode &&
+        candidate.accountNumber === allow.accountNumber &&
+        candidate.invoiceId === item.pI_Invoice,
+    );
+    if (!invoice) continue;
+    invoice.isProcessing = true;
+    invoice.paymentDetails = `A payment of $${Number(item.pI_Paid).toFixed(2)} sent on ${sent} is being processed.`;
+  }
+}
+
 /**
  * The eight payment calls. A payment is refused when the account may not pay this way, the saved
  * method is not the customer's, or the amounts, fee and invoices do not add up; otherwise it
@@ -319,6 +338,7 @@ function paymentCalls() {
           confirmationNumber: transaction,
         });
         saveNewMethod(call, request, allow);
+        markInvoicesProcessing(request, allow);
       }
       return paymentAnswer(200, "Success", {
         importer,

@@ -1,4 +1,5 @@
 import type { DashboardSeed } from "./dashboard_seed";
+import type { InvoicesSeed } from "./invoices_seed";
 import type { PaymentsSeed } from "./payments_seed";
 
 /** An importer whose buyers use the app. */
@@ -54,6 +55,7 @@ export interface DevSeed {
   users: SeedUser[];
   accounts: SeedAccount[];
   dashboard: DashboardSeed;
+  invoices: InvoicesSeed;
   payments: PaymentsSeed;
 }
 

@@ -4,8 +4,8 @@ import { testHttpClient } from "./test_http_client";
 
 export interface ServerErrorRun {
   readonly error: unknown;
-  /** How many requests reached the server. */
-  readonly requests: number;
+  /** The path of each request that reached the server, without its query. */
+  readonly paths: readonly string[];
   /** The back-off waits between them, in milliseconds. */
   readonly waits: readonly number[];
   /** The client's time-outs after the call, in milliseconds. */
@@ -31,7 +31,7 @@ export async function runAgainstServerError(
     );
     return {
       error,
-      requests: server.requests.length,
+      paths: server.requests.map((request) => request.url.split("?")[0] ?? ""),
       waits: http.waits,
       connectTimeout: http.sarv.config.connectTimeout,
       receiveTimeout: http.sarv.config.receiveTimeout,

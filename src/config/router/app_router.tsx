@@ -1,4 +1,5 @@
-import { lazy, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { lazyPage } from "@/platform/router/lazy_page";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
@@ -10,15 +11,15 @@ import { kelRouterNotifierProvider, type KelRouterNotifier } from "./app_router_
 import { PlaceholderScreen } from "./placeholder_screen";
 
 // Only the sign-in screen is in the first download; the signed-in screens load when first shown.
-const HomeView = lazy(() =>
+const HomeView = lazyPage(() =>
   import("@/features/home/presentation/screens/home_view").then((m) => ({ default: m.HomeView })),
 );
-const DashboardScreen = lazy(() =>
+const DashboardScreen = lazyPage(() =>
   import("@/features/dashboard/presentation/screens/dashboard_screen").then((m) => ({
     default: m.DashboardScreen,
   })),
 );
-const AccountScreen = lazy(() =>
+const AccountScreen = lazyPage(() =>
   import("@/features/account/presentation/screens/account_screen").then((m) => ({
     default: m.AccountScreen,
   })),

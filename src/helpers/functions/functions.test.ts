@@ -165,6 +165,8 @@ describe("getDate", () => {
     { days: -7, text: "02/28/25" },
     { days: 300, text: "01/01/26" },
     { days: -365 * 30, text: "03/15/95" },
+    { days: -7370, text: "01/01/05" },
+    { days: -9000, text: "07/16/00" },
   ])("gives $text for $days days from 7 March 2025", ({ days, text }) => {
     vi.useFakeTimers({ now: new Date(2025, 2, 7, 12, 0, 0) });
     expect(getDate(days)).toBe(text);

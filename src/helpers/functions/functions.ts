@@ -1,4 +1,4 @@
-import { format, isValid, parse } from "date-fns";
+import { isValid, parse } from "date-fns";
 
 /** Screen size in CSS pixels. */
 export interface ScreenSize {
@@ -25,6 +25,11 @@ export function responsivePadding(screen: ScreenSize, type: PaddingType): number
     case PaddingType.horizontalForBodyRest:
       return base * (width > 800 ? 8 : width > 700 ? 7 : width > 600 ? 4 : 1);
   }
+}
+
+/** A text size in points that grows with the device's text scale, which the root font size carries. */
+export function scaledTextSize(points: number): string {
+  return `${points / 16}rem`;
 }
 
 /** The first element that passes the test; later elements are not tested. */
@@ -85,8 +90,11 @@ export function parceInputDateTimeFormatToDateTime(
 }
 
 const dayInMilliseconds = 24 * 60 * 60 * 1000;
+// Written out by hand: date-fns' format would bring the whole library into the first screen.
+const twoDigits = (value: number) => String(value % 100).padStart(2, "0");
 
 /** Now plus the given days of 24 hours, as "MM/dd/yy" (negative days count back). */
 export function getDate(days: number): string {
-  return format(new Date(Date.now() + days * dayInMilliseconds), "MM/dd/yy");
+  const date = new Date(Date.now() + days * dayInMilliseconds);
+  return `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${twoDigits(date.getFullYear())}`;
 }

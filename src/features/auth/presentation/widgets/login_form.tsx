@@ -7,7 +7,7 @@ import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { alpha } from "@mui/material/styles";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { AuthStatus, authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { loginFormProvider } from "@/features/auth/presentation/providers/login_form_provider";
 import { resetBeforeSignIn } from "@/features/auth/presentation/providers/login_resets";
@@ -56,8 +56,15 @@ export function LoginForm() {
   const resetContainer = useReset();
   const form = useWatch(loginFormProvider);
   const notifier = useNotifier(loginFormProvider);
+  const auth = useNotifier(authProvider);
   const [passwordShown, setPasswordShown] = useState(false);
   const gap = `${screen.height * 0.02}px`;
+
+  // A restore that could not reach the backend failed before this view opened.
+  useEffect(() => {
+    const notice = auth.takeRestoreNotice();
+    if (notice) customShowSnackbar(notice);
+  }, [auth]);
 
   useListen(authProvider, (_previous, next) => {
     if (next.errorMessage !== "" && next.authStatus !== AuthStatus.checking) {

@@ -1,5 +1,8 @@
 /** What the backend gives of one invoice; `amountToBePaid` is the app's own. */
-export interface InvoiceFields {
+export type InvoiceFields = Omit<Invoice, "amountToBePaid" | "copyWith" | "equals">;
+
+/** One invoice of the selected account. */
+export class Invoice {
   readonly customerAccount: string;
   /** The invoice number: two invoices with the same number are the same invoice. */
   readonly invoiceId: string;
@@ -10,6 +13,8 @@ export interface InvoiceFields {
   readonly totalBalance: number;
   readonly discounts: number;
   readonly netBalance: number;
+  /** What the buyer means to pay of it; the net balance until edited. */
+  readonly amountToBePaid: number;
   readonly invMonth: number;
   readonly invYear: number;
   readonly invDay: number;
@@ -27,36 +32,6 @@ export interface InvoiceFields {
   readonly dueDate: Date | null;
   readonly emailStatements: string | null;
   /** A payment of the invoice is under way. */
-  readonly isProcessing: boolean;
-  readonly paymentDetails: string;
-}
-
-/** One invoice of the selected account. */
-export class Invoice implements InvoiceFields {
-  readonly customerAccount: string;
-  readonly invoiceId: string;
-  readonly invDate: Date;
-  readonly poNumber: string;
-  readonly totalAmount: number;
-  readonly totalCredits: number;
-  readonly totalBalance: number;
-  readonly discounts: number;
-  readonly netBalance: number;
-  /** What the buyer means to pay of it; the net balance until edited. */
-  readonly amountToBePaid: number;
-  readonly invMonth: number;
-  readonly invYear: number;
-  readonly invDay: number;
-  readonly shipToName: string;
-  readonly shipTo: string;
-  readonly delDate: Date;
-  readonly urlDocument: string;
-  readonly category: string;
-  readonly salesPerson: string;
-  readonly salesTerm: string;
-  readonly mail: string | null;
-  readonly dueDate: Date | null;
-  readonly emailStatements: string | null;
   readonly isProcessing: boolean;
   readonly paymentDetails: string;
 

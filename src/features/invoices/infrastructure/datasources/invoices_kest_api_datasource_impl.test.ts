@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import type { InvoiceSearchParams } from "@/features/invoices/domain/entities/invoice_search_params";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
-import { startAnsweringServer, type AnsweringServer } from "@/testing/answering_server";
-import { replyJson, startRecordingServer } from "@/testing/recording_server";
-import { testHttpClient } from "@/testing/test_http_client";
+import { answeringServerForFile } from "@/testing/answering_server";
+import { runAgainstServerError } from "@/testing/server_error_run";
 import { InvoicesKestApiDatasourceImpl } from "./invoices_kest_api_datasource_impl";
 
 const wireInvoice = {
@@ -67,14 +66,11 @@ const calls: [string, Call][] = [
 ];
 const [, allCall] = calls[0]!;
 
-let server: AnsweringServer;
+const answering = answeringServerForFile();
+let server: ReturnType<typeof answering>;
 let datasource: InvoicesKestApiDatasourceImpl;
-beforeAll(async () => {
-  server = await startAnsweringServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
+  server = answering();
   server.http.network.connected = true;
   datasource = new InvoicesKestApiDatasourceImpl(server.http.client);
 });
@@ -112,21 +108,17 @@ describe("InvoicesKestApiDatasourceImpl on the wire", () => {
 
   it.each(calls)(
     "tries %s three times from one second, and leaves a 30-second time-out on its client",
-    async (_path, call) => {
-      const failing = await startRecordingServer((_request, response) =>
-        replyJson(response, 500, { status: 500, message: "" }),
+    async (path, call) => {
+      const run = await runAgainstServerError((client) =>
+        call(new InvoicesKestApiDatasourceImpl(client)),
       );
-      try {
-        const http = testHttpClient(`${failing.origin}/api`);
-        const source = new InvoicesKestApiDatasourceImpl(http.client);
-        expect(http.sarv.config).toMatchObject({ connectTimeout: 20_000, receiveTimeout: 20_000 });
-        await expect(call(source)).rejects.toBeInstanceOf(ServerErrorException);
-        expect(failing.requests).toHaveLength(3);
-        expect(http.waits).toEqual([2000, 4000]);
-        expect(http.sarv.config).toMatchObject({ connectTimeout: 30_000, receiveTimeout: 30_000 });
-      } finally {
-        await failing.close();
-      }
+      expect(run).toEqual({
+        error: new ServerErrorException(),
+        paths: Array<string>(3).fill(`/api${path}`),
+        waits: [2000, 4000],
+        connectTimeout: 30_000,
+        receiveTimeout: 30_000,
+      });
     },
   );
 

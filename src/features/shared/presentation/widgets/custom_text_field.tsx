@@ -17,7 +17,13 @@ export type InputFormatter = (
 ) => TextEditingValue;
 
 export type KeyboardType =
-  "text" | "emailAddress" | "visiblePassword" | "number" | "numberWithDecimal" | "multiline";
+  | "text"
+  | "emailAddress"
+  | "visiblePassword"
+  | "number"
+  | "numberWithDecimal"
+  | "phone"
+  | "multiline";
 
 const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>["inputMode"]> = {
   text: "text",
@@ -25,6 +31,7 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>["inputMo
   visiblePassword: "text",
   number: "numeric",
   numberWithDecimal: "decimal",
+  phone: "tel",
   multiline: "text",
 };
 
