@@ -5,6 +5,7 @@ import { AuthKestApiDatasourceImpl } from "@/features/auth/infrastructure/dataso
 import { PasswordKestApiDatasourceImpl } from "@/features/auth/infrastructure/datasources/password_kest_api_datasource_impl";
 import { DashboardKestApiDatasouceImpl } from "@/features/dashboard/infrastructure/datasources/dashboard_kest_api_datasouce_impl";
 import { InvoicesKestApiDatasourceImpl } from "@/features/invoices/infrastructure/datasources/invoices_kest_api_datasource_impl";
+import { OrdersKestApiDatasourceImpl } from "@/features/orders/infrastructure/datasources/orders_kest_api_datasource_impl";
 import { PaymentsKestApiDatasoruceImpl } from "@/features/payments/infrastructure/datasources/payments_kest_api_datasoruce_impl";
 import { ImporterKestApiDatasourceImpl } from "@/features/shared/infrastructure/datasources/importer_kest_api_datasource_impl";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
@@ -37,6 +38,7 @@ const payments = (client: HttpClient) => new PaymentsKestApiDatasoruceImpl(clien
 // A payment is never sent again by the client: its charge may already have been taken.
 const once = { ...defaults, attempts: 1 } as const;
 const typedCard = makeCardPayment({ creditCard: makeCreditCard({ id: 0 }) });
+const ordersRequest = { ...invoicesRequest, customerId: "17" };
 
 // One row per call of every data source; a new data source adds a row for each of its calls.
 const calls: readonly CallOptions[] = [
@@ -147,6 +149,51 @@ const calls: readonly CallOptions[] = [
         customerId: 17,
         nicknameId: 12,
         importer: "DEMO",
+      }),
+  },
+  {
+    path: "/OrdersOnline_Inventory",
+    ...defaults,
+    call: (client) =>
+      new OrdersKestApiDatasourceImpl(client).getOrdersProducts({
+        ...ordersRequest,
+        pageSize: 1000,
+        pageNumber: 1,
+      }),
+  },
+  {
+    path: "/OrdersOnline_ShipTo",
+    ...defaults,
+    call: (client) => new OrdersKestApiDatasourceImpl(client).getOrdersShipTo(ordersRequest),
+  },
+  {
+    path: "/OrdersOnline_ShipDate",
+    ...defaults,
+    call: (client) => new OrdersKestApiDatasourceImpl(client).getOrdersShipDates(ordersRequest),
+  },
+  {
+    path: "/OrdersOnline_Carriers",
+    ...defaults,
+    call: (client) =>
+      new OrdersKestApiDatasourceImpl(client).getOrdersCarriers({
+        ...ordersRequest,
+        shipDate: "3/7/2026",
+      }),
+  },
+  {
+    path: "/OrdersOnline_PlaceOrder",
+    ...defaults,
+    attempts: 1,
+    call: (client) =>
+      new OrdersKestApiDatasourceImpl(client).createOrder({
+        ...ordersRequest,
+        shipDate: "3/7/2026",
+        shipToAccount: "100",
+        shipToAddress: "1 Main St, Miami, FL",
+        poNumber: "",
+        carrierId: "12",
+        note: "",
+        products: [],
       }),
   },
   {
