@@ -1,13 +1,6 @@
 import type { Page } from "@playwright/test";
 import { demoSignIn } from "../dev-backend/seed/demo_sign_in";
-import { expect, shot, test } from "./fixtures";
-
-async function storeSignIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.userId", "1001");
-    localStorage.setItem("CapacitorStorage.userImporter", "DEMO");
-  });
-}
+import { expect, shot, storeSignIn, test } from "./fixtures";
 
 async function openAccount(page: Page) {
   await page.getByRole("button", { name: "More", exact: true }).click();
@@ -136,4 +129,38 @@ test("each press of a submit button sends one request, even while one runs or fa
   expect(backend.control.requests("/UpdateUserPassword")).toHaveLength(2);
   await expect(form.tab.getByLabel("Password", { exact: true })).toHaveValue("************");
   await shot(page, "account-password-changed");
+});
+
+test("a tapped tab stays selected all the way to its view", async ({ page }) => {
+  const selected = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const tab = Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]')).find(
+          (candidate) => candidate.textContent === "Password",
+        );
+        if (!tab) throw new Error("No Password tab");
+        const seen: string[] = [];
+        const start = performance.now();
+        const sample = () => {
+          seen.push(tab.getAttribute("aria-selected") ?? "");
+          if (performance.now() - start < 800) requestAnimationFrame(sample);
+          else resolve(seen);
+        };
+        tab.click();
+        requestAnimationFrame(sample);
+      }),
+  );
+  expect(new Set(selected)).toEqual(new Set(["true"]));
+  await expect(page.getByRole("tabpanel", { name: "Password" })).toBeInViewport();
+});
+
+test("nothing of the home screen under it shows through, not even its white icons", async ({
+  page,
+}) => {
+  const under = page.locator(".page-under header button");
+  await expect(under).not.toHaveCount(0);
+  const visibility = await under.evaluateAll((buttons) =>
+    buttons.map((button) => getComputedStyle(button).visibility),
+  );
+  expect(new Set(visibility)).toEqual(new Set(["hidden"]));
 });

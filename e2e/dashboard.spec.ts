@@ -1,13 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
-
-/** What the app keeps between runs, as the device's preferences hold it on the web. */
-async function storeSignIn(page: Page, userId: string) {
-  await page.addInitScript((id) => {
-    localStorage.setItem("CapacitorStorage.userId", id);
-    localStorage.setItem("CapacitorStorage.userImporter", "DEMO");
-  }, userId);
-}
+import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
 
 /** Opens the app signed in, once the splash has given way to the first screen. */
 async function openSignedIn(page: Page, openApp: () => Promise<void>, userId: string) {
@@ -15,6 +7,19 @@ async function openSignedIn(page: Page, openApp: () => Promise<void>, userId: st
   await openApp();
   await expect(page.locator("#splash")).toHaveCount(0);
 }
+
+const figurePaths = [
+  "/GetAccountDashboardData",
+  "/GetAccountMonthlyBalanceData",
+  "/GetAccountLast30DaySalesByProduct",
+];
+
+/** The query strings of one figure call for one account, in the order they came. */
+const figureQueries = (backend: BackendFixture, path: string, account: string) =>
+  backend.control
+    .requests(path)
+    .map((request) => request.query)
+    .filter((query) => query.endsWith(`AccountNumber=${account}`));
 
 const section = (page: Page, name: string) => page.getByRole("region", { name, exact: true });
 const salesLines = (page: Page) => section(page, "Sales").locator("[aria-pressed]");
@@ -37,12 +42,8 @@ test("the default account's dashboard shows its balances, months, sales and repr
   await expect(section(page, "Sales Representative")).toContainText("Rosa Delgado");
   await shot(page, "dashboard-top");
 
-  for (const path of [
-    "/GetAccountDashboardData",
-    "/GetAccountMonthlyBalanceData",
-    "/GetAccountLast30DaySalesByProduct",
-  ]) {
-    expect(backend.control.requests(path).map((request) => request.query)).toEqual([
+  for (const path of figurePaths) {
+    expect(figureQueries(backend, path, "20017")).toEqual([
       "Importer=DEMO&Facility=MI&AccountNumber=20017",
     ]);
   }
@@ -105,4 +106,46 @@ test("a balance above the credit limit leaves a negative credit available", asyn
   await expect(salesLines(page)).toHaveCount(3);
   await expect(section(page, "Sales").getByRole("button", { name: "See more" })).toHaveCount(0);
   await shot(page, "dashboard-solo");
+});
+
+test("another facility's account, whose detail is slow, is asked for once, in its facility", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openSignedIn(page, openApp, "1001");
+  await expect(section(page, "Monthly Balance")).toContainText("Credit Limit$25,000.00");
+  backend.control.setFault("/GetAccountData", { delayMs: 1500 });
+  await page.getByRole("combobox", { name: "Account" }).click();
+  await page.getByRole("option", { name: "FL Coral Gables Flowers" }).click();
+  const monthly = section(page, "Monthly Balance");
+  await expect(monthly).toContainText("Credit Limit$--");
+  // Without a credit limit nothing is known to be available.
+  await expect(monthly).toContainText("Credit Available$--");
+  await expect(section(page, "Balance")).toContainText("$640.00");
+  await shot(page, "dashboard-other-facility");
+  for (const path of figurePaths) {
+    expect(figureQueries(backend, path, "20019")).toEqual([
+      "Importer=DEMO&Facility=FL&AccountNumber=20019",
+    ]);
+  }
+});
+
+test("the texts grow with the device's text size", async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    document.addEventListener("DOMContentLoaded", () => {
+      document.documentElement.style.fontSize = "20px";
+    });
+  });
+  await openSignedIn(page, openApp, "1001");
+  await expect(page.getByRole("heading", { name: "Welcome, Marisol" })).toHaveCSS(
+    "font-size",
+    "22.5px",
+  );
+  await expect(section(page, "Balance").getByText("$8,450.75")).toHaveCSS("font-size", "23.75px");
+  await expect(page.getByRole("heading", { name: "Monthly Balance" })).toHaveCSS(
+    "font-size",
+    "21.25px",
+  );
+  await shot(page, "dashboard-larger-text");
 });

@@ -73,6 +73,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
+/** What a previous run leaves in the device's preferences (kept on the web as local storage). */
+export async function storeSignIn(page: Page, userId = "1001", importer = demoImporter.code) {
+  await page.addInitScript(
+    ({ id, code }) => {
+      localStorage.setItem("CapacitorStorage.userId", id);
+      localStorage.setItem("CapacitorStorage.userImporter", code);
+    },
+    { id: userId, code: importer },
+  );
+}
+
 /** Saves what the page shows to `test-results/screens/<name>.png`, to be looked at. */
 export async function shot(page: Page, name: string): Promise<void> {
   if (!/^[\w-]+$/.test(name)) throw new Error(`Screenshot name "${name}" is not a plain name`);

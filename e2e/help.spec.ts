@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, shot, storeSignIn, test } from "./fixtures";
 
 const greeting = (page: Page) =>
   page.getByRole("heading", { name: "Hello Marisol, how can we help you?" });
@@ -38,10 +38,7 @@ test("the sign-in help opens from the login view, and back returns", async ({ pa
 
 test.describe("after a stored sign-in", () => {
   test.beforeEach(async ({ page, openApp }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem("CapacitorStorage.userId", "1001");
-      localStorage.setItem("CapacitorStorage.userImporter", "DEMO");
-    });
+    await storeSignIn(page);
     await openApp();
     await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   });

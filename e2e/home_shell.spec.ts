@@ -1,19 +1,5 @@
 import type { Page } from "@playwright/test";
-import { demoImporter } from "../dev-backend/seed/demo_seed";
-import { expect, shot, test, type BackendFixture } from "./fixtures";
-
-const demoBuyerId = "1001";
-
-/** Signs in the way a previous run leaves it: the device's preferences hold the user. */
-async function storeSignIn(page: Page, userId = demoBuyerId) {
-  await page.addInitScript(
-    ({ id, code }) => {
-      localStorage.setItem("CapacitorStorage.userId", id);
-      localStorage.setItem("CapacitorStorage.userImporter", code);
-    },
-    { id: userId, code: demoImporter.code },
-  );
-}
+import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
 
 const switcher = (page: Page) => page.getByRole("combobox", { name: "Account" });
 
@@ -194,9 +180,16 @@ test("missing importer settings show the error screen until Retry gets them", as
   await expect(page.getByRole("navigation", { name: "Main" })).toHaveCount(0);
   await shot(page, "importer-settings-missing");
 
+  // The error screen stands while the client still repeats the call; Retry only works once
+  // both attempts have failed.
+  await expect.poll(() => backend.control.requests("/GetImporterData").length).toBe(2);
   backend.control.clearFaults("/GetImporterData");
-  await page.getByRole("button", { name: "Retry" }).click();
-  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await expect(async () => {
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible({
+      timeout: 2_000,
+    });
+  }).toPass();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
 });
 
@@ -208,4 +201,30 @@ test("Cancel on the error screen signs out", async ({ page, openApp, backend }) 
   await expect(page.locator("#splash")).toHaveCount(0);
   await page.getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByRole("button", { name: "Enter" })).toBeVisible();
+});
+
+test.describe("a screen whose code does not arrive", () => {
+  const accountCode = /\/assets\/account_screen-[\w-]+\.js$/;
+
+  test.beforeEach(async ({ page, openApp }) => {
+    await storeSignIn(page);
+    await openApp();
+    await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+    await page.route(accountCode, (route) => route.abort("internetdisconnected"));
+    await page.getByRole("button", { name: "More", exact: true }).click();
+    await page.getByRole("menuitem", { name: "Account" }).click();
+    await expect(page.getByText("This page could not be shown.")).toBeVisible();
+  });
+
+  test("shows so, and Retry loads it once it can", async ({ page }) => {
+    await shot(page, "page-not-loaded");
+    await page.unroute(accountCode);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByRole("tab", { name: "Profile" })).toBeVisible();
+  });
+
+  test("Back returns to the screen under it", async ({ page }) => {
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  });
 });

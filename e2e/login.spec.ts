@@ -233,3 +233,17 @@ for (const size of [
     });
   });
 }
+
+for (const [failure, fault] of [
+  ["a refusal without a text", { status: 404 }],
+  ["a broken answer", { malformed: true }],
+] as const) {
+  test(`a sign-in that fails with ${failure} says so`, async ({ page, openApp, backend }) => {
+    backend.control.setFault("/login", fault);
+    await openLogin(page, openApp);
+    await typeSignIn(page, "demo.buyer", "Tulip-2024");
+    await enter(page).click();
+    await expect(page.getByText("Could not sign in. Please try again.")).toBeVisible();
+    await onLogin(page);
+  });
+}

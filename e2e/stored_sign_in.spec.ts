@@ -1,16 +1,4 @@
-import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
-
-/** What the app keeps between runs, as the device's preferences hold it on the web. */
-async function storeSignIn(page: Page, userId: string, importer: string) {
-  await page.addInitScript(
-    ({ id, code }) => {
-      localStorage.setItem("CapacitorStorage.userId", id);
-      localStorage.setItem("CapacitorStorage.userImporter", code);
-    },
-    { id: userId, code: importer },
-  );
-}
+import { expect, shot, storeSignIn, test } from "./fixtures";
 
 test("a first run shows the sign-in screen", async ({ page, openApp, backend }) => {
   await openApp();
@@ -23,7 +11,7 @@ test("a stored sign-in that the backend confirms reaches home with no action", a
   openApp,
   backend,
 }) => {
-  await storeSignIn(page, "1001", "DEMO");
+  await storeSignIn(page);
   await openApp();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   const restores = backend.control.requests("/getUserData");
@@ -32,10 +20,45 @@ test("a stored sign-in that the backend confirms reaches home with no action", a
 });
 
 test("a stored sign-in of an inactive user is refused and forgotten", async ({ page, openApp }) => {
-  await storeSignIn(page, "1003", "DEMO");
+  await storeSignIn(page, "1003");
   await openApp();
   await expect(page.getByRole("textbox", { name: "Username" })).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.userId")))
     .toBeNull();
+});
+
+test("a restore that gets no answer keeps the stored sign-in, says so, and the next start restores", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  backend.control.setFault("/getUserData", { status: 503 });
+  await storeSignIn(page);
+  await openApp();
+  await expect(page.getByRole("textbox", { name: "Username" })).toBeVisible();
+  await expect(page.getByText("Could not sign in. Please try again.")).toBeVisible();
+  await shot(page, "restore-without-answer");
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userId"))).toBe("1001");
+
+  backend.control.clearFaults();
+  await page.reload();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+});
+
+test("the exit question asked while a restore runs goes with the login screen", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  backend.control.setFault("/getUserData", { delayMs: 2500 });
+  await storeSignIn(page);
+  await openApp();
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+  await page.goBack();
+  const question = page.getByRole("dialog", { name: "Are you sure?" });
+  await expect(question).toContainText("Do you want to exit the app?");
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+  await expect(question).toHaveCount(0);
+  await shot(page, "restored-under-exit-question");
 });

@@ -150,6 +150,7 @@ function VersionBanner({ children }: { children: ReactNode }) {
 export function MyApp() {
   const router = useWatch(kelRouterProvider);
   useEffect(() => bindSystemBack(router, () => overlayStore.dismissTop()), [router]);
+  useEffect(() => overlayStore.followPages(router), [router]);
   const routerView = <RouterView router={router} />;
   const app = <MaterialApp>{routerView}</MaterialApp>;
   const environment = Env.environment;

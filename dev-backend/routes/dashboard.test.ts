@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DashboardKestApiDatasouceImpl } from "@/features/dashboard/infrastructure/datasources/dashboard_kest_api_datasouce_impl";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { BackendRefusal, CustomError } from "@/helpers/errors/custom_error";
 import { testHttpClient } from "@/testing/test_http_client";
 import { createDevBackend, type DevBackend } from "../create_dev_backend";
 
@@ -16,35 +16,50 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-const groups = async (account: string) =>
+const groups = async (facility: string, account: string) =>
   new Set(
-    (await datasource.getAccountLast30DaySalesByProduct("DEMO", "MI", account)).salesByProduct.map(
-      (line) => line.flowerGroup,
-    ),
+    (
+      await datasource.getAccountLast30DaySalesByProduct("DEMO", facility, account)
+    ).salesByProduct.map((line) => line.flowerGroup),
   ).size;
 
 describe("the stand-in dashboard", () => {
   it.each([
-    ["20017", 12],
-    ["20018", 7],
-    ["20019", 0],
-    ["30501", 3],
-  ])("answers account %s with sales in %i flower groups", async (account, count) => {
-    expect(await groups(account)).toBe(count);
-    const summary = await datasource.getAccountSummary("DEMO", "MI", account);
-    expect(summary.accountNumber).toBe(account);
-    const months = await datasource.getAccountMonthlyBalanceData("DEMO", "MI", account);
-    expect(months.accountNumber).toBe(account);
-  });
+    ["20017", "MI", 12],
+    ["20018", "MI", 7],
+    ["20019", "FL", 0],
+    ["30501", "NY", 3],
+  ])(
+    "answers account %s in its facility %s with sales in %i flower groups",
+    async (account, facility, count) => {
+      expect(await groups(facility, account)).toBe(count);
+      const summary = await datasource.getAccountSummary("DEMO", facility, account);
+      expect(summary.accountNumber).toBe(account);
+      const months = await datasource.getAccountMonthlyBalanceData("DEMO", facility, account);
+      expect(months.accountNumber).toBe(account);
+    },
+  );
 
-  it("fails every call of the failing account with a message", async () => {
-    const failure = new CustomError("The account's figures are not available right now.");
-    await expect(datasource.getAccountSummary("DEMO", "TX", "20020")).rejects.toEqual(failure);
-    await expect(datasource.getAccountMonthlyBalanceData("DEMO", "TX", "20020")).rejects.toEqual(
-      failure,
-    );
+  it.each([
+    [
+      "the failing account",
+      "TX",
+      "20020",
+      new BackendRefusal("The account's figures are not available right now."),
+    ],
+    [
+      "an account under another facility's code",
+      "MI",
+      "20019",
+      new BackendRefusal("There are no figures for this account."),
+    ],
+  ])("fails every call of %s with a message", async (_name, facility, account, failure) => {
+    await expect(datasource.getAccountSummary("DEMO", facility, account)).rejects.toEqual(failure);
     await expect(
-      datasource.getAccountLast30DaySalesByProduct("DEMO", "TX", "20020"),
+      datasource.getAccountMonthlyBalanceData("DEMO", facility, account),
+    ).rejects.toEqual(failure);
+    await expect(
+      datasource.getAccountLast30DaySalesByProduct("DEMO", facility, account),
     ).rejects.toEqual(failure);
   });
 

@@ -6,13 +6,22 @@ type Lookup =
   | { readonly figures: SeedAccountDashboard }
   | { readonly status: number; readonly message: string };
 
+/** The figures are kept per facility: an account has none under another facility's code. */
 function lookUp({ param, state }: RouteRequest): Lookup {
+  const inFacility = state.accounts.some(
+    (account) =>
+      account.importerCode === param("Importer") &&
+      account.accountNumber === param("AccountNumber") &&
+      account.accountName.slice(0, 2) === param("Facility"),
+  );
   const figures = state.dashboard.accounts.find(
     (account) =>
       account.importerCode === param("Importer") &&
       account.accountNumber === param("AccountNumber"),
   );
-  if (!figures) return { status: 404, message: "There are no figures for this account." };
+  if (!figures || !inFacility) {
+    return { status: 404, message: "There are no figures for this account." };
+  }
   if (figures.fails)
     return { status: 500, message: "The account's figures are not available right now." };
   return { figures };

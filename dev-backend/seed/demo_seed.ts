@@ -1,6 +1,9 @@
 import { createDashboardSeed } from "./dashboard_seed";
 import type { DevSeed, SeedAccount, SeedUser } from "./dev_seed";
 import { demoSignIn } from "./demo_sign_in";
+import { createInvoicesSeed } from "./invoices_seed";
+import { createPaymentsSeed } from "./payments_seed";
+import { createOrdersSeed, shipToAccounts } from "./orders_seed";
 
 export const demoImporter = { code: demoSignIn.importerCode, name: "Bluebell Wholesale Flowers" };
 
@@ -22,10 +25,14 @@ const demoBuyer: SeedUser = {
   facility: "MI",
 };
 
-/** More demo buyers: one with a single account, one whose access was withdrawn. */
+/**
+ * More demo buyers: one with a single account, one whose access was withdrawn, and one whose
+ * single account holds 10,000 invoices for the list benchmarks.
+ */
 export const otherBuyers = {
   solo: { username: "solo.buyer", password: "Daisy-2024" },
   inactive: { username: "inactive.buyer", password: "Lily-2024" },
+  bulk: { username: "bulk.buyer", password: "Peony-2024" },
 } as const;
 
 const users: SeedUser[] = [
@@ -53,6 +60,17 @@ const users: SeedUser[] = [
     status: 0,
     defaultAccount: "40001",
     facility: "FL",
+  },
+  {
+    ...demoBuyer,
+    customerId: 1004,
+    username: otherBuyers.bulk.username,
+    password: otherBuyers.bulk.password,
+    firstname: "Bea",
+    lastname: "Okafor",
+    email: "bea@peachtreeblooms.example",
+    defaultAccount: "50001",
+    facility: "GA",
   },
 ];
 
@@ -123,7 +141,30 @@ const accounts: SeedAccount[] = [
     zipCode: "10013",
     creditLimit: 15000,
   }),
+  account({
+    customerId: 1004,
+    accountNumber: "50001",
+    accountName: "GA Peachtree Blooms",
+    customerName: "Peachtree Blooms",
+    address: "500 Peachtree St NE",
+    city: "Atlanta",
+    state: "GA",
+    zipCode: "30308",
+    creditLimit: 100000,
+  }),
 ];
+
+// How each account's invoices are addressed on the documents.
+const invoiceLook = (accountNumber: string, mail: string | null) => {
+  const found = accounts.find((candidate) => candidate.accountNumber === accountNumber)!;
+  return {
+    importerCode,
+    accountNumber,
+    shipToName: found.customerName,
+    shipTo: `${found.address}, ${found.city}, ${found.state} ${found.zipCode}`,
+    mail,
+  };
+};
 
 /** The demo importer with its buyers and accounts; business data is added feature by feature. */
 export function createDemoSeed(): DevSeed {
@@ -134,12 +175,24 @@ export function createDemoSeed(): DevSeed {
         facilityId: 7,
         privacyUrl: "https://bluebell.example/privacy",
         contactUrl: "https://bluebell.example/contact",
-        invoiceDaysBack: 365,
+        // Two years back, so that the month chips can show two Decembers.
+        invoiceDaysBack: 730,
         invoiceDaysAhead: 30,
       },
     ],
     users,
-    accounts,
+    accounts: [...accounts, ...shipToAccounts(importerCode)],
     dashboard: createDashboardSeed(importerCode),
+    invoices: createInvoicesSeed(
+      {
+        rich: invoiceLook("20017", "billing@sunsetflorist.example"),
+        handful: invoiceLook("20019", null),
+        solo: invoiceLook("30501", "theo@northstems.example"),
+        bulk: invoiceLook("50001", null),
+      },
+      { importerCode, accountNumber: "20020" },
+    ),
+    payments: createPaymentsSeed(importerCode),
+    orders: createOrdersSeed(importerCode),
   };
 }

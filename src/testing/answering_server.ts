@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { replyJson, startRecordingServer, type RecordingServer } from "./recording_server";
 import { testHttpClient, type TestHttpClient } from "./test_http_client";
 
@@ -22,5 +23,21 @@ export async function startAnsweringServer(): Promise<AnsweringServer> {
       bodies = given;
       next = 0;
     },
+  };
+}
+
+/** An answering server for one test file: started before its tests, emptied before each, closed after. */
+export function answeringServerForFile(): () => AnsweringServer {
+  let server: AnsweringServer | undefined;
+  beforeAll(async () => {
+    server = await startAnsweringServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    if (server) server.requests.length = 0;
+  });
+  return () => {
+    if (!server) throw new Error("The answering server starts before the tests");
+    return server;
   };
 }

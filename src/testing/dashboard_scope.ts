@@ -17,6 +17,8 @@ export interface DashboardAccount {
   readonly salesPersonCode: number;
   /** Its detail call fails. */
   readonly detailFails?: boolean;
+  /** Its detail answers only once this has settled. */
+  readonly detailArrives?: Promise<void>;
 }
 
 export interface DashboardScope {
@@ -45,21 +47,20 @@ export async function dashboardScope(
   const accountsRepository: AccountsRepository = {
     getUserAccountsData: () =>
       Promise.resolve(accounts.map((a) => new UserAccount(a.accountNumber, a.accountName))),
-    getAccountData: (_importer, facility, accountNumber) => {
+    getAccountData: async (_importer, facility, accountNumber) => {
       detailCalls.push(accountNumber);
       const account = accounts.find((a) => a.accountNumber === accountNumber);
-      if (!account || account.detailFails) return Promise.reject(new Error("no detail"));
-      return Promise.resolve(
-        new Account(
-          facility,
-          accountNumber,
-          null,
-          null,
-          null,
-          null,
-          account.creditLimit,
-          account.salesPersonCode,
-        ),
+      await account?.detailArrives;
+      if (!account || account.detailFails) throw new Error("no detail");
+      return new Account(
+        facility,
+        accountNumber,
+        null,
+        null,
+        null,
+        null,
+        account.creditLimit,
+        account.salesPersonCode,
       );
     },
   };

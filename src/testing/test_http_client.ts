@@ -2,6 +2,7 @@ import { AppConnectivity } from "@/helpers/connectivity/app_connectivity";
 import { BaseHttpClientSarv } from "@/helpers/http_clients/base_http_client_sarv";
 import type { BackoffClock } from "@/helpers/http_clients/retry_with_backoff";
 import { SarvHttp } from "@/helpers/http_clients/sarv_http";
+import type { HttpTransport } from "@/platform/http_transport";
 import { FakeNetwork } from "@/testing/fake_network";
 
 export interface TestHttpClient {
@@ -17,14 +18,16 @@ export interface TestHttpClientOptions {
   subscriptionKey?: string;
   /** Feeds the back-off; 0.5 gives the waits without spread (2 s, 4 s with the defaults). */
   random?: () => number;
+  /** How the requests travel; the device's transport unless given. */
+  transport?: HttpTransport;
 }
 
 /** A backend client aimed at `baseUrl` whose back-off never really waits. */
 export function testHttpClient(
   baseUrl: string,
-  { subscriptionKey = "test-key", random = () => 0.5 }: TestHttpClientOptions = {},
+  { subscriptionKey = "test-key", random = () => 0.5, transport }: TestHttpClientOptions = {},
 ): TestHttpClient {
-  const sarv = new SarvHttp();
+  const sarv = new SarvHttp({}, transport);
   const network = new FakeNetwork();
   const waits: number[] = [];
   const clock: BackoffClock = {

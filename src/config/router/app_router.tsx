@@ -1,27 +1,29 @@
 import type { ReactNode } from "react";
+import { lazyPage } from "@/platform/router/lazy_page";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
-import { lazyScreen } from "@/platform/lazy_screen";
 import { PageStack, type PageKind, type RouteDefinition } from "@/platform/router/page_stack";
 import { provider } from "@/platform/state/containers";
 import { kelRouterNotifierProvider, type KelRouterNotifier } from "./app_router_notifier";
 import { PlaceholderScreen } from "./placeholder_screen";
 
 // Only the sign-in screen is in the first download; the signed-in screens load when first shown.
-const HomeView = lazyScreen(() =>
-  import("@/features/home/presentation/screens/home_view").then((m) => m.HomeView),
+const HomeView = lazyPage(() =>
+  import("@/features/home/presentation/screens/home_view").then((m) => ({ default: m.HomeView })),
 );
-const DashboardScreen = lazyScreen(() =>
-  import("@/features/dashboard/presentation/screens/dashboard_screen").then(
-    (m) => m.DashboardScreen,
-  ),
+const DashboardScreen = lazyPage(() =>
+  import("@/features/dashboard/presentation/screens/dashboard_screen").then((m) => ({
+    default: m.DashboardScreen,
+  })),
 );
-const AccountScreen = lazyScreen(() =>
-  import("@/features/account/presentation/screens/account_screen").then((m) => m.AccountScreen),
+const AccountScreen = lazyPage(() =>
+  import("@/features/account/presentation/screens/account_screen").then((m) => ({
+    default: m.AccountScreen,
+  })),
 );
 
 /**

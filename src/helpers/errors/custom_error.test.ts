@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CustomError } from "./custom_error";
+import { BackendRefusal, CustomError } from "./custom_error";
 
 describe("CustomError.okResponseWithNullValues", () => {
   it.each([
@@ -8,6 +8,7 @@ describe("CustomError.okResponseWithNullValues", () => {
     ["Wrong password", "Wrong password"],
   ])("given %j has the message %j and no status code", (given, message) => {
     const error = CustomError.okResponseWithNullValues(given);
+    expect(error).toBeInstanceOf(BackendRefusal);
     expect(error).toBeInstanceOf(CustomError);
     expect(error.message).toBe(message);
     expect(error.statusCode).toBeUndefined();

@@ -10,6 +10,12 @@ export class CustomError extends Error {
 
   /** A failed answer's message; only an empty one is replaced. */
   static okResponseWithNullValues(message: string): CustomError {
-    return new CustomError(message === "" ? "Api did not return message" : message);
+    return new BackendRefusal(message === "" ? "Api did not return message" : message);
   }
 }
+
+/**
+ * The backend answered and turned the call down, as opposed to a call that never got an answer
+ * (no network, a time-out): worth telling apart where a refusal must end something.
+ */
+export class BackendRefusal extends CustomError {}

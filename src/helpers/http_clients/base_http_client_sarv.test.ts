@@ -1,5 +1,5 @@
 import type { ServerResponse } from "node:http";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { z } from "zod/mini";
 import { amountText } from "./amount_text";
 import { shouldRepeat } from "./base_http_client_sarv";
@@ -17,6 +17,12 @@ import {
   ServerErrorException,
   UnauthorizedException,
 } from "@/helpers/exceptions/custom_exceptions";
+import {
+  browserHttpTransport,
+  nativeHttpTransport,
+  type HttpTransport,
+} from "@/platform/http_transport";
+import { FakeNativeHttp, transportsUnderTest } from "@/testing/fake_native_http";
 import { replyJson, startRecordingServer, type RecordingServer } from "@/testing/recording_server";
 import { testHttpClient } from "@/testing/test_http_client";
 
@@ -34,7 +40,7 @@ function dropAfterHeaders(response: ServerResponse) {
   setTimeout(() => response.socket?.destroy(), 5);
 }
 
-// Behaviour by the path's first segment; "flaky" answers 503 once, then 200.
+// Behaviour by the path's first segment; "flaky" answers 503 once per path, then 200.
 function respond(url: string, response: ServerResponse, seen: number) {
   const [, kind = "", value = ""] = url.split("?")[0]?.split("/") ?? [];
   switch (kind) {
@@ -80,11 +86,12 @@ const requestsTo = (path: string) =>
   server.requests.filter((request) => request.url.split("?")[0] === path);
 
 /** A client with short time-outs whose back-off draws 0 and then 0.75. */
-function quickClient(base = `${server.origin}/api`) {
+function quickClientOver(transport: HttpTransport, base = `${server.origin}/api`) {
   const draws = [0, 0.75, 0.5];
   const made = testHttpClient(base, {
     subscriptionKey: "key-1",
     random: () => draws.shift() ?? 0.5,
+    transport,
   });
   made.sarv.config.connectTimeout = 100;
   made.sarv.config.receiveTimeout = 100;
@@ -93,7 +100,9 @@ function quickClient(base = `${server.origin}/api`) {
 
 const envelope = z.object(envelopeShape);
 
-describe("a request on the wire", () => {
+describe.each(transportsUnderTest)("a request on the wire, over %s", (_, transport) => {
+  const quickClient = (base?: string) => quickClientOver(transport(), base);
+
   it("writes the parameters in order, with the blank as a plus sign", async () => {
     const { client } = quickClient();
     await client.post("/getUserData", [
@@ -163,94 +172,147 @@ describe("a request on the wire", () => {
 
 type Outcome = readonly [new (...args: never[]) => Error, string];
 
-describe("failures as the caller receives them", () => {
-  const attempts3 = [1500, 4500];
-  it.each<
-    [string, string, { maxAttempts?: number; delayFactor?: number }, number, number[], Outcome]
-  >([
-    ["400", "/status/400", {}, 1, [], [BadRequestException, ""]],
-    ["401", "/status/401", {}, 1, [], [UnauthorizedException, ""]],
-    ["402", "/status/402", {}, 1, [], [Error, "Unhandled error with status code: 402"]],
-    ["403", "/status/403", {}, 1, [], [ForbiddenException, ""]],
-    ["404", "/status/404", {}, 1, [], [NotFoundException, ""]],
-    ["405", "/status/405", {}, 1, [], [MethodNotAllowedException, ""]],
-    // fetch turns a 407 answer into a network error, as its standard requires.
-    ["406", "/status/406", {}, 1, [], [Error, "Unhandled error with status code: 406"]],
-    ["407", "/status/407", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
-    ["408", "/status/408", {}, 1, [], [RequestTimeoutException, ""]],
-    ["409", "/status/409", {}, 1, [], [ConflictException, ""]],
-    ["418", "/status/418", {}, 1, [], [Error, "Unhandled error with status code: 418"]],
-    ["500", "/status/500", {}, 3, attempts3, [ServerErrorException, ""]],
-    ["503", "/status/503", {}, 3, attempts3, [ServerErrorException, ""]],
-    ["503, one attempt", "/status/503", { maxAttempts: 1 }, 1, [], [ServerErrorException, ""]],
-    ["503, two attempts", "/status/503", { maxAttempts: 2 }, 2, [1500], [ServerErrorException, ""]],
-    [
-      "503, 500 ms and 4 attempts",
-      "/status/503",
-      { delayFactor: 500, maxAttempts: 4 },
-      4,
-      [750, 2250, 4000],
-      [ServerErrorException, ""],
-    ],
-    ["no headers in time", "/stall", {}, 3, attempts3, [CustomError, busy]],
-    ["no headers, one attempt", "/stall", { maxAttempts: 1 }, 1, [], [CustomError, busy]],
-    ["body not read in time", "/stall-body", {}, 1, [], [CustomError, busy]],
-    ["a dropped connection", "/drop", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
-    ["a drop in the body", "/drop-body", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
-    ["an answer that is not JSON", "/text", {}, 1, [], [Error, ""]],
-    ["an answer without its message", "/missing", {}, 1, [], [Error, ""]],
-  ])("%s", async (_, path, options, attempts, waits, [type, message]) => {
-    const { client, waits: waited, network } = quickClient(server.origin);
-    const before = requestsTo(path).length;
-    const error = await funnel(async () => {
-      const response = await client.post(path, [["k", "v"]], options);
-      return readEnvelope(response.data, envelope);
-    }).catch((caught: unknown) => caught);
-    expect(error).toBeInstanceOf(type);
-    expect((error as Error).message).toBe(message);
-    if (type === Error) expect(error).not.toBeInstanceOf(CustomError);
-    expect(requestsTo(path).length - before).toBe(attempts);
-    expect(waited).toEqual(waits);
-    expect(network.queries).toBe(1);
-  });
+const attempts3 = [1500, 4500];
 
-  it("returns the 200 that follows a 503 after one wait", async () => {
-    const { client, waits } = quickClient(server.origin);
-    const response = await client.post("/flaky", []);
-    expect(response.statusCode).toBe(200);
-    expect(response.data).toEqual(ok);
-    expect(requestsTo("/flaky")).toHaveLength(2);
-    expect(waits).toEqual([1500]);
-  });
+describe.each(transportsUnderTest)(
+  "failures as the caller receives them, over %s",
+  (_, transport) => {
+    const quickClient = (base?: string) => quickClientOver(transport(), base);
 
-  it("makes no request without a network", async () => {
-    const { client, waits, network } = quickClient(server.origin);
-    network.connected = false;
-    const before = server.requests.length;
-    for (const call of [() => client.post("/status/503", []), () => client.get(server.origin)]) {
-      const error = await funnel(call).catch((caught: unknown) => caught);
-      expect(error).toEqual(new CustomError("Check internet connection"));
-      expect(error).toBeInstanceOf(CustomError);
-    }
-    expect(server.requests.length).toBe(before);
-    expect(waits).toEqual([]);
-  });
-
-  it("repeats a GET with the fixed back-off", async () => {
-    const { client, waits } = quickClient(server.origin);
-    await expect(client.get(`${server.origin}/status/502`)).rejects.toMatchObject({
-      kind: "badResponse",
-      response: { statusCode: 502 },
+    it.each<
+      [string, string, { maxAttempts?: number; delayFactor?: number }, number, number[], Outcome]
+    >([
+      ["400", "/status/400", {}, 1, [], [BadRequestException, ""]],
+      ["401", "/status/401", {}, 1, [], [UnauthorizedException, ""]],
+      ["402", "/status/402", {}, 1, [], [Error, "Unhandled error with status code: 402"]],
+      ["403", "/status/403", {}, 1, [], [ForbiddenException, ""]],
+      ["404", "/status/404", {}, 1, [], [NotFoundException, ""]],
+      ["405", "/status/405", {}, 1, [], [MethodNotAllowedException, ""]],
+      // fetch turns a 407 answer into a network error, as its standard requires; Android
+      // refuses one that no proxy sent.
+      ["406", "/status/406", {}, 1, [], [Error, "Unhandled error with status code: 406"]],
+      ["407", "/status/407", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
+      ["408", "/status/408", {}, 1, [], [RequestTimeoutException, ""]],
+      ["409", "/status/409", {}, 1, [], [ConflictException, ""]],
+      ["418", "/status/418", {}, 1, [], [Error, "Unhandled error with status code: 418"]],
+      ["500", "/status/500", {}, 3, attempts3, [ServerErrorException, ""]],
+      ["503", "/status/503", {}, 3, attempts3, [ServerErrorException, ""]],
+      ["503, one attempt", "/status/503", { maxAttempts: 1 }, 1, [], [ServerErrorException, ""]],
+      [
+        "503, two attempts",
+        "/status/503",
+        { maxAttempts: 2 },
+        2,
+        [1500],
+        [ServerErrorException, ""],
+      ],
+      [
+        "503, 500 ms and 4 attempts",
+        "/status/503",
+        { delayFactor: 500, maxAttempts: 4 },
+        4,
+        [750, 2250, 4000],
+        [ServerErrorException, ""],
+      ],
+      ["no headers in time", "/stall", {}, 3, attempts3, [CustomError, busy]],
+      ["no headers, one attempt", "/stall", { maxAttempts: 1 }, 1, [], [CustomError, busy]],
+      ["a dropped connection", "/drop", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
+      ["a drop in the body", "/drop-body", {}, 3, attempts3, [Error, "Unhandled SarvException"]],
+      ["an answer that is not JSON", "/text", {}, 1, [], [Error, ""]],
+      ["an answer without its message", "/missing", {}, 1, [], [Error, ""]],
+    ])("%s", async (_, path, options, attempts, waits, [type, message]) => {
+      const { client, waits: waited, network } = quickClient(server.origin);
+      const before = requestsTo(path).length;
+      const error = await funnel(async () => {
+        const response = await client.post(path, [["k", "v"]], options);
+        return readEnvelope(response.data, envelope);
+      }).catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(type);
+      expect((error as Error).message).toBe(message);
+      if (type === Error) expect(error).not.toBeInstanceOf(CustomError);
+      expect(requestsTo(path).length - before).toBe(attempts);
+      expect(waited).toEqual(waits);
+      expect(network.queries).toBe(1);
     });
-    expect(requestsTo("/status/502")).toHaveLength(3);
-    expect(waits).toEqual([1500, 4500]);
+
+    it("returns the 200 that follows a 503 after one wait", async () => {
+      const { client, waits } = quickClient(server.origin);
+      const path = `/flaky/${crypto.randomUUID()}`;
+      const response = await client.post(path, []);
+      expect(response.statusCode).toBe(200);
+      expect(response.data).toEqual(ok);
+      expect(requestsTo(path)).toHaveLength(2);
+      expect(waits).toEqual([1500]);
+    });
+
+    it("makes no request without a network", async () => {
+      const { client, waits, network } = quickClient(server.origin);
+      network.connected = false;
+      const before = server.requests.length;
+      for (const call of [() => client.post("/status/503", []), () => client.get(server.origin)]) {
+        const error = await funnel(call).catch((caught: unknown) => caught);
+        expect(error).toEqual(new CustomError("Check internet connection"));
+        expect(error).toBeInstanceOf(CustomError);
+      }
+      expect(server.requests.length).toBe(before);
+      expect(waits).toEqual([]);
+    });
+
+    it("repeats a GET with the fixed back-off", async () => {
+      const { client, waits } = quickClient(server.origin);
+      const before = requestsTo("/status/502").length;
+      await expect(client.get(`${server.origin}/status/502`)).rejects.toMatchObject({
+        kind: "badResponse",
+        response: { statusCode: 502 },
+      });
+      expect(requestsTo("/status/502").length - before).toBe(3);
+      expect(waits).toEqual([1500, 4500]);
+    });
+
+    it("prints nothing of a request, whether it fails or not", async () => {
+      const printers = (
+        ["log", "info", "warn", "error", "debug", "dir", "time", "trace"] as const
+      ).map((name) => vi.spyOn(console, name).mockImplementation(() => undefined));
+      const { client } = quickClient(server.origin);
+      const secret: [string, string][] = [["Password", "Tulip-2024"]];
+      await client.post("/plain", secret, { data: '{"cardNumber":"4111111111111111"}' });
+      for (const path of ["/status/503", "/drop", "/stall"]) {
+        await client.post(path, secret, { maxAttempts: 1 }).catch(() => undefined);
+      }
+      for (const printer of printers) expect(printer).not.toHaveBeenCalled();
+    });
+  },
+);
+
+describe("a body that stops coming", () => {
+  it("over fetch is a receive time-out, not repeated", async () => {
+    const { client } = quickClientOver(browserHttpTransport, server.origin);
+    const before = requestsTo("/stall-body").length;
+    const error = await funnel(() => client.post("/stall-body", [])).catch(
+      (caught: unknown) => caught,
+    );
+    expect(error).toEqual(new CustomError(busy));
+    expect(requestsTo("/stall-body").length - before).toBe(1);
+  });
+
+  // The native answer arrives whole, so a stall anywhere in it leaves the head unseen.
+  it("over the native HTTP stack is a connect time-out, repeated", async () => {
+    const native = nativeHttpTransport(new FakeNativeHttp().request);
+    const { client, waits } = quickClientOver(native, server.origin);
+    const before = requestsTo("/stall-body").length;
+    const error = await funnel(() => client.post("/stall-body", [])).catch(
+      (caught: unknown) => caught,
+    );
+    expect(error).toEqual(new CustomError(busy));
+    expect(requestsTo("/stall-body").length - before).toBe(3);
+    expect(waits).toEqual(attempts3);
   });
 });
 
-describe("a time-out given to post", () => {
+describe.each(transportsUnderTest)("a time-out given to post, over %s", (_, transport) => {
   it("stays on the client for its later calls, and only there", async () => {
-    const first = testHttpClient(server.origin);
-    const other = testHttpClient(server.origin);
+    const first = testHttpClient(server.origin, { transport: transport() });
+    const other = testHttpClient(server.origin, { transport: transport() });
     await first.client.post("/plain", [], { timeout: 100 });
     expect(first.sarv.config).toMatchObject({ connectTimeout: 100, receiveTimeout: 100 });
 
@@ -262,6 +324,27 @@ describe("a time-out given to post", () => {
       statusCode: 200,
     });
     expect(other.sarv.config).toMatchObject({ connectTimeout: 20_000, receiveTimeout: 20_000 });
+  });
+});
+
+describe("the time-outs the native HTTP stack is given", () => {
+  it("are the client's, and from a call with its own time-out on, that one", async () => {
+    const native = new FakeNativeHttp();
+    const transport = nativeHttpTransport(native.request);
+    const first = testHttpClient(server.origin, { transport });
+    const other = testHttpClient(server.origin, { transport });
+    await first.client.post("/plain", []);
+    await first.client.post("/plain", [], { timeout: 30_000 });
+    await first.client.post("/plain", [], { maxAttempts: 1 });
+    await first.client.get(`${server.origin}/doc/7.pdf`, { responseType: "bytes" });
+    await other.client.post("/plain", []);
+    expect(native.calls.map((call) => [call.connectTimeout, call.readTimeout])).toEqual([
+      [20_000, 20_000],
+      [30_000, 30_000],
+      [30_000, 30_000],
+      [30_000, 30_000],
+      [20_000, 20_000],
+    ]);
   });
 });
 

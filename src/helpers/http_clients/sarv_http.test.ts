@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  encodeQueryComponent,
-  isJsonContentType,
-  requestUrl,
-  SarvException,
-  SarvHttp,
-} from "./sarv_http";
+import { encodeQueryComponent, requestUrl, SarvException, SarvHttp } from "./sarv_http";
+import { transportsUnderTest } from "@/testing/fake_native_http";
 import { startRecordingServer, type RecordingServer } from "@/testing/recording_server";
 
 describe("requestUrl", () => {
@@ -67,23 +62,7 @@ describe("encodeQueryComponent", () => {
   });
 });
 
-describe("isJsonContentType", () => {
-  it.each([
-    ["application/json", true],
-    ["application/json; charset=utf-8", true],
-    ["Application/JSON", true],
-    ["text/json", true],
-    ["application/problem+json", true],
-    ["text/plain", false],
-    ["text/html; charset=utf-8", false],
-    ["application/jsonp", false],
-    [null, false],
-  ])("%s is JSON: %s", (type, json) => {
-    expect(isJsonContentType(type)).toBe(json);
-  });
-});
-
-describe("SarvHttp against a server", () => {
+describe.each(transportsUnderTest)("SarvHttp against a server, over %s", (_, transport) => {
   let server: RecordingServer;
 
   beforeAll(async () => {
@@ -98,7 +77,7 @@ describe("SarvHttp against a server", () => {
   });
   afterAll(() => server.close());
 
-  const sarv = () => new SarvHttp({ baseUrl: server.origin });
+  const sarv = (baseUrl = server.origin) => new SarvHttp({ baseUrl }, transport());
 
   it.each([
     ["application/json", '{"a":1}', { a: 1 }],
@@ -125,6 +104,18 @@ describe("SarvHttp against a server", () => {
     expect(text.data).toBe('{"a":1}');
     const bytes = await sarv().get("/b", { queryParameters, responseType: "bytes" });
     expect(bytes.data).toEqual(new TextEncoder().encode('{"a":1}'));
+  });
+
+  it("gives a document's bytes as they are", async () => {
+    const document = `%PDF-1.7 ${"Rosen, Tulpen, Lilien ü ".repeat(10)}`;
+    const response = await sarv().get("/doc", {
+      queryParameters: [
+        ["body", document],
+        ["type", "application/pdf"],
+      ],
+      responseType: "bytes",
+    });
+    expect(response.data).toEqual(new TextEncoder().encode(document));
   });
 
   it.each([201, 299])("takes status %i as success", async (status) => {
@@ -161,16 +152,17 @@ describe("SarvHttp against a server", () => {
 
   it("reports an address that cannot be used without sending it", async () => {
     const before = server.requests.length;
-    await expect(
-      new SarvHttp({ baseUrl: "There is not 'KEST_API_URL' key" }).post("/x"),
-    ).rejects.toMatchObject({ kind: "unknown", response: undefined });
+    await expect(sarv("There is not 'KEST_API_URL' key").post("/x")).rejects.toMatchObject({
+      kind: "unknown",
+      response: undefined,
+    });
     expect(server.requests.length).toBe(before);
   });
 
   it("reports a refused connection", async () => {
     const closed = await startRecordingServer(() => undefined);
     await closed.close();
-    await expect(new SarvHttp({ baseUrl: closed.origin }).post("/x")).rejects.toMatchObject({
+    await expect(sarv(closed.origin).post("/x")).rejects.toMatchObject({
       kind: "connectionError",
     });
   });

@@ -1,6 +1,13 @@
-/** The app's HTTP client object: a small typed layer over fetch. */
+/** The app's HTTP client object: a small typed layer over the device's transport. */
 
-export type ResponseType = "json" | "bytes" | "text";
+import {
+  deviceHttpTransport,
+  HttpTransportFailure,
+  type HttpTransport,
+  type ResponseType,
+} from "@/platform/http_transport";
+
+export type { ResponseType };
 
 /**
  * A query value: text as it is; a number in plain decimal text (whole numbers without a
@@ -14,7 +21,10 @@ export type QueryParameters = ReadonlyArray<readonly [string, QueryValue]>;
 export interface SarvHttpConfig {
   baseUrl: string;
   headers: Record<string, string>;
-  /** Milliseconds until the answer's headers must have arrived; null waits forever. */
+  /**
+   * Milliseconds until the answer's headers must have arrived (on a phone, whose native stack
+   * gives the answer whole, the whole answer); null waits forever.
+   */
   connectTimeout: number | null;
   /** Milliseconds, after the headers, until the body must have been read; null waits forever. */
   receiveTimeout: number | null;
@@ -49,8 +59,8 @@ export type SarvExceptionKind =
 
 /**
  * A failed request. `badResponse` carries the answer. Nothing of the request travels with it,
- * since its address holds the query. fetch gives no sign of when the body has been sent, so
- * this layer never reports `sendTimeout` itself.
+ * since its address holds the query. No transport tells when the body has been sent, so this
+ * layer never reports `sendTimeout` itself.
  */
 export class SarvException extends Error {
   readonly kind: SarvExceptionKind;
@@ -74,9 +84,11 @@ const defaultConfig = (): SarvHttpConfig => ({
 
 export class SarvHttp {
   readonly config: SarvHttpConfig;
+  private readonly transport: HttpTransport;
 
-  constructor(config: Partial<SarvHttpConfig> = {}) {
+  constructor(config: Partial<SarvHttpConfig> = {}, transport = deviceHttpTransport) {
     this.config = { ...defaultConfig(), ...config };
+    this.transport = transport;
   }
 
   get(path: string, options: SarvRequestOptions = {}): Promise<SarvResponse> {
@@ -92,8 +104,6 @@ export class SarvHttp {
     path: string,
     options: SarvRequestOptions,
   ): Promise<SarvResponse> {
-    const { connectTimeout, receiveTimeout } = this.config;
-    const responseType = options.responseType ?? this.config.responseType;
     let url: string;
     let headers: Headers;
     try {
@@ -106,88 +116,31 @@ export class SarvHttp {
     if (options.data !== undefined && !headers.has("content-type")) {
       headers.set("content-type", "application/json");
     }
+    const headerFields: Record<string, string> = {};
+    headers.forEach((value, name) => {
+      headerFields[name] = value;
+    });
 
-    const controller = new AbortController();
-    const external = options.signal;
-    if (external?.aborted) throw new SarvException("cancel");
-    const onCancel = () => controller.abort(reasons.cancel);
-    external?.addEventListener("abort", onCancel);
-    const failure = (error: unknown): SarvException => {
-      const reason: unknown = controller.signal.aborted ? controller.signal.reason : undefined;
-      if (reason === reasons.connect) return new SarvException("connectionTimeout");
-      if (reason === reasons.receive) return new SarvException("receiveTimeout");
-      if (reason === reasons.cancel) return new SarvException("cancel");
-      return new SarvException(error instanceof TypeError ? "connectionError" : "unknown");
-    };
-
-    let timer = startTimer(controller, connectTimeout, reasons.connect);
+    let response: SarvResponse;
     try {
-      let answer: Response;
-      try {
-        answer = await fetch(url, {
-          method,
-          headers,
-          body: options.data,
-          signal: controller.signal,
-        });
-      } catch (error) {
-        throw failure(error);
-      }
-      clearTimeout(timer);
-      timer = startTimer(controller, receiveTimeout, reasons.receive);
-      let data: unknown;
-      try {
-        data = await readBody(answer, responseType);
-      } catch (error) {
-        throw failure(error);
-      }
-      const response: SarvResponse = { statusCode: answer.status, headers: answer.headers, data };
-      if (answer.status < 200 || answer.status > 299) {
-        throw new SarvException("badResponse", response);
-      }
-      return response;
-    } finally {
-      clearTimeout(timer);
-      external?.removeEventListener("abort", onCancel);
+      response = await this.transport({
+        method,
+        url,
+        headers: headerFields,
+        body: options.data,
+        connectTimeout: this.config.connectTimeout,
+        receiveTimeout: this.config.receiveTimeout,
+        responseType: options.responseType ?? this.config.responseType,
+        signal: options.signal,
+      });
+    } catch (error) {
+      throw new SarvException(error instanceof HttpTransportFailure ? error.kind : "unknown");
     }
+    if (response.statusCode < 200 || response.statusCode > 299) {
+      throw new SarvException("badResponse", response);
+    }
+    return response;
   }
-}
-
-const reasons = {
-  connect: new Error("connect time-out"),
-  receive: new Error("receive time-out"),
-  cancel: new Error("cancelled"),
-};
-
-function startTimer(
-  controller: AbortController,
-  milliseconds: number | null,
-  reason: Error,
-): ReturnType<typeof setTimeout> | undefined {
-  if (milliseconds === null) return undefined;
-  return setTimeout(() => controller.abort(reason), milliseconds);
-}
-
-async function readBody(answer: Response, responseType: ResponseType): Promise<unknown> {
-  if (responseType === "bytes") return new Uint8Array(await answer.arrayBuffer());
-  const text = await answer.text();
-  if (responseType === "text" || !isJsonContentType(answer.headers.get("content-type"))) {
-    return text;
-  }
-  if (text === "") return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    // A broken JSON body stays text; reading it as an answer then fails.
-    return text;
-  }
-}
-
-export function isJsonContentType(contentType: string | null): boolean {
-  if (contentType === null) return false;
-  const mimeType = (contentType.split(";")[0] ?? "").trim().toLowerCase();
-  const subtype = mimeType.slice(mimeType.indexOf("/") + 1);
-  return mimeType === "application/json" || mimeType === "text/json" || subtype.endsWith("+json");
 }
 
 /** The address of a request: base URL joined with the path, the query, dot segments removed. */

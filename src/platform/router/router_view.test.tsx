@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { lazyPage } from "./lazy_page";
 import { PageStack, type RouteDefinition } from "./page_stack";
 import { RouterView, useBackGuard, useRouter } from "./router_view";
+
+afterEach(cleanup);
 
 function Form() {
   const [text, setText] = useState("");
@@ -61,5 +65,47 @@ describe("RouterView", () => {
     act(() => router.pop());
     act(() => router.push("/broken", "a rose"));
     expect(screen.getByText("a rose")).toBeTruthy();
+  });
+});
+
+describe("a page whose code fails to load", () => {
+  function pagesWithLoader(load: () => Promise<{ default: () => ReactNode }>) {
+    const Loaded = lazyPage(load);
+    const router = new PageStack({
+      routes: [...routes, { path: "/loaded", kind: "plain", build: () => <Loaded /> }],
+      initialLocation: "/",
+    });
+    render(<RouterView router={router} />);
+    return router;
+  }
+
+  it("offers Retry, which loads it again", async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue({ default: () => <p>loaded at last</p> });
+    const router = pagesWithLoader(load);
+    act(() => router.push("/loaded"));
+    expect((await screen.findByRole("alert")).textContent).toContain(
+      "This page could not be shown.",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("loaded at last")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("offers Back to the page under it", async () => {
+    const router = pagesWithLoader(() => Promise.reject(new TypeError("offline")));
+    act(() => router.push("/loaded"));
+    await screen.findByRole("alert");
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(router.pages.map((page) => page.path)).toEqual(["/"]);
+  });
+
+  it("offers no Back on the first page of the stack, and no Retry for a page that breaks", () => {
+    const router = new PageStack({ routes, initialLocation: "/broken" });
+    render(<RouterView router={router} />);
+    expect(screen.getByRole("alert")).toBeTruthy();
+    expect(screen.queryByRole("button")).toBeNull();
   });
 });

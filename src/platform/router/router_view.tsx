@@ -7,6 +7,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { ReactNode } from "react";
+import Button from "@mui/material/Button";
+import { PageLoadError } from "./lazy_page";
 import type { BackGuard, PageEntry, PageStack } from "./page_stack";
 import "./router_view.css";
 
@@ -38,33 +40,62 @@ interface BoundaryState {
   error: Error | null;
 }
 
-class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+interface BoundaryProps {
+  /** Leaves the page; none on the first page of the stack. */
+  readonly onBack: (() => void) | null;
+  readonly children: ReactNode;
+}
+
+/** A page that fails shows so, with a way back and, when its code did not load, a retry. */
+class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(error: Error): BoundaryState {
     return { error };
   }
 
+  private readonly retry = (error: PageLoadError) => {
+    error.retry();
+    this.setState({ error: null });
+  };
+
   override render() {
-    if (this.state.error) {
-      return (
-        <div role="alert" className="page-error">
-          This page could not be shown.
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    const { onBack } = this.props;
+    return (
+      <div role="alert" className="page-error">
+        <p>This page could not be shown.</p>
+        <div className="page-error-actions">
+          {error instanceof PageLoadError && (
+            <Button variant="contained" onClick={() => this.retry(error)}>
+              Retry
+            </Button>
+          )}
+          {onBack && <Button onClick={onBack}>Back</Button>}
         </div>
-      );
-    }
-    return this.props.children;
+      </div>
+    );
   }
 }
 
-function Page({ entry, isTop, animate }: { entry: PageEntry; isTop: boolean; animate: boolean }) {
+interface PageProps {
+  readonly entry: PageEntry;
+  readonly isTop: boolean;
+  readonly animate: boolean;
+  /** There is a page under it to go back to. */
+  readonly hasPageUnder: boolean;
+}
+
+function Page({ entry, isTop, animate, hasPageUnder }: PageProps) {
+  const router = useRouter();
   const className = ["page", isTop ? "page-top" : "page-under", animate ? "page-slide-in" : ""]
     .filter(Boolean)
     .join(" ");
   return (
     <PageContext.Provider value={{ key: entry.key, isTop }}>
       <div className={className} aria-hidden={!isTop} inert={!isTop} data-path={entry.path ?? ""}>
-        <PageErrorBoundary>
+        <PageErrorBoundary onBack={hasPageUnder ? () => router.pop() : null}>
           <Suspense fallback={null}>{entry.build()}</Suspense>
         </PageErrorBoundary>
       </div>
@@ -87,6 +118,7 @@ export function RouterView({ router }: { router: PageStack }) {
             entry={entry}
             isTop={index === pages.length - 1}
             animate={index > 0 && entry.kind === "standard"}
+            hasPageUnder={index > 0}
           />
         ))}
       </div>

@@ -3,6 +3,7 @@ import {
   AsyncNotifier,
   createScope,
   derivedStateProvider,
+  forget,
   futureProvider,
   listen,
   Notifier,
@@ -88,6 +89,27 @@ describe("containers", () => {
     expect(scope.get(perKey({ account: "A" }))).toBe("A#4");
     expect(scope.get(perKey({ account: "B" }))).toBe("B#5");
     expect(other.get(perKey({ account: "A" }))).toBe("A#3");
+  });
+
+  it("lets go of the members a test picks and keeps the others", () => {
+    let builds = 0;
+    const perKey = providerFamily((_ref, key: { round: number }) => `${key.round}#${++builds}`);
+    const scope = createScope();
+    const [first, second, third] = [0, 1, 2].map((round) => perKey({ round }));
+    expect([first, second, third].map((member) => scope.get(member!))).toEqual([
+      "0#1",
+      "1#2",
+      "2#3",
+    ]);
+    const watched = vi.fn();
+    scope.sub(first!, watched);
+    forget(perKey, ({ round }) => round < 2);
+    expect(perKey({ round: 0 })).not.toBe(first);
+    expect(perKey({ round: 2 })).toBe(third);
+    expect(scope.get(perKey({ round: 0 }))).toBe("0#4");
+    expect(scope.get(perKey({ round: 2 }))).toBe("2#3");
+    expect(scope.get(first!)).toBe("0#1");
+    expect(watched).not.toHaveBeenCalled();
   });
 
   it("listens with the previous and the new value", () => {

@@ -31,6 +31,7 @@ export interface ContainerOptions {
 
 type Resetter = (scope: Scope) => void;
 const resetters = new WeakMap<object, Resetter>();
+const forgetters = new WeakMap<object, (test: (key: unknown) => boolean) => void>();
 
 /** A plain value container: built on first read, kept until reset. */
 export type Container<T> = Atom<T>;
@@ -239,24 +240,35 @@ function buildFamily<K, C extends object>(
 ): Family<K, C> {
   const counter = atom(0);
   const familyEpoch = atom((get) => get(counter));
-  const members = new Map<string, C>();
+  const members = new Map<string, { readonly key: K; readonly member: C }>();
   const family = Object.assign(
     (key: K) => {
       const id = keyOf(key);
-      let member = members.get(id);
-      if (!member) {
-        member = make(key, familyEpoch);
-        members.set(id, member);
+      let entry = members.get(id);
+      if (!entry) {
+        entry = { key, member: make(key, familyEpoch) };
+        members.set(id, entry);
       }
-      return member;
+      return entry.member;
     },
     { familyEpoch },
   );
   resetters.set(family, (scope) => {
-    for (const member of members.values()) resetters.get(member)?.(scope);
+    for (const { member } of members.values()) resetters.get(member)?.(scope);
     scope.set(counter, (n) => n + 1);
   });
+  forgetters.set(family, (test) => {
+    for (const [id, { key }] of members) if (test(key)) members.delete(id);
+  });
   return family;
+}
+
+/**
+ * Lets go of the members whose key passes the test, in every scope, so that their values can be
+ * collected; for members that nothing will ask for again. A later read of such a key makes a new one.
+ */
+export function forget<K>(family: Family<K, unknown>, test: (key: K) => boolean): void {
+  forgetters.get(family)?.(test as (key: unknown) => boolean);
 }
 
 const defaultKey = (key: unknown) => JSON.stringify(key);

@@ -18,7 +18,7 @@ function setup(
     updateUserProfile: () => Promise.reject(new Error("unexpected")),
   };
   override(scope, accountRepositoryProvider, () => repository);
-  listen(scope, passwordFormProvider, () => undefined);
+  const leave = listen(scope, passwordFormProvider, () => undefined);
   const form = () => scope.get(passwordFormProvider);
   const notifier = () => scope.get(passwordFormProvider.notifier);
   const errors = () => {
@@ -27,8 +27,20 @@ function setup(
       visibleErrorMessage(state, input),
     );
   };
-  return { scope, repository, form, notifier, errors };
+  return { scope, repository, form, notifier, errors, leave };
 }
+
+/** Every text that the form notifier still holds, in its state or in its own fields. */
+function textsHeldBy(notifier: object): string {
+  const own = Object.fromEntries(Object.entries(notifier).filter(([key]) => key !== "scope"));
+  return JSON.stringify({ ...own, state: (notifier as { state: unknown }).state });
+}
+
+const typedPasswords: Step[] = [
+  ["old", "Tulip-2024"],
+  ["new", "Rose-2025"],
+  ["retype", "Rose-2025"],
+];
 
 type Step = readonly ["old" | "new" | "retype", string];
 
@@ -41,6 +53,19 @@ function type(notifier: ReturnType<ReturnType<typeof setup>["notifier"]>, steps:
 }
 
 describe("PasswordFormNotifier", () => {
+  it.each<[string, (env: ReturnType<typeof setup>) => Promise<void> | void]>([
+    ["a successful change", async ({ notifier }) => notifier().onFormSubmit()],
+    ["Cancel", ({ scope }) => reset(scope, passwordFormProvider)],
+    ["leaving the tab, as on sign-out", ({ leave }) => leave()],
+  ])("holds none of the typed passwords after %s", async (_case, end) => {
+    const env = setup();
+    const form = env.notifier();
+    type(form, typedPasswords);
+    expect(textsHeldBy(form)).toContain("Rose-2025");
+    await end(env);
+    for (const text of ["Tulip-2024", "Rose-2025"]) expect(textsHeldBy(form)).not.toContain(text);
+  });
+
   it("starts pristine and empty", () => {
     const { form, errors } = setup();
     expect(form()).toMatchObject({ isFormPosted: false, isPosting: false, isValid: false });

@@ -2,7 +2,7 @@ import { NewPassword } from "@/features/account/infrastructure/inputs/new_passwo
 import { RetryPassword, joinRetype } from "@/features/account/infrastructure/inputs/retry_password";
 import { Password } from "@/features/shared/infrastructure/inputs/password";
 import { FormNotifier, startForm, type FormState } from "@/platform/form/form_notifier";
-import { notifierProvider, provider, type Ref } from "@/platform/state/containers";
+import { notifierProvider, type Ref } from "@/platform/state/containers";
 import { passwordProvider } from "./password_provider";
 
 export type PasswordFormState = FormState<{
@@ -17,14 +17,6 @@ export enum CallFrom {
   widgetOnChange = "widgetOnChange",
 }
 
-/** The last texts of the two new-password fields; kept for the run, past any form reset. */
-export class RetypeMemory {
-  lastNewPasswordText = "";
-  lastRetypedPasswordText = "";
-}
-
-export const retypeMemoryProvider = provider(() => new RetypeMemory());
-
 function freshPasswordForm(): PasswordFormState {
   return startForm({
     oldPassword: Password.pure(),
@@ -34,12 +26,22 @@ function freshPasswordForm(): PasswordFormState {
 }
 
 export class PasswordFormNotifier extends FormNotifier<PasswordFormState> {
+  // The last texts of the two new-password fields, kept past a change of either field.
+  private lastNewPasswordText = "";
+  private lastRetypedPasswordText = "";
+
   constructor(
     ref: Ref,
     private readonly recoveryPassword: (oldPassword: string, newPassword: string) => Promise<void>,
-    private readonly memory: RetypeMemory,
   ) {
     super(ref, freshPasswordForm());
+  }
+
+  /** Lets go of every typed password: after a change, and when the form is dropped. */
+  forget(): void {
+    this.lastNewPasswordText = "";
+    this.lastRetypedPasswordText = "";
+    this.state = freshPasswordForm();
   }
 
   onOldPasswordChange(text: string): void {
@@ -53,13 +55,13 @@ export class PasswordFormNotifier extends FormNotifier<PasswordFormState> {
 
   onRetryPasswordChange(text: string, from: CallFrom): void {
     // Texts left from before a reset do not count: an empty input starts its side afresh.
-    if (this.state.newPassword.value === "") this.memory.lastNewPasswordText = "";
-    if (this.state.retryPassword.value === "") this.memory.lastRetypedPasswordText = "";
-    if (from === CallFrom.onNewPasswordChange) this.memory.lastNewPasswordText = text;
-    else this.memory.lastRetypedPasswordText = text;
+    if (this.state.newPassword.value === "") this.lastNewPasswordText = "";
+    if (this.state.retryPassword.value === "") this.lastRetypedPasswordText = "";
+    if (from === CallFrom.onNewPasswordChange) this.lastNewPasswordText = text;
+    else this.lastRetypedPasswordText = text;
     this.changeInput(
       "retryPassword",
-      joinRetype(this.memory.lastNewPasswordText, this.memory.lastRetypedPasswordText),
+      joinRetype(this.lastNewPasswordText, this.lastRetypedPasswordText),
     );
   }
 
@@ -67,7 +69,7 @@ export class PasswordFormNotifier extends FormNotifier<PasswordFormState> {
     try {
       await this.submitForm(async ({ oldPassword, newPassword }) => {
         await this.recoveryPassword(oldPassword.value, newPassword.value);
-        this.state = freshPasswordForm();
+        this.forget();
       });
     } catch {
       // The failure is in the password state, where the screen shows it.
@@ -75,14 +77,19 @@ export class PasswordFormNotifier extends FormNotifier<PasswordFormState> {
   }
 }
 
+/**
+ * Lives while the password tab is shown; it watches nothing, so it ends only when it is reset
+ * ("Cancel") or dropped (leaving the account screen, signing out). Either also empties it: the
+ * scope keeps a dropped value until the next read.
+ */
 export const passwordFormProvider = notifierProvider(
   (ref) => {
     const password = ref.read(passwordProvider.notifier);
-    return new PasswordFormNotifier(
-      ref,
-      (oldPassword, newPassword) => password.recoveryPassword(oldPassword, newPassword),
-      ref.read(retypeMemoryProvider),
+    const form = new PasswordFormNotifier(ref, (oldPassword, newPassword) =>
+      password.recoveryPassword(oldPassword, newPassword),
     );
+    ref.onDispose(() => form.forget());
+    return form;
   },
   { autoDispose: true },
 );

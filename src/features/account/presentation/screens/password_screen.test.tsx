@@ -1,17 +1,19 @@
 // @vitest-environment happy-dom
 import { ThemeProvider } from "@mui/material";
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PasswordUpdateRequest } from "@/features/account/domain/entities/password_update_request";
 import type { AccountRepository } from "@/features/account/domain/repositories/account_repository";
 import { OverlayHost } from "@/features/shared/presentation/widgets/overlay_host";
+import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
 import { AppTheme } from "@/config/theme/app_theme";
 import { CustomError } from "@/helpers/errors/custom_error";
-import { override } from "@/platform/state/containers";
+import { override, reset } from "@/platform/state/containers";
 import { ScopeProvider } from "@/platform/state/react";
 import { signedInScope } from "@/testing/signed_in_scope";
 import { accountRepositoryProvider } from "../providers/account_repository_provider";
+import { passwordProvider } from "../providers/password_provider";
 import { PasswordScreen, maskedPassword, unconfirmedPasswordChange } from "./password_screen";
 
 afterEach(cleanup);
@@ -34,7 +36,7 @@ function mount(
       <OverlayHost />
     </ThemeProvider>,
   );
-  return { repository };
+  return { repository, scope };
 }
 
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -135,6 +137,15 @@ describe("PasswordScreen", () => {
     expect(input("New password").value).toBe("Rose-2025");
     expect(input("Retype new password").value).toBe("Rose-2025");
     await waitFor(() => expect(update()).toHaveProperty("disabled", false));
+  });
+
+  it("tells nothing when the password state is built anew with nothing sent", async () => {
+    const { scope, repository } = mount();
+    await startEditing();
+    act(() => reset(scope, passwordProvider));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(overlayStore.getSnapshot().snackbar).toBeNull();
+    expect(repository.updateUserPassword).not.toHaveBeenCalled();
   });
 
   it("Cancel after a failed submit removes every error text", async () => {

@@ -8,7 +8,7 @@ import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_
 import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
-import { useListen, useNotifier, useReset, useWatch } from "@/platform/state/react";
+import { useListen, useNotifier, useRead, useReset, useWatch } from "@/platform/state/react";
 import { CallFrom, passwordFormProvider } from "../providers/password_form_provider";
 import { PasswordStatus, passwordProvider } from "../providers/password_provider";
 import { AccountTabBody } from "../widgets/account_tab_body";
@@ -45,6 +45,7 @@ export function PasswordScreen() {
   const form = useWatch(passwordFormProvider);
   const formNotifier = useNotifier(passwordFormProvider);
   const resetForm = useReset();
+  const read = useRead();
   const [oldText, setOldText] = useState(maskedPassword);
   const [isEditing, setIsEditing] = useState(false);
   const [showOld, setShowOld] = useState(false);
@@ -73,6 +74,8 @@ export function PasswordScreen() {
   };
 
   useListen(passwordProvider, (_previous, next) => {
+    // Only a change sent from here has an outcome to tell; a container built anew has none.
+    if (!read(passwordFormProvider).isPosting) return;
     if (next.status === PasswordStatus.updated) {
       setFalseEditAllFields();
       customShowSnackbar(next.message?.trim() ? next.message : changedPassword);

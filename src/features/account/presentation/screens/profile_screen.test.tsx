@@ -67,6 +67,11 @@ describe("ProfileScreen", () => {
     expect(cancel()).toBeNull();
   });
 
+  it("opens the phone keyboard for the mobile number", () => {
+    mount(echo);
+    expect(field("Mobile").getAttribute("inputmode")).toBe("tel");
+  });
+
   it("shows the e-mail's text after a submit of an emptied field, and sends nothing", async () => {
     const { repository } = mount();
     await userEvent.click(screen.getByRole("button", { name: "Edit Email" }));

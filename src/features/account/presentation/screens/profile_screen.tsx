@@ -27,7 +27,8 @@ const fields: readonly {
 }[] = [
   { field: "username", label: "Username", icon: <PersonIcon />, keyboardType: "text" },
   { field: "email", label: "Email", icon: <EmailIcon />, keyboardType: "text" },
-  { field: "mobile", label: "Mobile", icon: <PhoneIcon />, keyboardType: "numberWithDecimal" },
+  // The phone pad: stored numbers read "305-555-0142", and the decimal pad has no "-" or "+".
+  { field: "mobile", label: "Mobile", icon: <PhoneIcon />, keyboardType: "phone" },
 ];
 
 const noneEditing: PerField<boolean> = { username: false, email: false, mobile: false };

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { BackendRefusal } from "@/helpers/errors/custom_error";
 import { startAnsweringServer, type AnsweringServer } from "@/testing/answering_server";
 import { PasswordKestApiDatasourceImpl } from "./password_kest_api_datasource_impl";
 
@@ -35,16 +35,16 @@ describe("PasswordKestApiDatasourceImpl", () => {
   });
 
   it.each([
-    ["a 200", { status: 200, message: "Sent" }, new CustomError("Sent")],
+    ["a 200", { status: 200, message: "Sent" }, new BackendRefusal("Sent")],
     [
       "a 200 without a message",
       { status: 200, message: "" },
-      new CustomError("Api did not return message"),
+      new BackendRefusal("Api did not return message"),
     ],
     [
       "an unknown address",
       { status: 404, message: "No such user" },
-      new CustomError("No such user"),
+      new BackendRefusal("No such user"),
     ],
     ["an answer without a status", { message: "Sent" }, new Error("")],
   ])("fails on %s", async (_name, body, failure) => {

@@ -10,10 +10,15 @@ const passwordSentStatus = 209;
 export class PasswordKestApiDatasourceImpl extends KestApiDatasource implements PasswordDatasource {
   requestPasswordRecovery(email: string, importer: string): Promise<string> {
     return funnel(async () => {
-      const response = await this.client.post("/ForgotPassword", [
-        ["Importer", importer],
-        ["EmailAddress", email],
-      ]);
+      // Sent once: every request mails the buyer another new password.
+      const response = await this.client.post(
+        "/ForgotPassword",
+        [
+          ["Importer", importer],
+          ["EmailAddress", email],
+        ],
+        { maxAttempts: 1 },
+      );
       return readEnvelope(response.data, KestApiResponse.schema, passwordSentStatus).message;
     });
   }

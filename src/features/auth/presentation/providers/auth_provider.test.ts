@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import type { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
 import { CustomError } from "@/helpers/errors/custom_error";
+import {
+  NotFoundException,
+  RequestTimeoutException,
+  ServerErrorException,
+  UnauthorizedException,
+} from "@/helpers/exceptions/custom_exceptions";
 import { createScope, override } from "@/platform/state/containers";
 import { MemoryKeyValueStorage } from "@/testing/memory_key_value_storage";
 import { makeUser } from "@/testing/users";
@@ -9,15 +15,21 @@ import {
   authDepsProvider,
   authProvider,
   facilityCodeProvider,
+  signInFailedMessage,
   splashDelayMs,
   userIdKey,
   userImporterKey,
 } from "./auth_provider";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const timeoutText =
+  "It seems we're having trouble processing your request right now. Please try again later.";
 
-function setup(repository: Partial<AuthRepository>, stored: Record<string, number | string> = {}) {
-  const storage = new MemoryKeyValueStorage();
+function setup(
+  repository: Partial<AuthRepository>,
+  stored: Record<string, number | string> = {},
+  storage = new MemoryKeyValueStorage(),
+) {
   for (const [key, value] of Object.entries(stored)) storage.values.set(key, value);
   const scheduled: [() => void, number][] = [];
   const removeSplash = vi.fn();
@@ -70,20 +82,127 @@ describe("AuthNotifier", () => {
   });
 
   it.each([
-    ["a refused user", new CustomError("User is not active"), "User is not active"],
-    ["no network", new CustomError("Check internet connection"), "Check internet connection"],
-    ["a plain failure", new Error(), ""],
-  ])("signs out and forgets the stored values on %s", async (_name, failure, message) => {
-    const { scope, storage } = setup(
-      { checkAuthStatus: () => Promise.reject(failure) },
+    [
+      "a refused user",
+      CustomError.okResponseWithNullValues("User is not active"),
+      "User is not active",
+      false,
+    ],
+    [
+      "an empty refusal",
+      CustomError.okResponseWithNullValues(""),
+      "Api did not return message",
+      false,
+    ],
+    ["a 401", new UnauthorizedException(), "", false],
+    ["a 404", new NotFoundException(), "", false],
+    ["no network", new CustomError("Check internet connection"), "Check internet connection", true],
+    ["a time-out", new CustomError(timeoutText), timeoutText, true],
+    ["a 5xx", new ServerErrorException(), signInFailedMessage, true],
+    ["a 408", new RequestTimeoutException(), signInFailedMessage, true],
+    ["a dropped connection", new Error("Unhandled SarvException"), signInFailedMessage, true],
+    ["a malformed answer", new Error(""), signInFailedMessage, true],
+  ])(
+    "on %s signs out with %j, keeping the stored values and telling the login view once: %s",
+    async (_name, failure, message, kept) => {
+      const { scope, storage } = setup(
+        { checkAuthStatus: () => Promise.reject(failure) },
+        { [userIdKey]: 17, [userImporterKey]: "AB" },
+      );
+      await flush();
+      expect(scope.get(authProvider)).toMatchObject({
+        authStatus: AuthStatus.notAuthenticated,
+        errorMessage: message,
+      });
+      expect([...storage.values]).toEqual(
+        kept
+          ? [
+              [userIdKey, 17],
+              [userImporterKey, "AB"],
+            ]
+          : [],
+      );
+      const notifier = scope.get(authProvider.notifier);
+      expect(notifier.takeRestoreNotice()).toBe(kept ? message : null);
+      expect(notifier.takeRestoreNotice()).toBeNull();
+    },
+  );
+
+  it("restores again at the next start after a failure that kept the stored values", async () => {
+    const user = makeUser({ customerId: 17, importer: "AB" });
+    const first = setup(
+      { checkAuthStatus: () => Promise.reject(new ServerErrorException()) },
       { [userIdKey]: 17, [userImporterKey]: "AB" },
     );
     await flush();
+    const checkAuthStatus = vi.fn(() => Promise.resolve(user));
+    const next = setup({ checkAuthStatus }, Object.fromEntries(first.storage.values));
+    await flush();
+    expect(checkAuthStatus).toHaveBeenCalledWith("17", "AB");
+    expect(next.scope.get(authProvider)).toMatchObject({
+      authStatus: AuthStatus.authenticated,
+      user,
+    });
+  });
+
+  it("forgets the notice of a failed restore once the buyer signs in", async () => {
+    const { scope } = setup(
+      {
+        checkAuthStatus: () => Promise.reject(new CustomError("Check internet connection")),
+        login: () => Promise.resolve(makeUser()),
+      },
+      { [userIdKey]: 17, [userImporterKey]: "AB" },
+    );
+    await flush();
+    const notifier = scope.get(authProvider.notifier);
+    await notifier.loginUser("dana", "pw", "DEMO");
+    expect(notifier.takeRestoreNotice()).toBeNull();
+  });
+
+  it("counts a store that cannot be read as holding nothing", async () => {
+    const unreadable = new MemoryKeyValueStorage();
+    unreadable.values.set(userIdKey, 17);
+    unreadable.values.set(userImporterKey, "AB");
+    unreadable.getValue = () => Promise.reject(new Error("storage unavailable"));
+    const { scope, scheduled, repo } = setup({}, {}, unreadable);
+    await flush();
     expect(scope.get(authProvider)).toMatchObject({
       authStatus: AuthStatus.notAuthenticated,
-      errorMessage: message,
+      errorMessage: "",
     });
-    expect(storage.values.size).toBe(0);
+    expect(scheduled.map(([, ms]) => ms)).toEqual([splashDelayMs]);
+    expect(repo.checkAuthStatus).not.toHaveBeenCalled();
+  });
+
+  it("removes the splash 2 s after reading the store while a 5 s restore still runs", async () => {
+    vi.useFakeTimers();
+    try {
+      const user = makeUser();
+      const storage = new MemoryKeyValueStorage();
+      storage.values.set(userIdKey, 17);
+      storage.values.set(userImporterKey, "AB");
+      const removeSplash = vi.fn();
+      const scope = createScope();
+      override(scope, authDepsProvider, () => ({
+        repository: {
+          login: () => Promise.reject(new Error("unexpected login")),
+          checkAuthStatus: () => new Promise((resolve) => setTimeout(() => resolve(user), 5000)),
+        },
+        storage,
+        removeSplash,
+      }));
+      scope.get(authProvider);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(removeSplash).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(removeSplash).toHaveBeenCalledTimes(1);
+      expect(scope.get(authProvider).authStatus).toBe(AuthStatus.checking);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(scope.get(authProvider)).toMatchObject({ authStatus: AuthStatus.authenticated, user });
+      expect(removeSplash).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("signs in, and keeps the last user and message after failures and sign-out", async () => {
@@ -108,7 +227,10 @@ describe("AuthNotifier", () => {
       errorMessage: "Wrong password",
     });
     await notifier.loginUser("dana", "y", "DEMO");
-    expect(scope.get(authProvider).errorMessage).toBe("Wrong password");
+    expect(scope.get(authProvider)).toMatchObject({
+      authStatus: AuthStatus.notAuthenticated,
+      errorMessage: signInFailedMessage,
+    });
   });
 
   it("writes a facility only when there is a user, and the selection follows it", async () => {

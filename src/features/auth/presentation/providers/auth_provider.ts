@@ -2,7 +2,15 @@ import { AuthKestApiDatasourceImpl } from "@/features/auth/infrastructure/dataso
 import { AuthRepositoryImpl } from "@/features/auth/infrastructure/repositories/auth_repository_impl";
 import type { User } from "@/features/auth/domain/entities/user";
 import type { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { BackendRefusal, CustomError } from "@/helpers/errors/custom_error";
+import {
+  BadRequestException,
+  ConflictException,
+  ForbiddenException,
+  MethodNotAllowedException,
+  NotFoundException,
+  UnauthorizedException,
+} from "@/helpers/exceptions/custom_exceptions";
 import type { KeyValueStorage } from "@/helpers/storage/key_value_storage";
 import { KeyValueStorageImpl } from "@/helpers/storage/key_value_storage_impl";
 import { splashScreenProvider } from "@/platform/splash_screen";
@@ -49,6 +57,31 @@ export const userIdKey = "userId";
 export const userImporterKey = "userImporter";
 export const splashDelayMs = 2000;
 
+/** What a failed sign-in says when the failure has no text of its own. */
+export const signInFailedMessage = "Could not sign in. Please try again.";
+
+function messageOf(error: unknown): string {
+  return error instanceof CustomError ? error.message : signInFailedMessage;
+}
+
+// Answers that say no to the request itself. A 407 or a 408 is about the way there (a proxy,
+// a slow connection), and a 5xx about the backend's health: neither says the sign-in is gone.
+const refusedStatuses = [
+  BadRequestException,
+  UnauthorizedException,
+  ForbiddenException,
+  NotFoundException,
+  MethodNotAllowedException,
+  ConflictException,
+];
+
+/** Whether the backend itself turned the stored sign-in down, rather than not being reached. */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof BackendRefusal || refusedStatuses.some((status) => error instanceof status)
+  );
+}
+
 export interface AuthNotifierDeps {
   readonly repository: AuthRepository;
   readonly storage: KeyValueStorage;
@@ -61,6 +94,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   private readonly storage: KeyValueStorage;
   private readonly removeSplash: () => void;
   private readonly schedule: (task: () => void, ms: number) => void;
+  private restoreNotice: string | null = null;
 
   constructor(ref: Ref, deps: AuthNotifierDeps) {
     super(ref, new AuthState());
@@ -72,9 +106,8 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   async checkAuthStatus(): Promise<void> {
-    const userId = await this.storage.getValue("int", userIdKey);
-    const importer = await this.storage.getValue("string", userImporterKey);
-    if (userId === null || importer === null) {
+    const stored = await this.readStoredSignIn();
+    if (!stored) {
       void this.logout();
       this.scheduleSplashRemoval();
       return;
@@ -82,21 +115,43 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.scheduleSplashRemoval();
     this.state = this.state.copyWith({ authStatus: AuthStatus.checking });
     try {
-      await this.setLoggedUser(await this.repository.checkAuthStatus(String(userId), importer));
+      await this.setLoggedUser(
+        await this.repository.checkAuthStatus(String(stored.userId), stored.importer),
+      );
     } catch (error) {
-      await this.logout(error instanceof CustomError ? error.message : undefined);
+      if (isRefusal(error)) {
+        await this.logout(error instanceof CustomError ? error.message : undefined);
+        return;
+      }
+      // Not reached, or no usable answer: the stored sign-in stays for the next start.
+      this.restoreNotice = messageOf(error);
+      this.state = this.state.copyWith({
+        authStatus: AuthStatus.notAuthenticated,
+        errorMessage: this.restoreNotice,
+      });
     }
+  }
+
+  /**
+   * The text of a restore that could not reach a verdict, once: the login view, which opens
+   * after that state was set and so never heard it, shows it when it opens.
+   */
+  takeRestoreNotice(): string | null {
+    const notice = this.restoreNotice;
+    this.restoreNotice = null;
+    return notice;
   }
 
   async loginUser(username: string, password: string, importer: string): Promise<void> {
     try {
       await this.setLoggedUser(await this.repository.login(username, password, importer));
     } catch (error) {
-      await this.logout(error instanceof CustomError ? error.message : undefined);
+      await this.logout(messageOf(error));
     }
   }
 
   async logout(errorMessage?: string): Promise<void> {
+    this.restoreNotice = null;
     await this.storage.removeKey(userIdKey);
     await this.storage.removeKey(userImporterKey);
     this.state = this.state.copyWith({
@@ -116,6 +171,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   private async setLoggedUser(user: User): Promise<void> {
+    this.restoreNotice = null;
     await this.storage.setKeyValue("int", userIdKey, user.customerId);
     await this.storage.setKeyValue("string", userImporterKey, user.importer);
     this.state = this.state.copyWith({
@@ -123,6 +179,17 @@ export class AuthNotifier extends Notifier<AuthState> {
       authStatus: AuthStatus.authenticated,
       errorMessage: "",
     });
+  }
+
+  /** A store that cannot be read counts as holding nothing. */
+  private async readStoredSignIn(): Promise<{ userId: number; importer: string } | null> {
+    try {
+      const userId = await this.storage.getValue("int", userIdKey);
+      const importer = await this.storage.getValue("string", userImporterKey);
+      return userId === null || importer === null ? null : { userId, importer };
+    } catch {
+      return null;
+    }
   }
 
   private scheduleSplashRemoval(): void {

@@ -10,11 +10,25 @@ import { accountsSummaryProvider } from "@/features/dashboard/presentation/provi
 import { salesPersonProvider } from "@/features/dashboard/presentation/providers/sales_person_provider";
 import { salesPersonsProvider } from "@/features/dashboard/presentation/providers/sales_persons_provider";
 import { currentTabProvider } from "@/features/home/presentation/providers/current_tab_provider";
+import {
+  aIFiltersProvider,
+  oIFiltersProvider,
+} from "@/features/invoices/presentation/providers/filters_provider";
+import {
+  allInvoicesProvider,
+  openInvoicesProvider,
+} from "@/features/invoices/presentation/providers/invoices_provider";
+import { oIFiltersPerMonthProvider } from "@/features/invoices/presentation/providers/oi_filters_per_month_provider";
 import { reset, type Scope } from "@/platform/state/containers";
 
 /** What the previous sign-in left behind; "Enter" drops these, in this order, before signing in. */
 export const loginResets: readonly object[] = [
   currentTabProvider,
+  openInvoicesProvider,
+  allInvoicesProvider,
+  aIFiltersProvider,
+  oIFiltersProvider,
+  oIFiltersPerMonthProvider,
   userAccountsProvider,
   accountProvider,
   selectedAccountNumberProvider,

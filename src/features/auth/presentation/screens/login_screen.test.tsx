@@ -10,15 +10,23 @@ import { Importer } from "@/features/shared/domain/entities/importer";
 import { importerRepositoryProvider } from "@/features/shared/presentation/providers/importer_provider";
 import { OverlayHost } from "@/features/shared/presentation/widgets/overlay_host";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
+import {
+  authDepsProvider,
+  signInFailedMessage,
+  userIdKey,
+  userImporterKey,
+} from "@/features/auth/presentation/providers/auth_provider";
 import { CustomError } from "@/helpers/errors/custom_error";
+import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { keyboardProvider } from "@/platform/keyboard";
 import { PageStack } from "@/platform/router/page_stack";
 import { RouterView } from "@/platform/router/router_view";
-import { override } from "@/platform/state/containers";
+import { createScope, override, type Scope } from "@/platform/state/containers";
 import { ScopeProvider } from "@/platform/state/react";
 import { urlLauncherProvider } from "@/platform/url_launcher";
 import { FakeKeyboard } from "@/testing/fake_keyboard";
 import { FakeUrlLauncher } from "@/testing/fake_url_launcher";
+import { MemoryKeyValueStorage } from "@/testing/memory_key_value_storage";
 import { signedOutScope } from "@/testing/signed_out_scope";
 import { makeUser } from "@/testing/users";
 import { LoginScreen } from "./login_screen";
@@ -40,6 +48,23 @@ interface MountOptions {
   recover?: (email: string, importer: string) => Promise<string>;
 }
 
+/** The login screen on its route, with the message bar. */
+function renderLogin(scope: Scope) {
+  const router = new PageStack({
+    routes: [{ path: "/login", kind: "standard", build: () => <LoginScreen /> }],
+    initialLocation: "/login",
+  });
+  render(
+    <ScopeProvider scope={scope}>
+      <RouterView router={router} />
+      <OverlayHost />
+    </ScopeProvider>,
+  );
+  return router;
+}
+
+const formShown = () => screen.findByRole("textbox", { name: "Username" });
+
 async function mount({
   importer = Promise.resolve(withLinks),
   login = () => new Promise<User>(() => undefined),
@@ -54,17 +79,8 @@ async function mount({
   override(scope, passwordRepositoryProvider, () => ({ requestPasswordRecovery: recover }));
   override(scope, urlLauncherProvider, launcher);
   override(scope, keyboardProvider, keyboard);
-  const router = new PageStack({
-    routes: [{ path: "/login", kind: "standard", build: () => <LoginScreen /> }],
-    initialLocation: "/login",
-  });
-  render(
-    <ScopeProvider scope={scope}>
-      <RouterView router={router} />
-      <OverlayHost />
-    </ScopeProvider>,
-  );
-  await screen.findByRole("textbox", { name: "Username" });
+  const router = renderLogin(scope);
+  await formShown();
   return { scope, signIn, keyboard, launcher, router };
 }
 
@@ -77,15 +93,7 @@ describe("LoginScreen", () => {
     override(scope, importerRepositoryProvider, () => ({
       getImporterData: () => new Promise<Importer>(() => undefined),
     }));
-    const router = new PageStack({
-      routes: [{ path: "/login", kind: "standard", build: () => <LoginScreen /> }],
-      initialLocation: "/login",
-    });
-    render(
-      <ScopeProvider scope={scope}>
-        <RouterView router={router} />
-      </ScopeProvider>,
-    );
+    renderLogin(scope);
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
     expect(screen.queryByRole("textbox", { name: "Username" })).toBeNull();
   });
@@ -152,16 +160,52 @@ describe("LoginScreen", () => {
     if (shown) expect(overlayStore.getSnapshot().snackbar?.isErrorMessage).toBe(true);
   });
 
-  it.each(["mailto:shop@bluebell.example", "javascript:alert(1)", "not an address"])(
-    "opens no address that is not a web page: %s",
+  it.each(["mailto:shop@bluebell.example", "tel:+13055550199"])(
+    "hands %s to the device like a web page",
     async (address) => {
       const launcher = new FakeUrlLauncher();
       await mount({ launcher, importer: Promise.resolve(new Importer(null, address, 0, 0)) });
       await userEvent.click(screen.getByRole("button", { name: "Contact us" }));
-      await waitFor(() => expect(snackbarText()).toBe(`Could not launch ${address}`));
-      expect(launcher.launched).toEqual([]);
+      await waitFor(() => expect(launcher.launched).toEqual([address]));
+      expect(snackbarText()).toBeNull();
     },
   );
+
+  it.each([
+    ["no text of its own", new Error(""), signInFailedMessage],
+    ["a server fault", new ServerErrorException(), signInFailedMessage],
+    ["the backend's text", new CustomError("The user is not active."), "The user is not active."],
+  ])("says so on a failed sign-in with %s", async (_name, failure, text) => {
+    await mount({ login: () => Promise.reject(failure) });
+    await userEvent.type(screen.getByRole("textbox", { name: "Username" }), "demo.buyer");
+    await userEvent.type(password(), "Tulip-2024");
+    await userEvent.click(screen.getByRole("button", { name: "Enter" }));
+    await waitFor(() => expect(snackbarText()).toBe(text));
+  });
+
+  it("tells of a restore that could not reach the backend once the view opens", async () => {
+    const scope = createScope();
+    const storage = new MemoryKeyValueStorage();
+    storage.values.set(userIdKey, 1001);
+    storage.values.set(userImporterKey, "DEMO");
+    override(scope, authDepsProvider, () => ({
+      repository: {
+        login: () => Promise.reject(new Error("unexpected")),
+        checkAuthStatus: () => Promise.reject(new CustomError("Check internet connection")),
+      },
+      storage,
+      removeSplash: () => undefined,
+      schedule: () => undefined,
+    }));
+    override(scope, importerRepositoryProvider, () => ({
+      getImporterData: () => Promise.resolve(withLinks),
+    }));
+    override(scope, keyboardProvider, new FakeKeyboard());
+    renderLogin(scope);
+    await formShown();
+    await waitFor(() => expect(snackbarText()).toBe("Check internet connection"));
+    expect(storage.values.get(userIdKey)).toBe(1001);
+  });
 
   it("hides the links while the keyboard is up, and has none without addresses", async () => {
     const { keyboard } = await mount();

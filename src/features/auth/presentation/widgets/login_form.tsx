@@ -70,8 +70,15 @@ export function LoginForm() {
   const resetContainer = useReset();
   const form = useWatch(loginFormProvider);
   const notifier = useNotifier(loginFormProvider);
+  const auth = useNotifier(authProvider);
   const [passwordShown, setPasswordShown] = useState(false);
   const gap = `${screen.height * 0.02}px`;
+
+  // A restore that could not reach the backend failed before this view opened.
+  useEffect(() => {
+    const notice = auth.takeRestoreNotice();
+    if (notice) customShowSnackbar(notice);
+  }, [auth]);
 
   useListen(authProvider, (_previous, next) => {
     if (next.errorMessage !== "" && next.authStatus !== AuthStatus.checking) {

@@ -1,10 +1,11 @@
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import IconButton from "@mui/material/IconButton";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyPage } from "@/platform/router/lazy_page";
 import { useRouter } from "@/platform/router/router_view";
 
 // Loaded on first use: it stays out of the sign-in screen's first download.
-const LoginExplicationScreen = lazy(() =>
+const LoginExplicationScreen = lazyPage(() =>
   import("@/features/help_button/presentation/screens/login_explication_screen").then((module) => ({
     default: module.LoginExplicationScreen,
   })),

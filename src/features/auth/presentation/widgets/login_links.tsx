@@ -7,18 +7,9 @@ import type { UrlLauncher } from "@/platform/url_launcher";
 import { urlLauncherProvider } from "@/platform/url_launcher";
 import { useWatch } from "@/platform/state/react";
 
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
-/** Opens a web address outside the app, and says so when nothing opened. */
+/** Opens the address outside the app, and says so when nothing opened. */
 async function openLink(launcher: UrlLauncher, address: string): Promise<void> {
-  const opened = isWebAddress(address) && (await launcher.launchUrl(address).catch(() => false));
+  const opened = await launcher.launchUrl(address).catch(() => false);
   if (!opened) customShowSnackbar(`Could not launch ${address}`, { isErrorMessage: true });
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { BackendRefusal } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { startAnsweringServer, type AnsweringServer } from "@/testing/answering_server";
 import { replyJson, startRecordingServer } from "@/testing/recording_server";
@@ -173,31 +173,31 @@ describe("DashboardKestApiDatasouceImpl answers", () => {
       "a sales person answer without its model",
       (source) => source.getSalesPersonData("DEMO", 41),
       { status: 200, message: "No representative" },
-      new CustomError("No representative"),
+      new BackendRefusal("No representative"),
     ],
     [
       "a sales person answer without its model or a message",
       (source) => source.getSalesPersonData("DEMO", 41),
       { salesPersonModel: null, status: 200, message: "" },
-      new CustomError("Api did not return message"),
+      new BackendRefusal("Api did not return message"),
     ],
     [
       "a summary without its model",
       (source) => source.getAccountSummary("DEMO", "MI", "20017"),
       { status: 200, message: "" },
-      new CustomError("Api did not return message"),
+      new BackendRefusal("Api did not return message"),
     ],
     [
       "a full summary under another status",
       (source) => source.getAccountSummary("DEMO", "MI", "20017"),
       { accountDashboardModel, status: 404, message: "Unknown account" },
-      new CustomError("Unknown account"),
+      new BackendRefusal("Unknown account"),
     ],
     [
       "full sales under another status",
       (source) => source.getAccountLast30DaySalesByProduct("DEMO", "MI", "20017"),
       { ...envelope, last30DaySalesByProduct: [line], status: 500, message: "Try later" },
-      new CustomError("Try later"),
+      new BackendRefusal("Try later"),
     ],
     [
       "a summary whose balance is null",

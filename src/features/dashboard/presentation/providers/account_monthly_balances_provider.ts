@@ -1,12 +1,13 @@
 import type { AccountMonthlyBalances } from "@/features/dashboard/domain/entities/account_monthly_balances";
 import type { DashboardRepository } from "@/features/dashboard/domain/repositories/dashboard_repository";
-import { findOrNull } from "@/helpers/functions/functions";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { accountsMonthlyBalancesProvider } from "./accounts_monthly_balances_provider";
 import {
+  cachedFor,
   dashboardErrorText,
   watchDashboardAccountKeys,
   type DashboardAccountKeys,
+  type FacilityEntry,
 } from "./dashboard_account_keys";
 import { dashboardRepositoryProvider } from "./dashboard_repository_provider";
 
@@ -45,8 +46,8 @@ export class AccountMonthlyBalancesNotifier extends Notifier<AccountMonthlyBalan
   constructor(
     ref: Ref,
     private readonly repository: DashboardRepository,
-    private readonly keys: DashboardAccountKeys,
-    private readonly cached: readonly AccountMonthlyBalances[],
+    readonly keys: DashboardAccountKeys,
+    private readonly cached: readonly FacilityEntry<AccountMonthlyBalances>[],
   ) {
     super(ref, new AccountMonthlyBalancesState());
     void this.getAccountMonthlyBalance();
@@ -55,7 +56,9 @@ export class AccountMonthlyBalancesNotifier extends Notifier<AccountMonthlyBalan
   async getAccountMonthlyBalance(): Promise<void> {
     const { importer, facility, accountNumber } = this.keys;
     this.state = this.state.copyWith({ status: AccountMonthlyBalancesStatus.checking });
-    const found = findOrNull(this.cached, (balances) => balances.accountNumber === accountNumber);
+    // The account's own facility is not known yet; nothing is asked for until it is.
+    if (facility === null) return;
+    const found = cachedFor(this.cached, this.keys);
     if (found) {
       this.state = this.state.copyWith({
         status: AccountMonthlyBalancesStatus.loaded,

@@ -1,13 +1,14 @@
 import type { AccountSalesByProduct } from "@/features/dashboard/domain/entities/account_sales_by_product";
 import type { DashboardRepository } from "@/features/dashboard/domain/repositories/dashboard_repository";
 import { salesByFlowerGroup } from "@/features/dashboard/domain/sales/sales_by_flower_group";
-import { findOrNull } from "@/helpers/functions/functions";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { accountsSalesByProductProvider } from "./accounts_sales_by_product_provider";
 import {
+  cachedFor,
   dashboardErrorText,
   watchDashboardAccountKeys,
   type DashboardAccountKeys,
+  type FacilityEntry,
 } from "./dashboard_account_keys";
 import { dashboardRepositoryProvider } from "./dashboard_repository_provider";
 
@@ -46,8 +47,8 @@ export class AccountSalesByProductNotifier extends Notifier<AccountSalesByProduc
   constructor(
     ref: Ref,
     private readonly repository: DashboardRepository,
-    private readonly keys: DashboardAccountKeys,
-    private readonly cached: readonly AccountSalesByProduct[],
+    readonly keys: DashboardAccountKeys,
+    private readonly cached: readonly FacilityEntry<AccountSalesByProduct>[],
   ) {
     super(ref, new AccountSalesByProductState());
     void this.getSalesByProduct();
@@ -56,7 +57,9 @@ export class AccountSalesByProductNotifier extends Notifier<AccountSalesByProduc
   async getSalesByProduct(): Promise<void> {
     const { importer, facility, accountNumber } = this.keys;
     this.state = this.state.copyWith({ status: AccountSalesByProductStatus.checking });
-    const found = findOrNull(this.cached, (sales) => sales.accountNumber === accountNumber);
+    // The account's own facility is not known yet; nothing is asked for until it is.
+    if (facility === null) return;
+    const found = cachedFor(this.cached, this.keys);
     if (found) {
       this.state = this.state.copyWith({
         status: AccountSalesByProductStatus.loaded,

@@ -1,12 +1,13 @@
 import type { AccountSummary } from "@/features/dashboard/domain/entities/account_summary";
 import type { DashboardRepository } from "@/features/dashboard/domain/repositories/dashboard_repository";
-import { findOrNull } from "@/helpers/functions/functions";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { accountsSummaryProvider } from "./accounts_summary_provider";
 import {
+  cachedFor,
   dashboardErrorText,
   watchDashboardAccountKeys,
   type DashboardAccountKeys,
+  type FacilityEntry,
 } from "./dashboard_account_keys";
 import { dashboardRepositoryProvider } from "./dashboard_repository_provider";
 
@@ -44,8 +45,8 @@ export class AccountSummaryNotifier extends Notifier<AccountSummaryState> {
   constructor(
     ref: Ref,
     private readonly repository: DashboardRepository,
-    private readonly keys: DashboardAccountKeys,
-    private readonly cached: readonly AccountSummary[],
+    readonly keys: DashboardAccountKeys,
+    private readonly cached: readonly FacilityEntry<AccountSummary>[],
   ) {
     super(ref, new AccountSummaryState());
     void this.getAccountSummary();
@@ -54,7 +55,9 @@ export class AccountSummaryNotifier extends Notifier<AccountSummaryState> {
   async getAccountSummary(): Promise<void> {
     const { importer, facility, accountNumber } = this.keys;
     this.state = this.state.copyWith({ status: AccountSummaryStatus.checking });
-    const found = findOrNull(this.cached, (summary) => summary.accountNumber === accountNumber);
+    // The account's own facility is not known yet; nothing is asked for until it is.
+    if (facility === null) return;
+    const found = cachedFor(this.cached, this.keys);
     if (found) {
       this.state = this.state.copyWith({
         status: AccountSummaryStatus.loaded,

@@ -1,8 +1,11 @@
 import type { AccountMonthlyBalances } from "@/features/dashboard/domain/entities/account_monthly_balances";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import type { FacilityEntry } from "./dashboard_account_keys";
 
 export class AccountsMonthlyBalancesState {
-  constructor(readonly accountsMonthlyBalances: readonly AccountMonthlyBalances[] = []) {}
+  constructor(
+    readonly accountsMonthlyBalances: readonly FacilityEntry<AccountMonthlyBalances>[] = [],
+  ) {}
 }
 
 export class AccountsMonthlyBalancesNotifier extends Notifier<AccountsMonthlyBalancesState> {
@@ -10,10 +13,10 @@ export class AccountsMonthlyBalancesNotifier extends Notifier<AccountsMonthlyBal
     super(ref, new AccountsMonthlyBalancesState());
   }
 
-  addAccountMonthlyBalancesToList(balances: AccountMonthlyBalances): void {
+  addAccountMonthlyBalancesToList(balances: AccountMonthlyBalances, facility: string): void {
     this.state = new AccountsMonthlyBalancesState([
       ...this.state.accountsMonthlyBalances,
-      balances,
+      { facility, entry: balances },
     ]);
   }
 }

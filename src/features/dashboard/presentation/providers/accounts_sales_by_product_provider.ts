@@ -1,9 +1,12 @@
 import type { AccountSalesByProduct } from "@/features/dashboard/domain/entities/account_sales_by_product";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import type { FacilityEntry } from "./dashboard_account_keys";
 
 /** A state class despite its name. */
 export class AccountsSalesByProductStatus {
-  constructor(readonly accountsSalesByProduct: readonly AccountSalesByProduct[] = []) {}
+  constructor(
+    readonly accountsSalesByProduct: readonly FacilityEntry<AccountSalesByProduct>[] = [],
+  ) {}
 }
 
 export class AccountsSalesByProductNotifier extends Notifier<AccountsSalesByProductStatus> {
@@ -11,8 +14,11 @@ export class AccountsSalesByProductNotifier extends Notifier<AccountsSalesByProd
     super(ref, new AccountsSalesByProductStatus());
   }
 
-  addAccountSalesByProductToList(sales: AccountSalesByProduct): void {
-    this.state = new AccountsSalesByProductStatus([...this.state.accountsSalesByProduct, sales]);
+  addAccountSalesByProductToList(sales: AccountSalesByProduct, facility: string): void {
+    this.state = new AccountsSalesByProductStatus([
+      ...this.state.accountsSalesByProduct,
+      { facility, entry: sales },
+    ]);
   }
 }
 

@@ -1,8 +1,9 @@
 import type { AccountSummary } from "@/features/dashboard/domain/entities/account_summary";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import type { FacilityEntry } from "./dashboard_account_keys";
 
 export class AccountsSummaryState {
-  constructor(readonly accountsSummary: readonly AccountSummary[] = []) {}
+  constructor(readonly accountsSummary: readonly FacilityEntry<AccountSummary>[] = []) {}
 }
 
 export class AccountsSummaryNotifier extends Notifier<AccountsSummaryState> {
@@ -10,8 +11,11 @@ export class AccountsSummaryNotifier extends Notifier<AccountsSummaryState> {
     super(ref, new AccountsSummaryState());
   }
 
-  addAccountSummaryToList(summary: AccountSummary): void {
-    this.state = new AccountsSummaryState([...this.state.accountsSummary, summary]);
+  addAccountSummaryToList(summary: AccountSummary, facility: string): void {
+    this.state = new AccountsSummaryState([
+      ...this.state.accountsSummary,
+      { facility, entry: summary },
+    ]);
   }
 }
 

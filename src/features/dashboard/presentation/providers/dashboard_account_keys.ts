@@ -1,25 +1,68 @@
+import {
+  AccountStatus,
+  accountProvider,
+} from "@/features/accounts/presentation/providers/account_provider";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import {
   facilityCodeProvider,
   importerCodeProvider,
 } from "@/features/auth/presentation/providers/auth_provider";
 import { CustomError } from "@/helpers/errors/custom_error";
-import type { Ref } from "@/platform/state/containers";
+import { findOrNull } from "@/helpers/functions/functions";
+import { provider, type Ref } from "@/platform/state/containers";
 
 /** What the account sections of the dashboard are asked for. */
 export interface DashboardAccountKeys {
   readonly importer: string;
-  readonly facility: string;
+  /** The selected account's own facility; none while its detail is still on the way. */
+  readonly facility: string | null;
   readonly accountNumber: string;
 }
+
+/**
+ * The facility of the selected account's detail once it has come. The user's facility is the
+ * previous account's until the app bar writes the new one, so it serves only when the detail
+ * failed, as it does for every other query of that account.
+ */
+const accountFacilityProvider = provider((ref): string | null => {
+  const detail = ref.watch(accountProvider);
+  switch (detail.status) {
+    case AccountStatus.obtained:
+    case AccountStatus.loaded:
+      return detail.account?.facility ?? null;
+    case AccountStatus.failed:
+      return ref.watch(facilityCodeProvider);
+    case AccountStatus.checking:
+      return null;
+  }
+});
 
 /** Watches the three values, so that a change of any of them builds the section anew. */
 export function watchDashboardAccountKeys(ref: Ref): DashboardAccountKeys {
   return {
     accountNumber: ref.watch(selectedAccountNumberProvider),
     importer: ref.watch(importerCodeProvider),
-    facility: ref.watch(facilityCodeProvider),
+    facility: ref.watch(accountFacilityProvider),
   };
+}
+
+/** A fetched section with the facility it was asked for: the backend's figures differ by facility. */
+export interface FacilityEntry<T> {
+  readonly facility: string;
+  readonly entry: T;
+}
+
+/** The cached entry of this account in this facility, matched on the number the backend answered with. */
+export function cachedFor<T extends { readonly accountNumber: string | null }>(
+  cache: readonly FacilityEntry<T>[],
+  { accountNumber, facility }: DashboardAccountKeys,
+): T | null {
+  return (
+    findOrNull(
+      cache,
+      (cached) => cached.facility === facility && cached.entry.accountNumber === accountNumber,
+    )?.entry ?? null
+  );
 }
 
 /** Only the app's own errors carry a text worth keeping. */

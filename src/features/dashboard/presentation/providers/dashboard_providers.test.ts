@@ -54,6 +54,21 @@ function leave(scope: Scope) {
   watching.delete(scope);
 }
 
+/** Puts one account's summary, months and sales in the caches, as fetched in the facility. */
+function cacheFigures(
+  scope: Scope,
+  figures: ReturnType<typeof dashboardFigures>,
+  facility: string,
+) {
+  scope.get(accountsSummaryProvider.notifier).addAccountSummaryToList(figures.summary, facility);
+  scope
+    .get(accountsMonthlyBalancesProvider.notifier)
+    .addAccountMonthlyBalancesToList(figures.monthlyBalances, facility);
+  scope
+    .get(accountsSalesByProductProvider.notifier)
+    .addAccountSalesByProductToList(figures.sales, facility);
+}
+
 async function visit(scope: Scope, accountNumber?: string) {
   if (accountNumber) scope.get(selectedAccountNumberProvider.notifier).set(accountNumber);
   watchAll(scope);
@@ -127,12 +142,8 @@ describe("the account sections", () => {
     const grouped = figures.sales;
     scope
       .get(accountsSummaryProvider.notifier)
-      .addAccountSummaryToList(dashboardFigures("200").summary);
-    scope.get(accountsSummaryProvider.notifier).addAccountSummaryToList(figures.summary);
-    scope
-      .get(accountsMonthlyBalancesProvider.notifier)
-      .addAccountMonthlyBalancesToList(figures.monthlyBalances);
-    scope.get(accountsSalesByProductProvider.notifier).addAccountSalesByProductToList(grouped);
+      .addAccountSummaryToList(dashboardFigures("200").summary, "MI");
+    cacheFigures(scope, figures, "MI");
     scope.get(salesPersonsProvider.notifier).addSalesPersonToList(representative(41));
     const states = await visit(scope);
     expect(repository.calls).toEqual([]);
@@ -155,14 +166,12 @@ describe("the account sections", () => {
   it("match the cache on the account number that the backend answered with", async () => {
     const { scope, repository } = await dashboardScope();
     repository.withAccount("100");
-    scope.get(accountsSummaryProvider.notifier).addAccountSummaryToList({
-      ...dashboardFigures("100").summary,
-      accountNumber: "0100",
-    });
-    scope.get(accountsSummaryProvider.notifier).addAccountSummaryToList({
-      ...dashboardFigures("100").summary,
-      accountNumber: null,
-    });
+    scope
+      .get(accountsSummaryProvider.notifier)
+      .addAccountSummaryToList({ ...dashboardFigures("100").summary, accountNumber: "0100" }, "MI");
+    scope
+      .get(accountsSummaryProvider.notifier)
+      .addAccountSummaryToList({ ...dashboardFigures("100").summary, accountNumber: null }, "MI");
     const { summary } = await visit(scope);
     expect(summary.status).toBe(AccountSummaryStatus.obtained);
     expect(repository.calls).toContain("summary DEMO MI 100");
@@ -218,27 +227,90 @@ describe("the account sections", () => {
       summary: new Promise((resolve) => (answerFirst = resolve)),
     });
     repository.withAccount("200");
-    scope.get(accountSummaryProvider);
+    await visit(scope);
+    expect(repository.calls).toContain("summary DEMO MI 100");
     scope.get(selectedAccountNumberProvider.notifier).set("200");
     expect(scope.get(accountSummaryProvider)).toMatchObject({
       status: AccountSummaryStatus.checking,
       accountSummary: null,
     });
-    await settle();
+    await visit(scope);
     answerFirst(dashboardFigures("100").summary);
     await settle();
     expect(scope.get(accountSummaryProvider).accountSummary?.accountNumber).toBe("200");
   });
 
-  it("fetch again when the user's facility changes", async () => {
-    const { scope, repository } = await dashboardScope();
-    repository.withAccount("100");
+  it("wait for the account's own facility after a switch and ask with it once", async () => {
+    let detailOf300: () => void = () => undefined;
+    const { scope, repository } = await dashboardScope([
+      { accountNumber: "100", accountName: "MI Sunset", creditLimit: 5000, salesPersonCode: 41 },
+      {
+        accountNumber: "300",
+        accountName: "FL Coral Gables",
+        creditLimit: null,
+        salesPersonCode: 41,
+        detailArrives: new Promise((resolve) => (detailOf300 = resolve)),
+      },
+    ]);
+    repository.withAccount("100").withAccount("300");
     await visit(scope);
+    const callsBefore = repository.calls.length;
+    const switched = await visit(scope, "300");
+    expect(repository.calls.slice(callsBefore)).toEqual([]);
+    expect(switched.summary).toMatchObject({
+      status: AccountSummaryStatus.checking,
+      accountSummary: null,
+    });
+
+    detailOf300();
+    await visit(scope);
+    // The app bar writes the account's facility into the user once the detail is there.
     scope.get(authProvider.notifier).setFacility("FL");
-    await visit(scope);
+    const shown = await visit(scope);
+    expect(
+      repository.calls
+        .slice(callsBefore)
+        .filter((call) => !call.startsWith("salesPerson"))
+        .sort(),
+    ).toEqual(["monthly DEMO FL 300", "sales DEMO FL 300", "summary DEMO FL 300"]);
+    expect(shown.summary).toMatchObject({
+      status: AccountSummaryStatus.obtained,
+      accountSummary: dashboardFigures("300").summary,
+    });
+  });
+
+  it("ask with the user's facility when the account's detail failed", async () => {
+    const { scope, repository } = await dashboardScope([
+      {
+        accountNumber: "100",
+        accountName: "TX Lone Star",
+        creditLimit: null,
+        salesPersonCode: 41,
+        detailFails: true,
+      },
+    ]);
+    repository.withAccount("100");
+    const { monthly } = await visit(scope);
     expect(repository.calls.filter((call) => call.startsWith("monthly"))).toEqual([
       "monthly DEMO MI 100",
-      "monthly DEMO FL 100",
+    ]);
+    expect(monthly.status).toBe(AccountMonthlyBalancesStatus.obtained);
+  });
+
+  it("take from the cache only what was fetched in the account's facility", async () => {
+    const { scope, repository } = await dashboardScope();
+    repository.withAccount("100");
+    cacheFigures(scope, dashboardFigures("100"), "FL");
+    const states = await visit(scope);
+    expect([states.summary.status, states.monthly.status, states.sales.status]).toEqual([
+      AccountSummaryStatus.obtained,
+      AccountMonthlyBalancesStatus.obtained,
+      AccountSalesByProductStatus.obtained,
+    ]);
+    expect(repository.calls.filter((call) => !call.startsWith("salesPerson")).sort()).toEqual([
+      "monthly DEMO MI 100",
+      "sales DEMO MI 100",
+      "summary DEMO MI 100",
     ]);
   });
 });
@@ -295,7 +367,7 @@ describe("signing in again", () => {
     repository.withAccount("100");
     scope
       .get(accountsSummaryProvider.notifier)
-      .addAccountSummaryToList(dashboardFigures("100").summary);
+      .addAccountSummaryToList(dashboardFigures("100").summary, "MI");
     scope.get(salesPersonsProvider.notifier).addSalesPersonToList(representative(41));
     expect((await visit(scope)).summary.status).toBe(AccountSummaryStatus.loaded);
     leave(scope);

@@ -135,7 +135,7 @@ describe("DashboardScreen", () => {
     expect(within(monthly).getByRole("button", { name: "Make a Payment" })).toBeTruthy();
   });
 
-  it("reads a missing credit limit as no amount and a balance above it as a negative", async () => {
+  it("shows no credit available without a credit limit, and a balance above it as a negative", async () => {
     const env = await open([
       { accountNumber: "100", accountName: "MI A", creditLimit: null, salesPersonCode: 41 },
       { accountNumber: "200", accountName: "MI B", creditLimit: 800, salesPersonCode: 41 },
@@ -145,7 +145,7 @@ describe("DashboardScreen", () => {
       "Credit Limit",
       "$--",
       "Credit Available",
-      "-$1,000.00",
+      "$--",
     ]);
     act(() => env.scope.get(selectedAccountNumberProvider.notifier).set("200"));
     await settle();

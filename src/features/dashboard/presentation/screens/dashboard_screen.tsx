@@ -22,6 +22,7 @@ import {
   accountSummaryProvider,
 } from "@/features/dashboard/presentation/providers/account_summary_provider";
 import { accountsMonthlyBalancesProvider } from "@/features/dashboard/presentation/providers/accounts_monthly_balances_provider";
+import type { DashboardAccountKeys } from "@/features/dashboard/presentation/providers/dashboard_account_keys";
 import { accountsSalesByProductProvider } from "@/features/dashboard/presentation/providers/accounts_sales_by_product_provider";
 import { accountsSummaryProvider } from "@/features/dashboard/presentation/providers/accounts_summary_provider";
 import {
@@ -36,7 +37,12 @@ import { Formatter } from "@/features/shared/infrastructure/formatters/formatter
 import { CustomDivider } from "@/features/shared/presentation/widgets/custom_divider";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { IconText } from "@/features/shared/presentation/widgets/icon_text";
-import { PaddingType, responsivePadding, type ScreenSize } from "@/helpers/functions/functions";
+import {
+  PaddingType,
+  responsivePadding,
+  scaledTextSize,
+  type ScreenSize,
+} from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
@@ -63,9 +69,12 @@ function useDashboardCaches(): void {
   const read = useRead();
   const setSelectedSale = useSetState(selectedSaleProvider);
   const setSeeMore = useSetState(seeMoreProvider);
+  // An entry is fetched only once its account's facility is known, so the keys then hold it.
+  const facilityOf = (section: { readonly keys: DashboardAccountKeys }) => section.keys.facility;
   useListen(accountSummaryProvider, (_previous, next) => {
-    if (next.status === AccountSummaryStatus.obtained && next.accountSummary) {
-      read(accountsSummaryProvider.notifier).addAccountSummaryToList(next.accountSummary);
+    const facility = facilityOf(read(accountSummaryProvider.notifier));
+    if (next.status === AccountSummaryStatus.obtained && next.accountSummary && facility) {
+      read(accountsSummaryProvider.notifier).addAccountSummaryToList(next.accountSummary, facility);
     }
   });
   useListen(salesPersonProvider, (_previous, next) => {
@@ -74,9 +83,15 @@ function useDashboardCaches(): void {
     }
   });
   useListen(accountSalesByProductProvider, (_previous, next) => {
-    if (next.status === AccountSalesByProductStatus.obtained && next.accountSalesByProduct) {
+    const facility = facilityOf(read(accountSalesByProductProvider.notifier));
+    if (
+      next.status === AccountSalesByProductStatus.obtained &&
+      next.accountSalesByProduct &&
+      facility
+    ) {
       read(accountsSalesByProductProvider.notifier).addAccountSalesByProductToList(
         next.accountSalesByProduct,
+        facility,
       );
     }
     if (
@@ -88,9 +103,15 @@ function useDashboardCaches(): void {
     }
   });
   useListen(accountMonthlyBalancesProvider, (_previous, next) => {
-    if (next.status === AccountMonthlyBalancesStatus.obtained && next.accountMonthlyBalances) {
+    const facility = facilityOf(read(accountMonthlyBalancesProvider.notifier));
+    if (
+      next.status === AccountMonthlyBalancesStatus.obtained &&
+      next.accountMonthlyBalances &&
+      facility
+    ) {
       read(accountsMonthlyBalancesProvider.notifier).addAccountMonthlyBalancesToList(
         next.accountMonthlyBalances,
+        facility,
       );
     }
   });
@@ -101,7 +122,7 @@ const Greeting = memo(function Greeting({ screen }: { readonly screen: ScreenSiz
   return (
     <Box sx={{ pl: `${screen.width * 0.08}px`, pt: `${screen.width * 0.07}px`, pr: 2 }}>
       <Animate effect="fadeInDown" duration={800}>
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+        <Typography component="h1" sx={{ fontSize: scaledTextSize(18), fontWeight: 700 }}>
           {`Welcome, ${firstName}`}
         </Typography>
       </Animate>
@@ -141,6 +162,9 @@ function ShopNowBanner({ screen, inset }: { readonly screen: ScreenSize; readonl
   );
 }
 
+// Tight enough for the three lines to fit the row at the largest text scale.
+const cardLineHeight = 1.3;
+
 /** The gradients of the three balance cards, drawn from the top right to the bottom left. */
 const BackgroundLinearGradient = {
   first: ["#001689", "#001689", "#3B4048"],
@@ -179,16 +203,34 @@ function Card({
           justifyContent: "space-between",
         }}
       >
-        <Typography sx={{ fontSize: 15, fontWeight: 700, whiteSpace: "nowrap" }}>
+        <Typography
+          sx={{
+            fontSize: scaledTextSize(15),
+            fontWeight: 700,
+            lineHeight: cardLineHeight,
+            whiteSpace: "nowrap",
+          }}
+        >
           {title}
         </Typography>
         <Animate effect="zoomIn" duration={800}>
-          <Typography sx={{ fontSize: 19, fontWeight: 700, whiteSpace: "nowrap" }}>
+          <Typography
+            sx={{
+              fontSize: scaledTextSize(19),
+              fontWeight: 700,
+              lineHeight: cardLineHeight,
+              whiteSpace: "nowrap",
+            }}
+          >
             {Formatter.currency(amount)}
           </Typography>
         </Animate>
         <Animate effect="flipInX" duration={800} delay={100}>
-          <Typography sx={{ fontSize: 13, whiteSpace: "nowrap" }}>{dateLine}</Typography>
+          <Typography
+            sx={{ fontSize: scaledTextSize(13), lineHeight: cardLineHeight, whiteSpace: "nowrap" }}
+          >
+            {dateLine}
+          </Typography>
         </Animate>
       </Box>
     </Animate>
@@ -332,10 +374,12 @@ const MonthlyBalance = memo(function MonthlyBalance({
   const creditLimit = useWatch(accountProvider).account?.creditLimit ?? null;
   return (
     <Animate effect="fadeInLeft" duration={800}>
-      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
+      <Typography component="h2" sx={{ fontSize: scaledTextSize(17), fontWeight: 700 }}>
         Monthly Balance
       </Typography>
-      <Typography sx={{ fontSize: 12 }}>{`Updated on ${summary?.balanceDate ?? "--"}`}</Typography>
+      <Typography
+        sx={{ fontSize: scaledTextSize(12) }}
+      >{`Updated on ${summary?.balanceDate ?? "--"}`}</Typography>
       {balances.monthlyBalances.length > 0 ? (
         <Animate effect="fadeIn" duration={500}>
           <Box sx={{ px: "25px" }}>
@@ -353,7 +397,10 @@ const MonthlyBalance = memo(function MonthlyBalance({
             {summary ? (
               <TextsRow
                 label="Credit Available"
-                value={Formatter.currency((creditLimit ?? 0) - summary.balanceAmount)}
+                // Without a known limit nothing is known to be available, let alone overdrawn.
+                value={Formatter.currency(
+                  creditLimit === null ? null : creditLimit - summary.balanceAmount,
+                )}
                 topGap={0.012}
                 screen={screen}
               />
@@ -413,11 +460,13 @@ const SalesPersonCard = memo(function SalesPersonCard({
           alt=""
           sx={{ width: iconSize, height: iconSize, flexShrink: 0 }}
         />
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ fontSize: scaledTextSize(17), fontWeight: 700 }}>
           Sales Representative
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, pt: "8px" }}>{salesPerson.name}</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(16), fontWeight: 700, pt: "8px" }}>
+        {salesPerson.name}
+      </Typography>
       <ContactRow icon={<PhoneOutlinedIcon />} title="Phone" text={salesPerson.phone} divided />
       <ContactRow icon={<BusinessOutlinedIcon />} title="Fax" text={salesPerson.fax} divided />
       <ContactRow

@@ -6,8 +6,11 @@ export const EmailError = {
 } as const;
 export type EmailError = (typeof EmailError)[keyof typeof EmailError];
 
-// Only the beginning of the text is examined: whatever follows a match is accepted.
-const emailStart = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+/**
+ * The start of an e-mail address: letters, digits and ". _ % + -" before the at sign, a domain
+ * label of letters, digits and hyphens, a point and letters. Whatever follows is not examined.
+ */
+export const emailStart = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
 
 export class Email extends FormInput<string, EmailError> {
   validator(value: string): EmailError | null {

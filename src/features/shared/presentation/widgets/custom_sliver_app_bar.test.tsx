@@ -31,8 +31,8 @@ function bar(props: Partial<CustomSliverAppBarProps> = {}, extra?: ReactNode) {
   );
 }
 
-/** The app bar on "/detail" over "/", or alone on the stack at "/detail". */
-function mount(page: ReactNode, { stacked = true } = {}) {
+/** The app bar on "/detail" over "/" (and "/middle"), or alone on the stack at "/detail". */
+function mount(page: ReactNode, { stacked = true, middle = false } = {}) {
   const scope = signedInScope();
   override(scope, accountsRepositoryProvider, () => ({
     getUserAccountsData: () => Promise.resolve([]),
@@ -42,9 +42,11 @@ function mount(page: ReactNode, { stacked = true } = {}) {
     initialLocation: stacked ? "/" : "/detail",
     routes: [
       { path: "/", kind: "plain", build: () => <p>home</p> },
+      { path: "/middle", kind: "plain", build: () => <p>middle</p> },
       { path: "/detail", kind: "plain", build: () => page },
     ],
   });
+  if (middle) router.push("/middle");
   if (stacked) router.push("/detail");
   render(
     <ScopeProvider scope={scope}>
@@ -99,6 +101,20 @@ describe("the back arrow", () => {
     expect(paths(router)).toEqual(["/", "/detail"]);
     act(() => vi.advanceTimersByTime(1));
     expect(paths(router)).toEqual(["/"]);
+  });
+
+  it.each([
+    ["a second tap", () => fireEvent.click(backButton())],
+    ["the back gesture", (router: PageStack) => router.back()],
+  ])("leaves one page only when %s comes during the wait", async (_case, again) => {
+    const router = mount(bar({}, <input aria-label="Search" />), { middle: true });
+    await user().click(screen.getByRole("textbox", { name: "Search" }));
+    vi.useFakeTimers();
+    fireEvent.click(backButton());
+    act(() => vi.advanceTimersByTime(focusReleaseDelayMs / 2));
+    act(() => again(router));
+    act(() => vi.advanceTimersByTime(focusReleaseDelayMs));
+    expect(paths(router)).toEqual(["/", "/middle"]);
   });
 
   it("keeps its place but is invisible and inert when it is not shown", async () => {

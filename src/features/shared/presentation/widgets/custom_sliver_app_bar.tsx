@@ -1,7 +1,8 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import { Box, IconButton, useScrollTrigger } from "@mui/material";
-import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
+import { Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
+import { lazyPage } from "@/platform/router/lazy_page";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import type { PageStack } from "@/platform/router/page_stack";
 import { afterNextPaint } from "@/platform/after_paint";
@@ -9,7 +10,7 @@ import { useRouter } from "@/platform/router/router_view";
 import { AccountSwitcher } from "./account_switcher";
 
 // Loaded on first use; the help pages also show this bar, so a static import would be circular.
-const HelpButtonScreen = lazy(() =>
+const HelpButtonScreen = lazyPage(() =>
   import("@/features/help_button/presentation/screens/help_button_screen").then((module) => ({
     default: module.HelpButtonScreen,
   })),
@@ -96,11 +97,22 @@ export function CustomSliverAppBar({
     threshold: 0,
   });
 
+  // While the page waits for the keyboard to close, it is already leaving: a second tap adds
+  // nothing, and a page that goes meanwhile (a back gesture) takes the wait with it.
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (leaving.current !== null) clearTimeout(leaving.current);
+    },
+    [],
+  );
+
   const back = (event: MouseEvent<HTMLButtonElement>) => {
     if (onBackPressed) {
       onBackPressed();
       return;
     }
+    if (leaving.current !== null) return;
     const focused = document.activeElement;
     if (
       focused instanceof HTMLElement &&
@@ -108,7 +120,10 @@ export function CustomSliverAppBar({
       focused !== event.currentTarget
     ) {
       focused.blur();
-      setTimeout(() => leave(router), focusReleaseDelayMs);
+      leaving.current = setTimeout(() => {
+        leaving.current = null;
+        leave(router);
+      }, focusReleaseDelayMs);
     } else {
       leave(router);
     }
@@ -150,7 +165,7 @@ export function CustomSliverAppBar({
         // The press must not take the focus: a focused field first gives it up itself.
         onMouseDown={(event) => event.preventDefault()}
         onClick={back}
-        sx={{ ...iconButton, visibility: showBackButton ? "visible" : "hidden" }}
+        sx={{ ...iconButton, visibility: showBackButton ? "inherit" : "hidden" }}
       >
         <ArrowBackIcon />
       </IconButton>
@@ -193,7 +208,7 @@ export function CustomSliverAppBar({
             </Suspense>
           ))
         }
-        sx={{ ...iconButton, visibility: showHelpButton ? "visible" : "hidden" }}
+        sx={{ ...iconButton, visibility: showHelpButton ? "inherit" : "hidden" }}
       >
         <HelpOutlineIcon />
       </IconButton>

@@ -43,6 +43,26 @@ describe("CustomTabBar", () => {
     expect(screen.getByRole("textbox", { name: "New password" })).toHaveProperty("value", "abc");
   });
 
+  it("keeps a tapped tab selected while the pager scrolls to its view", async () => {
+    renderTabs();
+    const pager = screen.getByRole("tabpanel", { name: "Profile" }).parentElement;
+    if (!pager) throw new Error("no pager");
+    Object.defineProperty(pager, "clientWidth", { value: 390 });
+    // The smooth scroll runs on its own; the test moves the pager along its way.
+    pager.scrollTo = () => undefined;
+    const password = screen.getByRole("tab", { name: "Password" });
+    await userEvent.click(password);
+    for (const left of [20, 150, 390]) {
+      pager.scrollLeft = left;
+      fireEvent.scroll(pager);
+      expect(password.getAttribute("aria-selected")).toBe("true");
+    }
+    fireEvent.touchStart(pager);
+    pager.scrollLeft = 10;
+    fireEvent.scroll(pager);
+    expect(screen.getByRole("tab", { name: "Profile" }).getAttribute("aria-selected")).toBe("true");
+  });
+
   it("selects the tab whose view a swipe comes to rest on", () => {
     renderTabs();
     const pager = screen.getByRole("tabpanel", { name: "Profile" }).parentElement;

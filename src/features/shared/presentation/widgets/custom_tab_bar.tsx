@@ -16,18 +16,35 @@ export function CustomTabBar({ tabs, views }: CustomTabBarProps) {
   const id = useId();
   const { height } = useScreenSize();
 
+  // Where a tapped tab sends the pager: until it gets there its scrolling is no swipe, or the
+  // selection would flip back and forth on the way.
+  const heading = useRef<number | null>(null);
+
   const select = (index: number) => {
     setSelected(index);
     const element = pager.current;
-    element?.scrollTo?.({ left: index * element.clientWidth, behavior: "smooth" });
+    if (!element) return;
+    const left = index * element.clientWidth;
+    if (Math.abs(element.scrollLeft - left) < 1) return;
+    heading.current = left;
+    element.scrollTo?.({ left, behavior: "smooth" });
   };
 
   // Follows the swipe: the view that the pager came to rest on becomes the selected tab.
   const followScroll = () => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
+    if (heading.current !== null) {
+      if (Math.abs(element.scrollLeft - heading.current) < 1) heading.current = null;
+      return;
+    }
     const index = Math.round(element.scrollLeft / element.clientWidth);
     if (index !== selected && index >= 0 && index < tabs.length) setSelected(index);
+  };
+
+  // A finger or a wheel on the pager takes over from a tap's scroll.
+  const takeOver = () => {
+    heading.current = null;
   };
 
   return (
@@ -51,6 +68,8 @@ export function CustomTabBar({ tabs, views }: CustomTabBarProps) {
       <Box
         ref={pager}
         onScroll={followScroll}
+        onTouchStart={takeOver}
+        onWheel={takeOver}
         sx={{
           display: "flex",
           flex: 1,

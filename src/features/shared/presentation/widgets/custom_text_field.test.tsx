@@ -149,6 +149,7 @@ describe("CustomTextField", () => {
     ["emailAddress", "email"],
     ["numberWithDecimal", "decimal"],
     ["number", "numeric"],
+    ["phone", "tel"],
     ["text", "text"],
   ] as const)("opens the %s keyboard", (keyboardType, inputMode) => {
     wrap(<CustomTextField label="Field" keyboardType={keyboardType} />);

@@ -22,7 +22,13 @@ export type InputFormatter = (
 ) => TextEditingValue;
 
 export type KeyboardType =
-  "text" | "emailAddress" | "visiblePassword" | "number" | "numberWithDecimal" | "multiline";
+  | "text"
+  | "emailAddress"
+  | "visiblePassword"
+  | "number"
+  | "numberWithDecimal"
+  | "phone"
+  | "multiline";
 
 const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>["inputMode"]> = {
   text: "text",
@@ -30,6 +36,7 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>["inputMo
   visiblePassword: "text",
   number: "numeric",
   numberWithDecimal: "decimal",
+  phone: "tel",
   multiline: "text",
 };
 

@@ -1,5 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 export interface IconTextProps {
   readonly icon: ReactNode;
@@ -23,7 +24,7 @@ export function IconText({ icon, title, text }: IconTextProps) {
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, overflow: "visible" }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{title}</Typography>
+        <Typography sx={{ fontSize: scaledTextSize(16), fontWeight: 500 }}>{title}</Typography>
         <Typography>{text}</Typography>
       </Box>
     </Box>

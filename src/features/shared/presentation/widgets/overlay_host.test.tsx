@@ -1,11 +1,30 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { PageStack } from "@/platform/router/page_stack";
 import { showExitConfirmationDialog } from "./exit_confirmation_dialog";
 import { OverlayHost } from "./overlay_host";
 import { overlayStore } from "./overlay_store";
 
+const routes = [
+  { path: "/login", kind: "plain" as const, build: () => null },
+  { path: "/", kind: "plain" as const, build: () => null },
+];
+
 afterEach(cleanup);
+
+let stopFollowing: () => void = () => undefined;
+afterEach(() => stopFollowing());
+
+/** A dialog asked from the top page of a stack that the overlays follow. */
+async function askFrom(initialLocation: string) {
+  const pages = new PageStack({ routes, initialLocation });
+  stopFollowing = overlayStore.followPages(pages);
+  render(<OverlayHost />);
+  const answer = ask();
+  await screen.findByRole("dialog");
+  return { pages, answer };
+}
 
 function ask(): Promise<boolean> {
   let answer!: Promise<boolean>;
@@ -34,6 +53,25 @@ describe("OverlayHost", () => {
     const answer = showExitConfirmationDialog({ title: "Early", message: "Asked at start" });
     render(<OverlayHost />);
     expect(await screen.findByRole("dialog", { name: "Early" })).toBeTruthy();
+    act(() => {
+      overlayStore.dismissTop();
+    });
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it("takes a dialog off at once when the page it was shown from goes", async () => {
+    const { pages, answer } = await askFrom("/login");
+    act(() => pages.go("/"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(overlayStore.getSnapshot().entries).toEqual([]);
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it("keeps a dialog while its page is still in the stack, under another", async () => {
+    const { pages, answer } = await askFrom("/");
+    act(() => pages.push("/login"));
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    act(() => pages.pop());
     act(() => {
       overlayStore.dismissTop();
     });

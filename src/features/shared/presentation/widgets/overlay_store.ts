@@ -18,11 +18,25 @@ export interface OverlayControls<T> {
   readonly onExited: () => void;
 }
 
+/** The pages that what is shown belongs to; the page stack is one. */
+export interface OverlayPages {
+  readonly top: { readonly key: number } | undefined;
+  readonly pages: readonly { readonly key: number }[];
+  subscribe(onChange: () => void): () => void;
+}
+
+/** The key of the page something was shown from; none when no pages are followed. */
+type Owner = number | null;
+
 interface OverlayEntry {
   readonly id: number;
   readonly open: boolean;
+  readonly owner: Owner;
   readonly render: (open: boolean) => ReactNode;
+  /** Answers as dismissed and lets it leave with its closing transition. */
   readonly dismiss: () => void;
+  /** Answers as dismissed; the caller takes it off the screen at once. */
+  readonly abandon: () => void;
 }
 
 export interface OverlaySnapshot {
@@ -33,6 +47,7 @@ export interface OverlaySnapshot {
 let snapshot: OverlaySnapshot = { snackbar: null, entries: [] };
 let nextId = 1;
 let hosts = 0;
+let followed: OverlayPages | null = null;
 const listeners = new Set<() => void>();
 
 function update(change: Partial<OverlaySnapshot>) {
@@ -47,6 +62,24 @@ function updateEntry(id: number, change: (entry: OverlayEntry) => OverlayEntry |
     if (changed) entries.push(changed);
   }
   update({ entries });
+}
+
+/** What is shown now belongs to the page on top. */
+function currentOwner(): Owner {
+  return followed?.top?.key ?? null;
+}
+
+function isGone(owner: Owner): boolean {
+  return owner !== null && followed !== null && !followed.pages.some((page) => page.key === owner);
+}
+
+// A page that leaves takes its dialogs and sheets with it at once, so the next screen does not
+// show them for the length of a closing transition.
+function dropWhatGonePagesShow() {
+  const gone = snapshot.entries.filter((entry) => isGone(entry.owner));
+  if (gone.length === 0) return;
+  for (const entry of gone) entry.abandon();
+  update({ entries: snapshot.entries.filter((entry) => !gone.includes(entry)) });
 }
 
 function dismissAll() {
@@ -77,23 +110,44 @@ export const overlayStore = {
     };
   },
 
-  /** Shows a dialog or sheet; resolves with its answer, or with `dismissed` when it is dismissed. */
+  /**
+   * Lets what is shown belong to the page on top of `pages` when it is shown, and go with that
+   * page; returns the end of it.
+   */
+  followPages(pages: OverlayPages): () => void {
+    followed = pages;
+    const stop = pages.subscribe(dropWhatGonePagesShow);
+    return () => {
+      stop();
+      if (followed === pages) followed = null;
+    };
+  },
+
+  /**
+   * Shows a dialog or sheet that belongs to the page on top; resolves with its answer, or with
+   * `dismissed` when it is dismissed or its page goes.
+   */
   show<T>(dismissed: T, render: (controls: OverlayControls<T>) => ReactNode): Promise<T> {
     return new Promise<T>((resolve) => {
       const id = nextId++;
       let answered = false;
-      const close = (answer: T) => {
-        if (answered) return;
+      const answer = (value: T): boolean => {
+        if (answered) return false;
         answered = true;
-        resolve(answer);
-        updateEntry(id, (entry) => ({ ...entry, open: false }));
+        resolve(value);
+        return true;
+      };
+      const close = (value: T) => {
+        if (answer(value)) updateEntry(id, (entry) => ({ ...entry, open: false }));
       };
       const onExited = () => updateEntry(id, () => null);
       const entry: OverlayEntry = {
         id,
         open: true,
+        owner: currentOwner(),
         render: (open) => render({ open, close, onExited }),
         dismiss: () => close(dismissed),
+        abandon: () => answer(dismissed),
       };
       update({ entries: [...snapshot.entries, entry] });
     });

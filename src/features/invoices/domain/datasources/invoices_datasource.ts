@@ -1,0 +1,10 @@
+import type { Invoice } from "../entities/invoice";
+import type { InvoiceSearchParams } from "../entities/invoice_search_params";
+import type { InvoicesRequest } from "../entities/invoices_request";
+
+export interface InvoicesDatasource {
+  /** Every invoice of the account, in the backend's order. */
+  getAccountInvoices(request: InvoicesRequest, params: InvoiceSearchParams): Promise<Invoice[]>;
+  /** The invoices still open, in the backend's order. */
+  getAccountOpenInvoices(request: InvoicesRequest, params: InvoiceSearchParams): Promise<Invoice[]>;
+}

@@ -1,0 +1,254 @@
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
+
+export type ResponseType = "json" | "bytes" | "text";
+
+export interface HttpTransportRequest {
+  readonly method: "GET" | "POST";
+  /** The whole address, query included. */
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string | undefined;
+  /**
+   * Milliseconds until the answer's head must have arrived (over the native stack, which gives
+   * the answer whole, the whole answer); null waits forever.
+   */
+  readonly connectTimeout: number | null;
+  /** Milliseconds, after the head, until the body must have been read; null waits forever. */
+  readonly receiveTimeout: number | null;
+  readonly responseType: ResponseType;
+  /** Aborting it cancels the request. */
+  readonly signal: AbortSignal | undefined;
+}
+
+export interface HttpTransportAnswer {
+  readonly statusCode: number;
+  readonly headers: Headers;
+  /** Decoded JSON, text, or bytes, by the response type and the answer's content type. */
+  readonly data: unknown;
+}
+
+export type HttpTransportFailureKind =
+  "connectionTimeout" | "receiveTimeout" | "cancel" | "connectionError" | "unknown";
+
+/** A request that got no answer. It carries nothing of the request, whose address holds the query. */
+export class HttpTransportFailure extends Error {
+  readonly kind: HttpTransportFailureKind;
+
+  constructor(kind: HttpTransportFailureKind) {
+    super(`HttpTransportFailure: ${kind}`);
+    this.name = "HttpTransportFailure";
+    this.kind = kind;
+  }
+}
+
+/** Sends one request; an answer of any status resolves, a request without one fails. */
+export type HttpTransport = (request: HttpTransportRequest) => Promise<HttpTransportAnswer>;
+
+/** The native HTTP plugin's request function. */
+export type NativeHttpRequest = (options: HttpOptions) => Promise<HttpResponse>;
+
+interface OpenedAnswer {
+  readonly statusCode: number;
+  readonly headers: Headers;
+  read(): Promise<unknown>;
+}
+
+/** One way of sending: it opens the answer's head, and then reads the body. */
+interface Channel {
+  open(request: HttpTransportRequest, signal: AbortSignal): Promise<OpenedAnswer>;
+  /** The kind of a failure that the channel reports itself. */
+  failureKind(error: unknown): HttpTransportFailureKind;
+}
+
+/**
+ * Ends an attempt when a time-out runs out or the caller cancels. The attempt is raced against
+ * it, so a channel that ignores the abort signal is left behind rather than waited for.
+ */
+class AttemptGuard {
+  private readonly controller = new AbortController();
+  private readonly stopped: Promise<never>;
+  private stop: (failure: HttpTransportFailure) => void = () => undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onCancel = () => this.fail("cancel");
+
+  constructor(
+    private readonly caller: AbortSignal | undefined,
+    private readonly channel: Channel,
+  ) {
+    this.stopped = new Promise<never>((_, reject) => {
+      this.stop = reject;
+    });
+    caller?.addEventListener("abort", this.onCancel);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** Starts the time limit of the next phase, ending the previous one. */
+  limit(milliseconds: number | null, kind: HttpTransportFailureKind): void {
+    clearTimeout(this.timer);
+    this.timer =
+      milliseconds === null ? undefined : setTimeout(() => this.fail(kind), milliseconds);
+  }
+
+  async race<T>(work: Promise<T>): Promise<T> {
+    try {
+      return await Promise.race([work, this.stopped]);
+    } catch (error) {
+      if (error instanceof HttpTransportFailure) throw error;
+      throw new HttpTransportFailure(this.channel.failureKind(error));
+    }
+  }
+
+  release(): void {
+    clearTimeout(this.timer);
+    this.caller?.removeEventListener("abort", this.onCancel);
+  }
+
+  private fail(kind: HttpTransportFailureKind): void {
+    // Settled before the abort, so the race reports this kind and not the channel's abort error.
+    this.stop(new HttpTransportFailure(kind));
+    this.controller.abort();
+  }
+}
+
+function transportOver(channel: Channel): HttpTransport {
+  return async (request) => {
+    if (request.signal?.aborted) throw new HttpTransportFailure("cancel");
+    const guard = new AttemptGuard(request.signal, channel);
+    try {
+      guard.limit(request.connectTimeout, "connectionTimeout");
+      const answer = await guard.race(channel.open(request, guard.signal));
+      guard.limit(request.receiveTimeout, "receiveTimeout");
+      const data = await guard.race(answer.read());
+      return { statusCode: answer.statusCode, headers: answer.headers, data };
+    } finally {
+      guard.release();
+    }
+  };
+}
+
+export function isJsonContentType(contentType: string | null): boolean {
+  if (contentType === null) return false;
+  const mimeType = (contentType.split(";")[0] ?? "").trim().toLowerCase();
+  const subtype = mimeType.slice(mimeType.indexOf("/") + 1);
+  return mimeType === "application/json" || mimeType === "text/json" || subtype.endsWith("+json");
+}
+
+/** A body's text as the caller asked for it: JSON only for a JSON content type. */
+function decodeText(text: string, contentType: string | null, type: ResponseType): unknown {
+  if (type === "text" || !isJsonContentType(contentType)) return text;
+  if (text === "") return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // A broken JSON body stays text; reading it as an answer then fails.
+    return text;
+  }
+}
+
+const browserChannel: Channel = {
+  async open(request, signal) {
+    const answer = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal,
+    });
+    return {
+      statusCode: answer.status,
+      headers: answer.headers,
+      read: async () =>
+        request.responseType === "bytes"
+          ? new Uint8Array(await answer.arrayBuffer())
+          : decodeText(
+              await answer.text(),
+              answer.headers.get("content-type"),
+              request.responseType,
+            ),
+    };
+  },
+  // fetch fails with a TypeError whenever the network does.
+  failureKind: (error) => (error instanceof TypeError ? "connectionError" : "unknown"),
+};
+
+/** fetch, with the browser's own rules for cross-origin requests. */
+export const browserHttpTransport: HttpTransport = transportOver(browserChannel);
+
+function nativeOptions(request: HttpTransportRequest): HttpOptions {
+  return {
+    url: request.url,
+    method: request.method,
+    headers: { ...request.headers },
+    data: request.body,
+    responseType: request.responseType === "bytes" ? "arraybuffer" : "text",
+    ...(request.connectTimeout === null ? {} : { connectTimeout: request.connectTimeout }),
+    ...(request.receiveTimeout === null ? {} : { readTimeout: request.receiveTimeout }),
+  };
+}
+
+function bytesFromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (character) => character.charCodeAt(0));
+}
+
+/**
+ * The plugin decodes a body whose content type names "application/json" itself (Android does
+ * so for error answers too), gives other bodies as text, and bytes as base64. This brings its
+ * data to what the browser channel gives; the raw text of a decoded body is gone.
+ */
+function nativeData(answer: HttpResponse, headers: Headers, type: ResponseType): unknown {
+  const data: unknown = answer.data === undefined ? "" : answer.data;
+  const contentType = headers.get("content-type");
+  const decodedByDevice = (contentType ?? "").toLowerCase().includes("application/json");
+  if (type === "bytes") {
+    const ok = answer.status >= 200 && answer.status <= 299;
+    if (typeof data === "string" && !decodedByDevice && ok) return bytesFromBase64(data);
+    return new TextEncoder().encode(typeof data === "string" ? data : JSON.stringify(data));
+  }
+  if (typeof data !== "string") return type === "text" ? JSON.stringify(data) : data;
+  if (decodedByDevice) return type === "json" && data === "" ? null : data;
+  return decodeText(data, contentType, type);
+}
+
+/**
+ * Android names the Java exception in the error's code; iOS gives the error domain for every
+ * failure, so there only the attempt's own timers tell a time-out. The plugin's answer arrives
+ * whole: a time-out before it is one before the head, as the browser channel counts it.
+ */
+function nativeFailureKind(error: unknown): HttpTransportFailureKind {
+  const code = (error as { code?: unknown } | null | undefined)?.code;
+  if (typeof code !== "string") return "unknown";
+  return code === "SocketTimeoutException" ? "connectionTimeout" : "connectionError";
+}
+
+function nativeChannel(send: NativeHttpRequest): Channel {
+  return {
+    async open(request) {
+      const answer = await send(nativeOptions(request));
+      const headers = new Headers(
+        Object.entries(answer.headers).map(([name, value]): [string, string] => [
+          name,
+          String(value),
+        ]),
+      );
+      const data = nativeData(answer, headers, request.responseType);
+      return { statusCode: answer.status, headers, read: () => Promise.resolve(data) };
+    },
+    failureKind: nativeFailureKind,
+  };
+}
+
+/**
+ * The device's own HTTP stack, given each request's time-outs. The plugin cannot be cancelled,
+ * so an attempt that the caller or a timer ends is left to finish on its own.
+ */
+export function nativeHttpTransport(send: NativeHttpRequest): HttpTransport {
+  return transportOver(nativeChannel(send));
+}
+
+const phoneHttpTransport = nativeHttpTransport((options) => CapacitorHttp.request(options));
+
+/** The native HTTP stack on a phone, which no cross-origin rule stops; fetch in a browser. */
+export const deviceHttpTransport: HttpTransport = (request) =>
+  (Capacitor.isNativePlatform() ? phoneHttpTransport : browserHttpTransport)(request);
