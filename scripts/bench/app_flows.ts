@@ -43,10 +43,13 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Waits out the splash, types the demo buyer's name and password, and taps "Enter". */
-export async function signIn(page: Page): Promise<void> {
-  await page.getByRole("textbox", { name: "Username" }).fill(demoSignIn.username);
-  await page.getByLabel("Password", { exact: true }).fill(demoSignIn.password);
+/** Waits out the splash, types a buyer's name and password (the demo buyer's), and taps "Enter". */
+export async function signIn(
+  page: Page,
+  { username, password }: { username: string; password: string } = demoSignIn,
+): Promise<void> {
+  await page.getByRole("textbox", { name: "Username" }).fill(username);
+  await page.getByLabel("Password", { exact: true }).fill(password);
   await page.locator("#splash").waitFor({ state: "detached" });
   await tap(page, page.getByRole("button", { name: "Enter", exact: true }));
 }
