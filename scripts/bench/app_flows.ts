@@ -54,10 +54,24 @@ export async function signIn(
   await tap(page, page.getByRole("button", { name: "Enter", exact: true }));
 }
 
-/** Opens the app bar's account switcher and picks an account by its name. */
+const salesReadout = '[data-testid="sale-information"]';
+
+/**
+ * Opens the app bar's account switcher, picks an account by its name, and waits until the
+ * dashboard shows that account in full: every section there, the sales readout changed (the
+ * sections may or may not disappear in between, depending on how fast the answers come).
+ */
 export async function switchAccount(page: Page, name: string): Promise<void> {
+  const before = await page.locator(salesReadout).textContent();
   await tap(page, page.getByRole("combobox", { name: "Account" }));
   await tap(page, page.getByRole("option", { name }));
+  await page.waitForFunction(
+    ({ readout, previous, sections }) =>
+      document.querySelector(readout)?.textContent !== previous &&
+      sections.every((section) => document.querySelector(section) !== null),
+    { readout: salesReadout, previous: before, sections: dashboardSections },
+    { polling: 50, timeout: 30_000 },
+  );
 }
 
 function demoBuyerId(): number {

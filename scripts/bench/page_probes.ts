@@ -1,15 +1,13 @@
 import type { Page } from "@playwright/test";
 
 /**
- * A state of the page: every selector matches and the first one's text matches too, or (with
- * `absent`) the first selector matches nothing. With `after`, it counts only once that other
- * probe has shown.
+ * A state of the page: every selector matches and the first one's text matches too. With
+ * `after`, it counts only once that other probe has shown.
  */
 export interface Probe {
   readonly name: string;
   readonly selectors: readonly string[];
   readonly text?: RegExp;
-  readonly absent?: boolean;
   readonly after?: string;
 }
 
@@ -22,7 +20,6 @@ interface ProbeSpec {
   readonly name: string;
   readonly selectors: readonly string[];
   readonly text: string | null;
-  readonly absent: boolean;
   readonly after: string | null;
 }
 
@@ -54,7 +51,6 @@ function installProbes(specs: readonly ProbeSpec[]): void {
     if (spec.after !== null && state.shown[spec.after] === undefined) return false;
     const [first, ...rest] = spec.selectors;
     if (first === undefined) return false;
-    if (spec.absent) return document.querySelector(first) === null;
     const pattern = spec.text === null ? null : new RegExp(spec.text);
     const found = [...document.querySelectorAll(first)].some(
       (element) => pattern === null || pattern.test(element.textContent ?? ""),
@@ -85,7 +81,6 @@ export async function addProbes(page: Page, probes: readonly Probe[]): Promise<v
     name: probe.name,
     selectors: probe.selectors,
     text: probe.text?.source ?? null,
-    absent: probe.absent ?? false,
     after: probe.after ?? null,
   }));
   // tsx names the script's inner functions through a helper that the page does not have.

@@ -1,13 +1,6 @@
 import { formatRuns, median, repeat, type Figure } from "../figure";
 import { addProbes, lastClick, longestTask, pageNow, whenShown } from "../page_probes";
-import {
-  dashboardSections,
-  dashboardShown,
-  greetingShown,
-  loginShown,
-  signIn,
-  switchAccount,
-} from "../app_flows";
+import { dashboardShown, greetingShown, loginShown, signIn, switchAccount } from "../app_flows";
 
 const cpuSlowdown = 4;
 const runs = 5;
@@ -29,18 +22,7 @@ export const signInSpeed: Figure = {
     const results = await repeat(runs, async (): Promise<SignInRun> => {
       const { page, context } = await session.phonePage({ cpuSlowdown });
       try {
-        await addProbes(page, [
-          loginShown,
-          greetingShown,
-          dashboardShown,
-          {
-            name: "switching",
-            selectors: [dashboardSections[1]],
-            absent: true,
-            after: "dashboard",
-          },
-          { name: "switched", selectors: dashboardSections, after: "switching" },
-        ]);
+        await addProbes(page, [loginShown, greetingShown, dashboardShown]);
         await page.goto("/");
         await whenShown(page, loginShown.name);
         await signIn(page);
@@ -51,7 +33,6 @@ export const signInSpeed: Figure = {
 
         await switchAccount(page, otherAccount);
         const picked = await lastClick(page);
-        await whenShown(page, "switched");
         const longestSwitch = await longestTask(page, picked, await pageNow(page));
         return {
           toGreeting: greeting.painted - pressed,
