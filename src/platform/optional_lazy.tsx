@@ -1,22 +1,22 @@
 import { useEffect, useState, type ComponentType } from "react";
+import { codeLoader, preloadWith, type Preloadable } from "./code_loader";
 
 /**
- * A part of a screen whose code loads on first use. Until it has loaded it shows nothing; when
- * the load fails (no connection on the web) it stays away and the next mount tries again,
- * instead of taking the whole screen down.
+ * A part of a screen whose code loads on first use, or earlier through `preload`. Until it has
+ * loaded it shows nothing; when the load fails (no connection on the web) it stays away and the
+ * next mount tries again, instead of taking the whole screen down.
  */
 export function optionalLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  return function OptionalPart(props: P) {
-    const [Part, setPart] = useState<ComponentType<P> | null>(() => loaded);
+): ComponentType<P> & Preloadable {
+  const loader = codeLoader(load);
+  function OptionalPart(props: P) {
+    const [Part, setPart] = useState<ComponentType<P> | null>(() => loader.loaded);
     useEffect(() => {
       if (Part) return;
       let mounted = true;
-      load().then(
+      loader.load().then(
         (component) => {
-          loaded = component;
           if (mounted) setPart(() => component);
         },
         () => undefined,
@@ -26,5 +26,6 @@ export function optionalLazy<P extends object>(
       };
     }, [Part]);
     return Part ? <Part {...props} /> : null;
-  };
+  }
+  return Object.assign(OptionalPart, { preload: preloadWith(loader) });
 }

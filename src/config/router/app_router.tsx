@@ -3,6 +3,7 @@ import { lazyPage } from "@/platform/router/lazy_page";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
 import { PageStack, type PageKind, type RouteDefinition } from "@/platform/router/page_stack";
@@ -24,6 +25,19 @@ const AccountScreen = lazyPage(() =>
     default: m.AccountScreen,
   })),
 );
+
+/**
+ * Readies the signed-in screens once the login screen has been painted, so that "Enter" finds
+ * them loaded: the code of the home and of its dashboard with the ring, and the money formatter.
+ */
+export function prepareSignedInScreens(): void {
+  Formatter.prepare();
+  HomeView.preload();
+  import("@/features/dashboard/presentation/widgets/sales_chart").then(
+    (chart) => chart.SalesPieChart.preload(),
+    () => undefined,
+  );
+}
 
 const route = (
   path: string,
@@ -50,7 +64,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/account", "plain", () => <AccountScreen />),
   route("/dashboard", "plain", () => <DashboardScreen />),
   route("/", "standard", () => leavingApp(<HomeView />)),
-  route("/login", "standard", () => leavingApp(<LoginScreen />)),
+  route("/login", "standard", () => leavingApp(<LoginScreen onShown={prepareSignedInScreens} />)),
   placeholder("/invoices", "standard", "InvoicesScreen"),
   placeholder("/pdf", "plain", "PdfViewerPage"),
   guardedPlaceholder(

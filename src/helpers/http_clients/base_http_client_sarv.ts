@@ -14,6 +14,9 @@ import {
   type SarvResponse,
 } from "@/helpers/http_clients/sarv_http";
 
+/** What a call says when the device has no network, and what a screen says when it cannot load. */
+export const noConnectionMessage = "Check internet connection";
+
 const defaultTimeout = 20_000;
 
 /** What the client asks the device; tests put fakes in place. */
@@ -89,7 +92,7 @@ export class BaseHttpClientSarv implements HttpClient {
   private async requireNetwork(): Promise<void> {
     const result = await this.devices.connectivity.checkConnectivity();
     if (result === CustomConnectivityResult.none) {
-      throw new CustomError("Check internet connection");
+      throw new CustomError(noConnectionMessage);
     }
   }
 }

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from "react";
+import { lazy, useState, type ComponentType } from "react";
+import { codeLoader, preloadWith, type Preloadable } from "@/platform/code_loader";
 
 /** A page whose code could not be loaded; `retry` lets the next show load it again. */
 export class PageLoadError extends Error {
@@ -12,21 +13,32 @@ export class PageLoadError extends Error {
 }
 
 /**
- * A page whose code loads when it is first shown, like `lazy`. A load that fails (no connection
- * on the web) fails the page with a `PageLoadError` instead of for the rest of the run: `lazy`
- * keeps its first failure, so a retry needs a new one.
+ * A page whose code loads when it is first shown, or earlier through `preload`. A page whose code
+ * is already there renders at once, without suspending: a suspended page is held back by React's
+ * reveal delay for suspended content even when its code arrives right away. A load that fails
+ * (no connection on the web) fails the page with a `PageLoadError` instead of for the rest of the
+ * run: `lazy` keeps its first failure, so a retry needs a new one.
  */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): ComponentType {
+export function lazyPage(
+  load: () => Promise<{ default: ComponentType }>,
+): ComponentType & Preloadable {
+  const loader = codeLoader(() => load().then((module) => module.default));
   const makeLazy = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
-        throw new PageLoadError(() => {
-          Loaded = makeLazy();
-        }, error);
-      }),
+      loader.load().then(
+        (Page) => ({ default: Page }),
+        (error: unknown) => {
+          throw new PageLoadError(() => {
+            Suspending = makeLazy();
+          }, error);
+        },
+      ),
     );
-  let Loaded = makeLazy();
-  return function LazyPage() {
-    return <Loaded />;
-  };
+  let Suspending = makeLazy();
+  function LazyPage() {
+    // Chosen once per mount, so that the page is never swapped for another component type.
+    const [Page] = useState<ComponentType>(() => loader.loaded ?? Suspending);
+    return <Page />;
+  }
+  return Object.assign(LazyPage, { preload: preloadWith(loader) });
 }

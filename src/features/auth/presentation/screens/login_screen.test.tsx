@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadEnvText, resetEnvForTests } from "@/config/constants/env";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import type { User } from "@/features/auth/domain/entities/user";
@@ -31,6 +31,9 @@ import { signedOutScope } from "@/testing/signed_out_scope";
 import { makeUser } from "@/testing/users";
 import { LoginScreen } from "./login_screen";
 
+// The code that "Enter" loads after the first paint, compiled once here rather than inside a
+// test's wait.
+beforeAll(() => import("@/features/auth/presentation/providers/login_resets"));
 beforeEach(() => loadEnvText("COMPANY_CODE=DEMO\nCOMPANY_NAME=Bluebell Wholesale Flowers\n"));
 afterEach(() => {
   cleanup();
@@ -103,8 +106,9 @@ describe("LoginScreen", () => {
     scope.get(selectedAccountNumberProvider.notifier).set("999");
     expect(screen.queryByText("The field is required")).toBeNull();
 
+    // Pressed at once, before the reset code that loads after the first paint has arrived.
     await userEvent.click(screen.getByRole("button", { name: "Enter" }));
-    expect(screen.getAllByText("The field is required")).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText("The field is required")).toHaveLength(2));
     expect(scope.get(selectedAccountNumberProvider)).toBe("100");
     expect(signIn).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useEffect } from "react";
 import { Env } from "@/config/constants/env";
 import { AuthStatus, authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginHelpButton } from "@/features/auth/presentation/widgets/login_help_button";
@@ -10,11 +11,13 @@ import {
 } from "@/features/shared/presentation/providers/importer_provider";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { afterNextPaint } from "@/platform/after_paint";
 import { Animate } from "@/platform/animation/animate";
 import { useKeyboardVisible } from "@/platform/keyboard";
 import { useWatch } from "@/platform/state/react";
+import { logoSourceSet, logoWidths } from "./logo_sizes";
 
-const logoAddress = `${import.meta.env.BASE_URL}images/logo.png`;
+const logoBase = import.meta.env.BASE_URL;
 
 function formWidthFactor(width: number): number {
   if (width > 750) return 0.6;
@@ -23,7 +26,8 @@ function formWidthFactor(width: number): number {
   return 0.9;
 }
 
-function LoginView() {
+function LoginView({ onShown }: { readonly onShown: (() => void) | undefined }) {
+  useEffect(() => (onShown ? afterNextPaint(onShown) : undefined), [onShown]);
   const screen = useScreenSize();
   const keyboardVisible = useKeyboardVisible();
   const { width, height } = screen;
@@ -53,7 +57,9 @@ function LoginView() {
           <Animate effect="fadeIn" duration={500}>
             <Box
               component="img"
-              src={logoAddress}
+              src={`${logoBase}images/logo-${logoWidths[0]}.webp`}
+              srcSet={logoSourceSet(logoBase)}
+              sizes="50vw"
               alt={Env.companyName}
               sx={{ display: "block", width: "100%", height: "100%", objectFit: "contain" }}
             />
@@ -79,15 +85,18 @@ function LoginView() {
   );
 }
 
-/** The sign-in screen; it waits for the importer's settings and for a stored sign-in check. */
-export function LoginScreen() {
+/**
+ * The sign-in screen; it waits for the importer's settings and for a stored sign-in check.
+ * `onShown` runs once the form has been painted.
+ */
+export function LoginScreen({ onShown }: { readonly onShown?: () => void }) {
   const importer = useWatch(importerProvider);
   const auth = useWatch(authProvider);
   const waiting =
     importer.status === ImporterStatus.checking || auth.authStatus === AuthStatus.checking;
   return (
     <Box component="main" sx={{ height: "100%" }}>
-      {waiting ? <LoadingScreen /> : <LoginView />}
+      {waiting ? <LoadingScreen /> : <LoginView onShown={onShown} />}
     </Box>
   );
 }

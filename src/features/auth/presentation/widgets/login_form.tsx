@@ -7,21 +7,22 @@ import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { AuthStatus, authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { loginFormProvider } from "@/features/auth/presentation/providers/login_form_provider";
-import { resetBeforeSignIn } from "@/features/auth/presentation/providers/login_resets";
 import { passwordRecoveryFormProvider } from "@/features/auth/presentation/providers/password_recovery_form_provider";
 import { passwordRecoveryProvider } from "@/features/auth/presentation/providers/password_recovery_provider";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
+import { noConnectionMessage } from "@/helpers/http_clients/base_http_client_sarv";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { afterNextPaint } from "@/platform/after_paint";
 import { Animate } from "@/platform/animation/animate";
+import { codeLoader, preloadWith, withCode } from "@/platform/code_loader";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useListen, useNotifier, useReset, useScope, useWatch } from "@/platform/state/react";
-import { showPasswordRecoveryDialog } from "./password_recovery_dialog";
 import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
 
 function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
@@ -49,6 +50,19 @@ function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void
   );
 }
 
+// What only a press needs: loaded once the form has been painted, so that the first screen does
+// not wait for the containers of the signed-in app nor for the dialog.
+const loginResets = codeLoader(() => import("@/features/auth/presentation/providers/login_resets"));
+const recoveryDialog = codeLoader(() => import("./password_recovery_dialog"));
+const preloadResets = preloadWith(loginResets);
+const preloadRecoveryDialog = preloadWith(recoveryDialog);
+const cannotLoad = () => customShowSnackbar(noConnectionMessage);
+
+// Made once, so that a field whose own props stay the same is not drawn again when "Enter" or
+// a keystroke changes the form.
+const usernameIcon = <PersonIcon />;
+const passwordIcon = <PasswordIcon />;
+
 /** The user name, the password, "Enter" and the way to a new password. */
 export function LoginForm() {
   const screen = useScreenSize();
@@ -72,15 +86,44 @@ export function LoginForm() {
     }
   });
 
-  const enter = () => {
-    resetBeforeSignIn(scope);
-    void notifier.onFormSubmit();
-  };
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        preloadResets();
+        preloadRecoveryDialog();
+      }),
+    [],
+  );
+
+  const enter = () =>
+    withCode(
+      loginResets,
+      (resets) => {
+        resets.resetBeforeSignIn(scope);
+        void notifier.onFormSubmit();
+      },
+      cannotLoad,
+    );
+
+  const onUsernameChange = useCallback(
+    (text: string) => notifier.onUsernameChange(text),
+    [notifier],
+  );
+  const onPasswordChange = useCallback(
+    (text: string) => notifier.onPasswordChange(text),
+    [notifier],
+  );
+  const submitFromKeyboard = useCallback(() => void notifier.onFormSubmit(), [notifier]);
+  const togglePassword = useCallback(() => setPasswordShown((shown) => !shown), []);
+  const passwordEye = useMemo(
+    () => <PasswordEye shown={passwordShown} onToggle={togglePassword} />,
+    [passwordShown, togglePassword],
+  );
 
   const openPasswordRecovery = () => {
     resetContainer(passwordRecoveryFormProvider);
     resetContainer(passwordRecoveryProvider);
-    void showPasswordRecoveryDialog();
+    withCode(recoveryDialog, (dialog) => void dialog.showPasswordRecoveryDialog(), cannotLoad);
   };
 
   return (
@@ -91,8 +134,8 @@ export function LoginForm() {
             label="Username"
             hint="Username"
             keyboardType="emailAddress"
-            prefixIcon={<PersonIcon />}
-            onChanged={(text) => notifier.onUsernameChange(text)}
+            prefixIcon={usernameIcon}
+            onChanged={onUsernameChange}
             errorMessage={visibleErrorMessage(form, form.username)}
           />
           <CustomTextField
@@ -100,15 +143,10 @@ export function LoginForm() {
             hint="Password"
             keyboardType="visiblePassword"
             obscureText={!passwordShown}
-            prefixIcon={<PasswordIcon />}
-            suffixIcon={
-              <PasswordEye
-                shown={passwordShown}
-                onToggle={() => setPasswordShown(!passwordShown)}
-              />
-            }
-            onChanged={(text) => notifier.onPasswordChange(text)}
-            onFieldSubmitted={() => void notifier.onFormSubmit()}
+            prefixIcon={passwordIcon}
+            suffixIcon={passwordEye}
+            onChanged={onPasswordChange}
+            onFieldSubmitted={submitFromKeyboard}
             errorMessage={visibleErrorMessage(form, form.password)}
           />
           <CustomFilledIconButton

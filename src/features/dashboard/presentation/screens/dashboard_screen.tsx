@@ -2,7 +2,7 @@ import BusinessOutlinedIcon from "@mui/icons-material/BusinessOutlined";
 import EmailOutlinedIcon from "@mui/icons-material/EmailOutlined";
 import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, useDeferredValue, type ReactNode } from "react";
 import { Env } from "@/config/constants/env";
 import { accountProvider } from "@/features/accounts/presentation/providers/account_provider";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
@@ -117,7 +117,7 @@ function useDashboardCaches(): void {
   });
 }
 
-function Greeting({ screen }: { readonly screen: ScreenSize }) {
+const Greeting = memo(function Greeting({ screen }: { readonly screen: ScreenSize }) {
   const firstName = useWatch(authProvider).user?.firstname ?? "";
   return (
     <Box sx={{ pl: `${screen.width * 0.08}px`, pt: `${screen.width * 0.07}px`, pr: 2 }}>
@@ -129,7 +129,7 @@ function Greeting({ screen }: { readonly screen: ScreenSize }) {
       <Box sx={{ height: screen.height * 0.025 }} />
     </Box>
   );
-}
+});
 
 function ShopNowBanner({ screen, inset }: { readonly screen: ScreenSize; readonly inset: number }) {
   const router = useRouter();
@@ -237,7 +237,7 @@ function Card({
   );
 }
 
-function AccountSumary({
+const AccountSumary = memo(function AccountSumary({
   summary,
   inset,
 }: {
@@ -282,7 +282,7 @@ function AccountSumary({
       </Box>
     </Animate>
   );
-}
+});
 
 /** A white panel holding one section. */
 function Container({
@@ -361,7 +361,7 @@ function AmountPerMonth({
   ));
 }
 
-function MonthlyBalance({
+const MonthlyBalance = memo(function MonthlyBalance({
   balances,
   summary,
   screen,
@@ -417,7 +417,7 @@ function MonthlyBalance({
       </Box>
     </Animate>
   );
-}
+});
 
 function ContactRow({
   icon,
@@ -443,7 +443,7 @@ function ContactRow({
   );
 }
 
-function SalesPersonCard({
+const SalesPersonCard = memo(function SalesPersonCard({
   salesPerson,
   screen,
 }: {
@@ -477,27 +477,31 @@ function SalesPersonCard({
       />
     </Animate>
   );
-}
+});
 
-/** The selected account at a glance: balances, months, sales and the representative. */
-export function DashboardScreen() {
-  const screen = useScreenSize();
-  const summary = useWatch(accountSummaryProvider).accountSummary;
-  const balances = useWatch(accountMonthlyBalancesProvider).accountMonthlyBalances;
-  const sales = useWatch(accountSalesByProductProvider).accountSalesByProduct;
-  const representative = useWatch(salesPersonProvider);
+/**
+ * The account's sections. Each is drawn in slices as its answer arrives, and the others are left
+ * as they are, so that no arrival holds the phone in one long task.
+ */
+function DashboardSections({
+  screen,
+  inset,
+}: {
+  readonly screen: ScreenSize;
+  readonly inset: number;
+}) {
+  const summary = useDeferredValue(useWatch(accountSummaryProvider).accountSummary);
+  const balances = useDeferredValue(
+    useWatch(accountMonthlyBalancesProvider).accountMonthlyBalances,
+  );
+  const sales = useDeferredValue(useWatch(accountSalesByProductProvider).accountSalesByProduct);
+  const representative = useDeferredValue(useWatch(salesPersonProvider));
   useDashboardCaches();
-  const inset = responsivePadding(screen, PaddingType.horizontal);
   const columnInset = responsivePadding(screen, PaddingType.horizontalForBodyRest);
   const salesPerson = representative.shouldItBeVisible ? representative.salesPerson : null;
 
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: pageColor }}>
-      <CustomSliverAppBar isDropdownEnabled showBackButton={false} showHelpButton />
-      <Greeting screen={screen} />
-      {bannerImporters.includes(Env.importerCode) ? (
-        <ShopNowBanner screen={screen} inset={inset} />
-      ) : null}
+    <>
       {summary ? <AccountSumary summary={summary} inset={inset} /> : null}
       <Box
         sx={{
@@ -524,6 +528,25 @@ export function DashboardScreen() {
           </Container>
         ) : null}
       </Box>
+    </>
+  );
+}
+
+/** The selected account at a glance: balances, months, sales and the representative. */
+export function DashboardScreen() {
+  const screen = useScreenSize();
+  // The greeting is drawn first; the sections, which start the dashboard's calls, right after.
+  const withSections = useDeferredValue(true, false);
+  const inset = responsivePadding(screen, PaddingType.horizontal);
+
+  return (
+    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: pageColor }}>
+      <CustomSliverAppBar isDropdownEnabled showBackButton={false} showHelpButton />
+      <Greeting screen={screen} />
+      {bannerImporters.includes(Env.importerCode) ? (
+        <ShopNowBanner screen={screen} inset={inset} />
+      ) : null}
+      {withSections ? <DashboardSections screen={screen} inset={inset} /> : null}
     </Box>
   );
 }

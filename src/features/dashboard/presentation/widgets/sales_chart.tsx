@@ -1,8 +1,8 @@
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
-import { Box, Button, ButtonBase, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import { grey } from "@mui/material/colors";
-import { useMemo, type MouseEvent } from "react";
+import { memo, useMemo, type KeyboardEvent, type MouseEvent } from "react";
 import type {
   AccountSalesByProduct,
   SaleByProduct,
@@ -25,9 +25,10 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate } from "@/platform/animation/animate";
 import { optionalLazy } from "@/platform/optional_lazy";
 import { useSetState, useWatch } from "@/platform/state/react";
+import "./sales_chart.css";
 
-// The ring and its chart library load only when a dashboard shows sales.
-const SalesPieChart = optionalLazy(() =>
+/** The ring, in a chunk of its own: fetched ahead of need while the buyer signs in. */
+export const SalesPieChart = optionalLazy(() =>
   import("./sales_pie_chart").then((module) => module.SalesPieChart),
 );
 
@@ -55,7 +56,6 @@ export function ringSizes(screenWidth: number): RingSizes {
   };
 }
 
-const lineTextSize = 14;
 /** A tap on a line or a button is theirs; it does not clear the selection as the block does. */
 const keepTapHere = (event: MouseEvent) => event.stopPropagation();
 
@@ -70,10 +70,10 @@ interface LineChartProps {
   readonly isDimmed: boolean;
   readonly barHeight: number;
   readonly shareColumnWidth: number;
-  readonly onSelect: () => void;
+  readonly onSelect: (index: number) => void;
 }
 
-function LineChart({
+const LineChart = memo(function LineChart({
   entry,
   ordinal,
   total,
@@ -84,84 +84,50 @@ function LineChart({
   onSelect,
 }: LineChartProps) {
   const share = salesShare(entry.totalSales, total);
+  const select = () => onSelect(ordinal - 1);
   return (
     <Animate effect="fadeInDown" duration={250} delay={entranceDelay(ordinal - 1)}>
-      <ButtonBase
-        component="div"
-        disableRipple
+      <div
+        role="button"
+        tabIndex={0}
+        className="sales-line"
         aria-pressed={isSelected}
         data-dimmed={isDimmed}
         onClick={(event) => {
           keepTapHere(event);
-          onSelect();
+          select();
         }}
-        sx={{
-          display: "flex",
-          width: "100%",
-          alignItems: "center",
-          textAlign: "left",
-          py: "6px",
-          opacity: isDimmed ? 0.4 : 1,
-          transition: "opacity 100ms",
+        onKeyDown={(event: KeyboardEvent) => {
+          if (event.key !== "Enter" && event.key !== " ") return;
+          event.preventDefault();
+          select();
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: "flex", alignItems: "baseline", gap: "8px" }}>
-            <Typography
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: lineTextSize - 1,
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {`${ordinal}. ${entry.flowerGroup}`}
-            </Typography>
-            <Typography sx={{ fontSize: lineTextSize, fontWeight: 500 }}>
-              {Formatter.currency(entry.totalSales)}
-            </Typography>
-          </Box>
+        <div className="sales-line-body">
+          <div className="sales-line-texts">
+            <p className="sales-text sales-line-group">{`${ordinal}. ${entry.flowerGroup}`}</p>
+            <p className="sales-text sales-line-amount">{Formatter.currency(entry.totalSales)}</p>
+          </div>
           <Animate effect="fadeIn" duration={200}>
-            <Box
-              sx={{
-                mt: "4px",
-                height: isSelected ? barHeight * 1.2 : barHeight,
-                borderRadius: "20px",
-                bgcolor: grey[300],
-                overflow: "hidden",
-                transition: "height 100ms",
-              }}
+            <div
+              className="sales-track"
+              style={{ height: isSelected ? barHeight * 1.2 : barHeight }}
             >
-              <Box
+              <div
                 data-testid="sales-bar"
-                sx={{
-                  width: `${share}%`,
-                  height: "100%",
-                  borderRadius: "20px",
-                  bgcolor: entry.color ?? grey[500],
-                }}
+                className="sales-bar"
+                style={{ width: `${share}%`, background: entry.color ?? grey[500] }}
               />
-            </Box>
+            </div>
           </Animate>
-        </Box>
-        <Typography
-          sx={{
-            width: shareColumnWidth,
-            flexShrink: 0,
-            textAlign: "right",
-            fontSize: lineTextSize - 3,
-            fontWeight: 300,
-            color: grey[600],
-          }}
-        >
+        </div>
+        <p className="sales-text sales-line-share" style={{ width: shareColumnWidth }}>
           {lineShareText(share)}
-        </Typography>
-      </ButtonBase>
+        </p>
+      </div>
     </Animate>
   );
-}
+});
 
 interface LinesChartProps {
   readonly shown: readonly SaleByProduct[];
@@ -174,7 +140,7 @@ interface LinesChartProps {
 function LinesChart({ shown, selected, barHeight, shareColumnWidth, onSelect }: LinesChartProps) {
   const total = salesTotal(shown);
   return (
-    <Box>
+    <div>
       {shown.map((entry, index) => (
         <LineChart
           key={index}
@@ -185,12 +151,14 @@ function LinesChart({ shown, selected, barHeight, shareColumnWidth, onSelect }: 
           isDimmed={getOpaque(selected, index === selected)}
           barHeight={barHeight}
           shareColumnWidth={shareColumnWidth}
-          onSelect={() => onSelect(index)}
+          onSelect={onSelect}
         />
       ))}
-    </Box>
+    </div>
   );
 }
+
+const centreTextSize = 14;
 
 function SaleInformation({
   shown,
@@ -202,35 +170,30 @@ function SaleInformation({
   readonly width: number;
 }) {
   const information = saleInformation(shown, selected);
-  const size = 14;
   return (
-    <Box
-      data-testid="sale-information"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        m: "auto",
-        width,
-        height: "fit-content",
-        textAlign: "center",
-        pointerEvents: "none",
-      }}
-    >
-      <Typography sx={{ fontSize: size + 1, lineHeight: 1.2, overflowWrap: "anywhere" }}>
+    <div data-testid="sale-information" className="sales-information" style={{ width }}>
+      <p
+        className="sales-text"
+        style={{ fontSize: centreTextSize + 1, lineHeight: 1.2, overflowWrap: "anywhere" }}
+      >
         {information.name}
-      </Typography>
-      <Typography sx={{ fontSize: size + 2, fontWeight: 500 }}>
+      </p>
+      <p className="sales-text" style={{ fontSize: centreTextSize + 2, fontWeight: 500 }}>
         {Formatter.currency(information.amount)}
-      </Typography>
-      <Typography sx={{ fontSize: size - 2, color: grey[700] }}>
+      </p>
+      <p className="sales-text" style={{ fontSize: centreTextSize - 2, color: grey[700] }}>
         {centreShareText(information.share)}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
 /** The sales of the last 30 days by flower group: ranked bars and a ring of the same entries. */
-export function SalesChart({ sales }: { readonly sales: AccountSalesByProduct }) {
+export const SalesChart = memo(function SalesChart({
+  sales,
+}: {
+  readonly sales: AccountSalesByProduct;
+}) {
   const screen = useScreenSize();
   const expanded = useWatch(seeMoreProvider);
   const selected = useWatch(selectedSaleProvider);
@@ -318,4 +281,4 @@ export function SalesChart({ sales }: { readonly sales: AccountSalesByProduct })
       </Box>
     </Box>
   );
-}
+});

@@ -1,5 +1,6 @@
 import ShoppingBag from "@mui/icons-material/ShoppingBag";
 import { Box, Fab } from "@mui/material";
+import { useDeferredValue, type ReactNode } from "react";
 import {
   UserAccountsStatus,
   userAccountsProvider,
@@ -47,6 +48,14 @@ function ShopButton() {
   );
 }
 
+/**
+ * The current tab, drawn once the shell around it is on screen: the two together are the
+ * heaviest drawing of the app, too long for one task on a slow phone.
+ */
+function TabScreen({ screen }: { readonly screen: ReactNode }) {
+  return useDeferredValue(screen, null);
+}
+
 /** The signed-in home: the current tab over the bottom bar, once the app can be used. */
 export function HomeView() {
   const importer = useWatch(importerProvider);
@@ -70,7 +79,9 @@ export function HomeView() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{screen}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <TabScreen screen={screen} />
+      </Box>
       <Box sx={{ position: "relative", flexShrink: 0 }}>
         {!keyboardVisible && <ShopButton />}
         <BottomAppBar />

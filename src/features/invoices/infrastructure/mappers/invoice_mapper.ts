@@ -1,5 +1,5 @@
 import { Invoice } from "@/features/invoices/domain/entities/invoice";
-import { parceInputDateTimeFormatToDateTime } from "@/helpers/functions/functions";
+import { parceInputDateTimeFormatToDateTime } from "@/helpers/functions/backend_date";
 import type { InvoiceFromKestApiResponse } from "../models/invoice_from_kest_api_response";
 
 export class InvoiceMapper {

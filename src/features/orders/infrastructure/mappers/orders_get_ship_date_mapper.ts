@@ -1,4 +1,4 @@
-import { parceInputDateTimeFormatToDateTime } from "@/helpers/functions/functions";
+import { parceInputDateTimeFormatToDateTime } from "@/helpers/functions/backend_date";
 import type { OrderShipDates, ShipDate } from "../../domain/entities/ship_date";
 import type { KestOrdersGetShipDatesResponse } from "../models/kest_orders_get_ship_dates_response";
 import type { ShipdateModel } from "../models/shipdate_model";

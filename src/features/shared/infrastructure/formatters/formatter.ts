@@ -15,6 +15,14 @@ export class Formatter {
     return format;
   }
 
+  /**
+   * Makes the money formatter ahead of its first use: the first one made costs as much as
+   * drawing a whole screen on a slow phone.
+   */
+  static prepare(): void {
+    Formatter.decimal(2);
+  }
+
   static currency(amount?: number | null, { digits = 2 }: { digits?: number } = {}): string {
     if (amount === undefined || amount === null || !Number.isFinite(amount)) return "$--";
     // The sign comes from the amount itself, so -0.004 stays "-$0.00".

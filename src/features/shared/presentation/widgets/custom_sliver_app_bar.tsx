@@ -1,10 +1,11 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import { Box, IconButton, useScrollTrigger } from "@mui/material";
-import { Suspense, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
 import { lazyPage } from "@/platform/router/lazy_page";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import type { PageStack } from "@/platform/router/page_stack";
+import { afterNextPaint } from "@/platform/after_paint";
 import { useRouter } from "@/platform/router/router_view";
 import { AccountSwitcher } from "./account_switcher";
 
@@ -69,8 +70,12 @@ export function CustomSliverAppBar({
 }: CustomSliverAppBarProps) {
   const router = useRouter();
   const screen = useScreenSize();
-  const [bar, setBar] = useState<HTMLElement | null>(null);
-  const scrollView = useMemo(() => scrollParentOf(bar), [bar]);
+  const bar = useRef<HTMLElement>(null);
+  const [scrollView, setScrollView] = useState<HTMLElement | undefined>(undefined);
+  // Looked up once the bar has been painted: looking while the screen is being built would force
+  // the browser to lay out the whole page early, and a state change while it commits would make
+  // React draw it again before the first frame.
+  useEffect(() => afterNextPaint(() => setScrollView(scrollParentOf(bar.current))), []);
 
   const scale = textScale();
   const fontSize = titleFontSize * scale;
@@ -133,7 +138,7 @@ export function CustomSliverAppBar({
   return (
     <Box
       component="header"
-      ref={setBar}
+      ref={bar}
       sx={{
         position: "sticky",
         top: 0,

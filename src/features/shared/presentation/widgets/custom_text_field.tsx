@@ -1,6 +1,11 @@
-import { InputAdornment, TextField } from "@mui/material";
+import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
+import Input from "@mui/material/Input";
+import InputAdornment from "@mui/material/InputAdornment";
+import InputLabel from "@mui/material/InputLabel";
+import OutlinedInput from "@mui/material/OutlinedInput";
 import { useForkRef } from "@mui/material/utils";
-import { useRef, useState } from "react";
+import { memo, useId, useRef, useState } from "react";
 import type { ChangeEvent, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
 
 /** A text with its selection, as an input formatter sees it. */
@@ -89,8 +94,11 @@ function limitLength(
   };
 }
 
-/** The app's text field: outlined (underlined when disabled), dense, without a counter. */
-export function CustomTextField({
+/**
+ * The app's text field: outlined (underlined when disabled), dense, without a counter. It is
+ * drawn again only when its own props change.
+ */
+export const CustomTextField = memo(function CustomTextField({
   label,
   hint,
   errorMessage,
@@ -159,51 +167,44 @@ export function CustomTextField({
     }
   };
 
+  // The parts of a text field put together here rather than through TextField, which brings
+  // the whole select menu into the first download.
+  const id = useId();
+  const inputProps = {
+    id,
+    fullWidth: true,
+    placeholder: hint,
+    type: obscureText ? "password" : "text",
+    multiline,
+    minRows: multiline ? 3 : undefined,
+    value: text,
+    inputRef: ref,
+    onChange: handleChange,
+    readOnly,
+    onClick: onTap,
+    startAdornment: prefixIcon ? (
+      <InputAdornment position="start">{prefixIcon}</InputAdornment>
+    ) : undefined,
+    endAdornment: suffixIcon ? (
+      <InputAdornment position="end">{suffixIcon}</InputAdornment>
+    ) : undefined,
+    inputProps: {
+      inputMode: inputModes[keyboardType],
+      autoCapitalize: plain ? "none" : undefined,
+      autoCorrect: plain ? "off" : undefined,
+      spellCheck: plain ? false : undefined,
+      "aria-describedby": hasError ? `${id}-helper-text` : undefined,
+    },
+  };
   return (
-    <TextField
+    <FormControl
       fullWidth
       size="small"
       variant={disabled ? "standard" : "outlined"}
-      label={label}
-      placeholder={hint}
       error={hasError}
-      helperText={hasError ? errorMessage : undefined}
       disabled={disabled}
-      type={obscureText ? "password" : "text"}
-      multiline={multiline}
-      minRows={multiline ? 3 : undefined}
-      value={text}
-      inputRef={ref}
-      onChange={handleChange}
       onKeyDown={handleKeyDown}
       onSelect={rememberSelection}
-      slotProps={{
-        input: {
-          readOnly,
-          onClick: onTap,
-          startAdornment: prefixIcon ? (
-            <InputAdornment position="start">{prefixIcon}</InputAdornment>
-          ) : undefined,
-          endAdornment: suffixIcon ? (
-            <InputAdornment position="end">{suffixIcon}</InputAdornment>
-          ) : undefined,
-        },
-        htmlInput: {
-          inputMode: inputModes[keyboardType],
-          autoCapitalize: plain ? "none" : undefined,
-          autoCorrect: plain ? "off" : undefined,
-          spellCheck: plain ? false : undefined,
-        },
-        inputLabel: disabled ? { sx: { "&.Mui-disabled": { color: "#616161" } } } : undefined,
-        formHelperText: {
-          sx: {
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: errorMaxLines ?? 1,
-            overflow: "hidden",
-          },
-        },
-      }}
       sx={(theme) => ({
         "& .MuiInputBase-root": { color: textColor },
         "& .MuiInputBase-input": { caretColor: textColor },
@@ -226,6 +227,30 @@ export function CustomTextField({
           borderBottom: "0.3px solid #000",
         },
       })}
-    />
+    >
+      {label ? (
+        <InputLabel
+          htmlFor={id}
+          id={`${id}-label`}
+          sx={disabled ? { "&.Mui-disabled": { color: "#616161" } } : undefined}
+        >
+          {label}
+        </InputLabel>
+      ) : null}
+      {disabled ? <Input {...inputProps} /> : <OutlinedInput {...inputProps} label={label} />}
+      {hasError ? (
+        <FormHelperText
+          id={`${id}-helper-text`}
+          sx={{
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: errorMaxLines ?? 1,
+            overflow: "hidden",
+          }}
+        >
+          {errorMessage}
+        </FormHelperText>
+      ) : null}
+    </FormControl>
   );
-}
+});

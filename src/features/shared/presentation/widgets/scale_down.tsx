@@ -21,15 +21,18 @@ export function ScaleDown({ children }: { readonly children: ReactNode }) {
     const outer = box.current;
     const inner = content.current;
     if (!outer || !inner) return;
-    const measure = () => {
+    let applied = 1;
+    // The observer reports after layout and before paint, so reading the sizes forces no layout
+    // of its own; every size is read before the one write, which is skipped when nothing changed.
+    const observer = new ResizeObserver(() => {
       const scale = fitScale(
         { width: outer.clientWidth, height: outer.clientHeight },
         { width: inner.scrollWidth, height: inner.scrollHeight },
       );
+      if (scale === applied) return;
+      applied = scale;
       inner.style.transform = scale < 1 ? `scale(${scale})` : "";
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+    });
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();

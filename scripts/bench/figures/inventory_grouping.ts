@@ -3,6 +3,7 @@ import type { OrderProducts } from "@/features/orders/domain/entities/order_prod
 import type { KestOrderesGetProductsResponse } from "@/features/orders/infrastructure/models/kest_orderes_get_products_response";
 import { OrderGetProductsMapper } from "@/features/orders/infrastructure/mappers/order_get_products_mapper";
 import { generatedInventoryRows } from "@/testing/orders_fixtures";
+import type { Figure } from "../figure";
 
 const smallRows = 5_000;
 const largeRows = 50_000;
@@ -34,27 +35,30 @@ function sample(answers: readonly KestOrderesGetProductsResponse[]): number {
 
 const answersOf = (rows: number) => Array.from({ length: largeRows / rows }, () => answerOf(rows));
 
-/** Times the grouping of the inventory at two sizes in one run; true when it grows linearly. */
-export function reportGrouping(): boolean {
-  const small = answersOf(smallRows);
-  const large = answersOf(largeRows);
-  sample(small);
-  sample(large);
-  // Taken by turns, the fastest of each: the sample least disturbed by the machine.
-  let smallMs = Infinity;
-  let largeMs = Infinity;
-  for (let round = 0; round < samples; round++) {
-    smallMs = Math.min(smallMs, sample(small));
-    largeMs = Math.min(largeMs, sample(large));
-  }
-  const ratio = largeMs / smallMs;
-  const within = ratio <= maxRatio;
-  console.log(`Inventory grouped into products (fastest of ${samples} samples):`);
-  console.log(`  ${smallRows.toLocaleString("en-US")} rows: ${smallMs.toFixed(2)} ms`);
-  console.log(`  ${largeRows.toLocaleString("en-US")} rows: ${largeMs.toFixed(2)} ms`);
-  console.log(
-    `  ratio ${ratio.toFixed(1)} (at most ${maxRatio} for ${largeRows / smallRows} times the ` +
-      `rows): ${within ? "within budget" : "OVER BUDGET"}`,
-  );
-  return within;
-}
+/** Times the grouping of the inventory at two sizes in one run: it must grow linearly. */
+export const inventoryGrouping: Figure = {
+  title: `Inventory grouped into products, fastest of ${samples} samples`,
+  measure() {
+    const small = answersOf(smallRows);
+    const large = answersOf(largeRows);
+    sample(small);
+    sample(large);
+    // Taken by turns, the fastest of each: the sample least disturbed by the machine.
+    let smallMs = Infinity;
+    let largeMs = Infinity;
+    for (let round = 0; round < samples; round++) {
+      smallMs = Math.min(smallMs, sample(small));
+      largeMs = Math.min(largeMs, sample(large));
+    }
+    console.log(`  ${smallRows.toLocaleString("en-US")} rows: ${smallMs.toFixed(2)} ms`);
+    console.log(`  ${largeRows.toLocaleString("en-US")} rows: ${largeMs.toFixed(2)} ms`);
+    return Promise.resolve([
+      {
+        label: `${largeRows / smallRows} times the rows`,
+        measured: largeMs / smallMs,
+        limit: maxRatio,
+        unit: "× the time",
+      },
+    ]);
+  },
+};
