@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { join } from "node:path";
-import { test as base, type Page } from "@playwright/test";
+import { expect, test as base, type Page } from "@playwright/test";
 import {
   createDevBackend,
   type DevBackend,
@@ -9,7 +9,7 @@ import {
 import { envText } from "../dev-backend/demo_env";
 import { demoImporter } from "../dev-backend/seed/demo_seed";
 
-export { expect } from "@playwright/test";
+export { expect };
 
 /** The worker's stand-in backend, back at its seed at the start of every test. */
 export interface BackendFixture {
@@ -84,8 +84,40 @@ export async function storeSignIn(page: Page, userId = "1001", importer = demoIm
   );
 }
 
-/** Saves what the page shows to `test-results/screens/<name>.png`, to be looked at. */
+// Effects that start this late are a screen's later reminders, not its entrance.
+const entranceEndsWithinMs = 10_000;
+
+/**
+ * Waits for the screen to come to rest as the buyer sees it: the splash gone, every entrance
+ * and transition ended, every picture that is asked for arrived (or failed).
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator("#splash")).toHaveCount(0);
+  await page.evaluate(
+    (within) =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => {
+            const end = animation.effect?.getComputedTiming().endTime;
+            return typeof end === "number" && end <= within;
+          })
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    entranceEndsWithinMs,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.images).every((image) => image.complete || image.loading === "lazy"),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Saves what the page shows, once it has settled, to `test-results/screens/<name>.png`. */
 export async function shot(page: Page, name: string): Promise<void> {
   if (!/^[\w-]+$/.test(name)) throw new Error(`Screenshot name "${name}" is not a plain name`);
+  await settled(page);
   await page.screenshot({ path: join(test.info().project.outputDir, "screens", `${name}.png`) });
 }

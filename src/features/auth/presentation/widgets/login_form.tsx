@@ -91,6 +91,7 @@ export function LoginForm() {
             label="Username"
             hint="Username"
             keyboardType="emailAddress"
+            autofill="username"
             prefixIcon={<PersonIcon />}
             onChanged={(text) => notifier.onUsernameChange(text)}
             errorMessage={visibleErrorMessage(form, form.username)}
@@ -99,6 +100,7 @@ export function LoginForm() {
             label="Password"
             hint="Password"
             keyboardType="visiblePassword"
+            autofill="current-password"
             obscureText={!passwordShown}
             prefixIcon={<PasswordIcon />}
             suffixIcon={

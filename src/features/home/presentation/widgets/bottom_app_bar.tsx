@@ -172,7 +172,16 @@ export function BottomAppBar() {
       }}
     >
       <ScaleDown>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            // The entries come in from beyond the sides; clipped here, they never count as
+            // content too wide for the bar, which would shrink the bar's hit areas for good.
+            overflow: "clip",
+          }}
+        >
           <BarEntry
             entry={home}
             currentTab={currentTab}

@@ -2,6 +2,7 @@ import AccountCircle from "@mui/icons-material/AccountCircle";
 import Login from "@mui/icons-material/Login";
 import { Box, Button, Fade, Modal } from "@mui/material";
 import type { ReactNode } from "react";
+import { brandColor } from "@/config/theme/app_theme";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
 import { Animate } from "@/platform/animation/animate";
 
@@ -28,15 +29,15 @@ function SubmenuButton({
   return (
     <Button
       role="menuitem"
+      fullWidth
       onClick={onPressed}
       endIcon={icon}
       sx={{
         color: "#fff",
         fontSize: 16,
         textTransform: "none",
-        // White stays readable on the dimmed screen whatever lies under it.
-        textShadow: "0 1px 3px rgba(0, 0, 0, 0.6)",
-        "& svg": { filter: "drop-shadow(0 1px 2px rgba(0, 0, 0, 0.6))" },
+        justifyContent: "flex-end",
+        px: 2,
         "& .MuiButton-endIcon": { ml: 1 },
         "& .MuiTouchRipple-child": { bgcolor: "rgba(0, 22, 137, 0.5)" },
       }}
@@ -84,7 +85,12 @@ export function DialogMore({
               transform: `translateX(min(0px, calc(100vw - ${left + edgeMargin}px - 100%)))`,
               display: "flex",
               flexDirection: "column",
-              alignItems: "flex-end",
+              alignItems: "stretch",
+              py: 0.5,
+              // White on the brand colour reads the same whatever lies under the menu.
+              bgcolor: brandColor,
+              borderRadius: "12px",
+              boxShadow: 8,
             }}
           >
             <Animate effect="fadeInUp" duration={400} delay={100}>
