@@ -9,6 +9,7 @@ import {
   importerProvider,
 } from "@/features/shared/presentation/providers/importer_provider";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
+import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate } from "@/platform/animation/animate";
 import { useKeyboardVisible } from "@/platform/keyboard";
@@ -26,6 +27,8 @@ function formWidthFactor(width: number): number {
 function LoginView() {
   const screen = useScreenSize();
   const keyboardVisible = useKeyboardVisible();
+  // Messages about the sign-in stand above the links, never over them.
+  const linksRow = useSnackbarFloor<HTMLDivElement>();
   const { width, height } = screen;
   return (
     <Box sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
@@ -69,7 +72,7 @@ function LoginView() {
           <LoginForm />
         </Box>
         {!keyboardVisible && (
-          <Box sx={{ flexShrink: 0, width: "100%", height: height * 0.06 }}>
+          <Box ref={linksRow} sx={{ flexShrink: 0, width: "100%", height: height * 0.06 }}>
             <LoginLinks />
           </Box>
         )}

@@ -17,32 +17,38 @@ export interface DialogMoreProps {
 // Keeps the menu off the screen's right edge.
 const edgeMargin = 8;
 
+/** An entry: its label, then its icon, fading up inside a button that stands still. */
 function SubmenuButton({
   icon,
   label,
   onPressed,
+  delay,
 }: {
   icon: ReactNode;
   label: string;
   onPressed: () => void;
+  delay: number;
 }) {
   return (
     <Button
       role="menuitem"
       fullWidth
       onClick={onPressed}
-      endIcon={icon}
       sx={{
         color: "#fff",
         fontSize: 16,
         textTransform: "none",
         justifyContent: "flex-end",
         px: 2,
-        "& .MuiButton-endIcon": { ml: 1 },
         "& .MuiTouchRipple-child": { bgcolor: "rgba(0, 22, 137, 0.5)" },
       }}
     >
-      {label}
+      <Animate effect="fadeInUp" duration={400} delay={delay} display="flex">
+        <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          {label}
+          {icon}
+        </Box>
+      </Animate>
     </Button>
   );
 }
@@ -93,16 +99,18 @@ export function DialogMore({
               boxShadow: 8,
             }}
           >
-            <Animate effect="fadeInUp" duration={400} delay={100}>
-              <SubmenuButton
-                icon={<AccountCircle />}
-                label="Account"
-                onPressed={() => onChoice("account")}
-              />
-            </Animate>
-            <Animate effect="fadeInUp" duration={400}>
-              <SubmenuButton icon={<Login />} label="Logout" onPressed={() => onChoice("logout")} />
-            </Animate>
+            <SubmenuButton
+              icon={<AccountCircle />}
+              label="Account"
+              onPressed={() => onChoice("account")}
+              delay={100}
+            />
+            <SubmenuButton
+              icon={<Login />}
+              label="Logout"
+              onPressed={() => onChoice("logout")}
+              delay={0}
+            />
           </Box>
         </Box>
       </Fade>

@@ -1,5 +1,5 @@
 import CloseIcon from "@mui/icons-material/Close";
-import { IconButton, Snackbar, SnackbarContent } from "@mui/material";
+import { Box, IconButton, Snackbar, SnackbarContent } from "@mui/material";
 import { Fragment, useEffect, useSyncExternalStore } from "react";
 import { overlayStore, type SnackbarMessage } from "./overlay_store";
 import { snackbarLift, subscribeSnackbarFloors } from "./snackbar_floor";
@@ -32,7 +32,20 @@ function MessageBar({ message }: { message: SnackbarMessage }) {
       }
     >
       <SnackbarContent
-        message={text}
+        message={
+          <Box
+            component="span"
+            sx={{
+              display: "-webkit-box",
+              WebkitBoxOrient: "vertical",
+              WebkitLineClamp: maxLines,
+              overflow: "hidden",
+              overflowWrap: "anywhere",
+            }}
+          >
+            {text}
+          </Box>
+        }
         action={
           <IconButton aria-label="Close" color="inherit" onClick={close}>
             <CloseIcon fontSize="small" />
@@ -42,15 +55,7 @@ function MessageBar({ message }: { message: SnackbarMessage }) {
           bgcolor: isErrorMessage ? "#F44336" : "#000",
           color: "#fff",
           flexWrap: "nowrap",
-          "& .MuiSnackbarContent-message": {
-            flex: 1,
-            minWidth: 0,
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: maxLines,
-            overflow: "hidden",
-            overflowWrap: "anywhere",
-          },
+          "& .MuiSnackbarContent-message": { flex: 1, minWidth: 0 },
           "& .MuiSnackbarContent-action": { flexShrink: 0 },
           ...(floating
             ? {}
