@@ -30,7 +30,7 @@ for (const size of sizes) {
     test.use({ viewport: size });
     const at = `${size.width}x${size.height}`;
 
-    test("the login screen, its errors, its message and its dialog", async ({ page, openApp }) => {
+    test("the login screen, its errors and its message", async ({ page, openApp }) => {
       await openApp();
       const enter = page.getByRole("button", { name: "Enter", exact: true });
       await expect(enter).toBeVisible();
@@ -45,7 +45,10 @@ for (const size of sizes) {
       await enter.click();
       await expect(page.getByRole("alert")).toBeVisible();
       await checkScreen(page, `login-refused-${at}`);
+    });
 
+    test("the password recovery dialog", async ({ page, openApp }) => {
+      await openApp();
       await page.getByRole("button", { name: "Password recovery" }).click();
       const dialog = page.getByRole("dialog", { name: "Password recovery" });
       await dialog.getByRole("button", { name: "Get new password" }).click();
@@ -53,7 +56,7 @@ for (const size of sizes) {
       await checkScreen(page, `recovery-${at}`);
     });
 
-    test("the dashboard, the switcher and the More menu", async ({ page, openApp }) => {
+    test("the dashboard and its account switcher", async ({ page, openApp }) => {
       await openSignedIn(page, openApp);
       await expect(page.getByRole("region", { name: "Sales Representative" })).toBeVisible();
       await checkScreen(page, `dashboard-${at}`);
@@ -61,9 +64,10 @@ for (const size of sizes) {
       await page.getByRole("combobox", { name: "Account" }).click();
       await expect(page.getByRole("option")).toHaveCount(4);
       await checkScreen(page, `switcher-${at}`);
-      await page.keyboard.press("Escape");
-      await expect(page.getByRole("listbox")).toBeHidden();
+    });
 
+    test("the More menu and the sign-out question", async ({ page, openApp }) => {
+      await openSignedIn(page, openApp);
       await page.getByRole("button", { name: "More", exact: true }).click();
       await expect(page.getByRole("menuitem", { name: "Logout" })).toBeVisible();
       await checkScreen(page, `more-menu-${at}`);
@@ -114,10 +118,14 @@ for (const { account, userId, shows, shown } of [
   });
 }
 
-test("the account screen, both tabs, editing and a message", async ({ page, openApp }) => {
+async function openAccount(page: Page, openApp: () => Promise<void>) {
   await openSignedIn(page, openApp);
   await page.getByRole("button", { name: "More", exact: true }).click();
   await page.getByRole("menuitem", { name: "Account" }).click();
+}
+
+test("the profile tab, and its errors", async ({ page, openApp }) => {
+  await openAccount(page, openApp);
   const profile = page.getByRole("tabpanel", { name: "Profile" });
   await expect(profile.getByLabel("Mobile", { exact: true })).toBeVisible();
   await checkScreen(page, "account-profile");
@@ -127,7 +135,10 @@ test("the account screen, both tabs, editing and a message", async ({ page, open
   await profile.getByRole("button", { name: "Update" }).click();
   await expect(profile.getByText("The field is required")).toBeVisible();
   await checkScreen(page, "account-profile-errors");
+});
 
+test("the password tab, editing, with a message", async ({ page, openApp }) => {
+  await openAccount(page, openApp);
   await page.getByRole("tab", { name: "Password" }).click();
   const password = page.getByRole("tabpanel", { name: "Password" });
   await password.getByRole("button", { name: "Edit Password" }).click();

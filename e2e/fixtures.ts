@@ -66,6 +66,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(context);
   },
 
+  // `E2E_CPU_SLOWDOWN=4` runs every page 4 times slower, as on a busy machine or a cheap phone,
+  // to find the tests that do not wait for what they need.
+  page: async ({ page }, provide) => {
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+    if (slowdown > 1) {
+      const session = await page.context().newCDPSession(page);
+      await session.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    }
+    await provide(page);
+  },
+
   openApp: async ({ page }, provide) => {
     await provide(async () => {
       await page.goto("/");
