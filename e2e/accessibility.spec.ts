@@ -12,6 +12,11 @@ async function checkScreen(page: Page, name: string) {
   await shot(page, `a11y-${name}`);
 }
 
+/** Waits for the message and keeps it on screen while it is checked: a pointer on it stops its time. */
+async function keepMessage(page: Page) {
+  await page.getByRole("alert").hover();
+}
+
 const sizes = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -43,7 +48,7 @@ for (const size of sizes) {
       await page.getByRole("textbox", { name: "Username" }).fill("inactive.buyer");
       await page.getByLabel("Password", { exact: true }).fill("Lily-2024");
       await enter.click();
-      await expect(page.getByRole("alert")).toBeVisible();
+      await keepMessage(page);
       await checkScreen(page, `login-refused-${at}`);
     });
 
@@ -71,6 +76,14 @@ for (const size of sizes) {
       await page.getByRole("button", { name: "More", exact: true }).click();
       await expect(page.getByRole("menuitem", { name: "Logout" })).toBeVisible();
       await checkScreen(page, `more-menu-${at}`);
+      // Inside the screen, and clear of the bar it opens from (hidden from reading meanwhile).
+      const bar = await page.locator("nav").boundingBox();
+      for (const entry of await page.getByRole("menuitem").all()) {
+        const shown = await entry.boundingBox();
+        expect(shown?.x).toBeGreaterThanOrEqual(0);
+        expect((shown?.x ?? 0) + (shown?.width ?? 0)).toBeLessThanOrEqual(size.width);
+        expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+      }
       await page.getByRole("menuitem", { name: "Logout" }).click();
       await expect(page.getByRole("dialog", { name: "Are you sure?" })).toBeVisible();
       await checkScreen(page, `logout-${at}`);
@@ -147,6 +160,7 @@ test("the password tab, editing, with a message", async ({ page, openApp }) => {
   await password.getByLabel("Retype new password", { exact: true }).fill("Rose-2025");
   await password.getByRole("button", { name: "Update" }).click();
   await expect(page.getByRole("alert")).toHaveText("The current password is not correct.");
+  await keepMessage(page);
   await checkScreen(page, "account-password-message");
 });
 

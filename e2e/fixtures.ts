@@ -84,6 +84,40 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
+/** Requests to one backend path, held on their way until the test lets them go. */
+export interface HeldRequests {
+  /** How many the app has sent so far. */
+  readonly sent: () => number;
+  /** Lets the held requests and every later one through. */
+  readonly release: () => void;
+}
+
+/**
+ * Holds the app's requests to `path` before they reach the backend, so that a test can act
+ * while one is running for as long as it needs, however slow the machine.
+ */
+export async function holdRequests(
+  page: Page,
+  backend: BackendFixture,
+  path: string,
+): Promise<HeldRequests> {
+  const origin = new URL(backend.url).origin;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let sent = 0;
+  await page.route(
+    (url) => url.origin === origin && url.pathname === path,
+    async (route) => {
+      if (route.request().method() === "POST") sent += 1;
+      await released;
+      await route.continue();
+    },
+  );
+  return { sent: () => sent, release };
+}
+
 /** What a previous run leaves in the device's preferences (kept on the web as local storage). */
 export async function storeSignIn(page: Page, userId = "1001", importer = demoImporter.code) {
   await page.addInitScript(

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, holdRequests, shot, test } from "./fixtures";
 
 const knownEmail = "marisol@sunsetflorist.example";
 
@@ -75,11 +75,12 @@ test("a second press of Enter while signing in sends nothing more", async ({
   backend,
 }) => {
   await openLogin(page, openApp);
-  backend.control.setFault("/login", { delayMs: 1500, times: 1 });
+  const signIn = await holdRequests(page, backend, "/login");
   await typeSignIn(page, "demo.buyer", "Tulip-2024");
   await enter(page).click();
-  await expect.poll(() => backend.control.requests("/login").length).toBe(1);
+  await expect.poll(signIn.sent).toBe(1);
   await enter(page).click();
+  signIn.release();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   expect(backend.control.requests("/login")).toHaveLength(1);
 });

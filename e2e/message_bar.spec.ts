@@ -11,7 +11,7 @@ async function box(locator: Locator) {
 
 const longText = `Your account is on hold. ${"Please call the accounts team before you sign in again, so that we can check the details of your company together. ".repeat(6)}Thank you.`;
 
-test("a long sign-in message stands above the links, cut to three lines, with its close on screen", async ({
+test("a long sign-in message stands above the form and the links, cut to three lines, with its close on screen", async ({
   page,
   openApp,
   backend,
@@ -27,8 +27,13 @@ test("a long sign-in message stands above the links, cut to three lines, with it
   await expect(message(page)).toContainText("Your account is on hold.");
 
   const bar = await box(message(page));
-  const links = await box(page.getByRole("button", { name: "Privacy policy" }));
-  expect(bar.y + bar.height).toBeLessThanOrEqual(links.y);
+  for (const below of [
+    page.getByRole("textbox", { name: "Username" }),
+    page.getByRole("button", { name: "Password recovery" }),
+    page.getByRole("button", { name: "Privacy policy" }),
+  ]) {
+    expect(bar.y + bar.height).toBeLessThanOrEqual((await box(below)).y);
+  }
   const lines = await message(page)
     .getByText("Your account is on hold.")
     .evaluate((text) => ({

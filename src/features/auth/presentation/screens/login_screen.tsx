@@ -27,7 +27,9 @@ function formWidthFactor(width: number): number {
 function LoginView() {
   const screen = useScreenSize();
   const keyboardVisible = useKeyboardVisible();
-  // Messages about the sign-in stand above the links, never over them.
+  // Messages about the sign-in stand above the form and the links, never over what the buyer
+  // needs to try again.
+  const form = useSnackbarFloor<HTMLDivElement>();
   const linksRow = useSnackbarFloor<HTMLDivElement>();
   const { width, height } = screen;
   return (
@@ -63,6 +65,7 @@ function LoginView() {
           </Animate>
         </Box>
         <Box
+          ref={form}
           sx={{
             flexShrink: 0,
             width: width * formWidthFactor(width),
