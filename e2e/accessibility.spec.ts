@@ -241,3 +241,14 @@ test("the error screen of missing importer settings", async ({ page, openApp, ba
   await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible({ timeout: 15_000 });
   await checkScreen(page, "importer-error");
 });
+
+test("the page whose code did not arrive", async ({ page, openApp }) => {
+  await openSignedIn(page, openApp);
+  await page.route(/\/assets\/account_screen-[\w-]+\.js$/, (route) =>
+    route.abort("internetdisconnected"),
+  );
+  await page.getByRole("button", { name: "More", exact: true }).click();
+  await page.getByRole("menuitem", { name: "Account" }).click();
+  await expect(page.getByText("This page could not be shown.")).toBeVisible();
+  await checkScreen(page, "page-not-loaded");
+});
