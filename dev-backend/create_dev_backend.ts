@@ -161,10 +161,11 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
     query: string,
     rawBody: string,
   ): Promise<Reply> {
-    if (request.headers["ocp-apim-subscription-key"] !== options.subscriptionKey) {
+    const match = registry.match(request.method ?? "", path);
+    const keyed = match.kind !== "found" || !match.route.withoutKey;
+    if (keyed && request.headers["ocp-apim-subscription-key"] !== options.subscriptionKey) {
       return httpError(401, "Access denied: missing or wrong subscription key");
     }
-    const match = registry.match(request.method ?? "", path);
     if (match.kind === "none") return httpError(404, "Resource not found");
     if (match.kind === "wrongMethod") return httpError(405, "Method not allowed");
     const entries = parseQuery(query);

@@ -27,6 +27,8 @@ export interface Route {
   readonly method: "GET" | "POST";
   readonly path: string;
   readonly handle: RouteHandler;
+  /** Served without the subscription key, as addresses taken from answers are fetched. */
+  readonly withoutKey?: boolean;
 }
 
 /** The calls of one feature, kept in `routes/<feature>.ts`. */
@@ -38,6 +40,11 @@ export function post(path: string, handle: RouteHandler): Route {
 
 export function get(path: string, handle: RouteHandler): Route {
   return { method: "GET", path, handle };
+}
+
+/** A GET that the app makes without the key, such as a picture's address. */
+export function getWithoutKey(path: string, handle: RouteHandler): Route {
+  return { method: "GET", path, handle, withoutKey: true };
 }
 
 export type RouteMatch =

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
+import { reportGrouping } from "./grouping_bench";
 
 const dist = new URL("../dist/", import.meta.url);
 const firstScreenBudgetKb = 200;
@@ -64,7 +65,7 @@ function reportFirstScreen(): boolean {
   return within;
 }
 
-const results = [reportFirstScreen()];
+const results = [reportFirstScreen(), reportGrouping()];
 if (results.includes(false)) {
   console.error("bench: a figure is over its budget");
   process.exit(1);

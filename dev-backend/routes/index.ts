@@ -6,6 +6,7 @@ import { dashboardRoutes } from "./dashboard";
 import { importerRoutes } from "./importer";
 import { invoicesRoutes } from "./invoices";
 import { paymentsRoutes } from "./payments";
+import { ordersRoutes } from "./orders";
 
 /** Every feature's calls; a feature adds its `routes/<feature>.ts` here with one entry. */
 export const featureRoutes: readonly FeatureRoutes[] = [
@@ -16,4 +17,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   dashboardRoutes,
   invoicesRoutes,
   paymentsRoutes,
+  ordersRoutes,
 ];

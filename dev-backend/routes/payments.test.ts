@@ -1,6 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { PaymentCreditCardRequest } from "@/features/payments/domain/entities/payment_credit_card_request";
+import {
+  isDeclined,
+  type PaymentResponse,
+} from "@/features/payments/domain/entities/payment_response";
 import { PaymentsKestApiDatasoruceImpl } from "@/features/payments/infrastructure/datasources/payments_kest_api_datasoruce_impl";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { BackendRefusal, CustomError } from "@/helpers/errors/custom_error";
+import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
+import { makeCreditCard } from "@/testing/fake_payments_repository";
+import { makeInvoice } from "@/testing/invoices";
+import {
+  makeCardPayment,
+  makeNewBankPayment,
+  makeSavedBankPayment,
+} from "@/testing/payment_requests";
 import { testHttpClient } from "@/testing/test_http_client";
 import { createDevBackend, type DevBackend } from "../create_dev_backend";
 
@@ -131,5 +144,205 @@ describe("the stand-in saved methods", () => {
     );
     await expect(remove(99)).rejects.toEqual(new CustomError("The payment method was not found."));
     expect(await savedIds()).toEqual({ bankAccounts: [12], creditCards: [7] });
+  });
+});
+
+const newCard = makeCreditCard({ id: 0, nickname: "Shop card", last6: "4012888888881881" });
+const savedBank = (reference = "April") => makeSavedBankPayment({ reference });
+const newBank = (reference = "April") => makeNewBankPayment({ reference });
+const card = (reference = "April", fields: Partial<PaymentCreditCardRequest> = {}) =>
+  makeCardPayment({ reference, ...fields });
+
+type Pay = (source: PaymentsKestApiDatasoruceImpl, reference?: string) => Promise<PaymentResponse>;
+
+const eight: [string, Pay, string][] = [
+  ["/Payment_BankAccount", (source, r) => source.paymentBankAccount(savedBank(r)), "150.0"],
+  [
+    "/Payment_BankAccountPrepaid",
+    (source, r) => source.prePaymentBankAccount(savedBank(r)),
+    "150.0",
+  ],
+  [
+    "/Payment_BankAccountNewAccount",
+    (source, r) => source.paymentWithNewBankAccount(newBank(r)),
+    "150.0",
+  ],
+  [
+    "/Payment_BankAccountPrepaidNewAccount",
+    (source, r) => source.paymentPrepaymentWithNewBakAccount({ ...newBank(r), invoices: [] }),
+    "150.0",
+  ],
+  ["/Payment_CreditCardwithToken", (source, r) => source.paymentCreditCardToken(card(r)), "155.25"],
+  [
+    "/Payment_CreditCardPrepaidwithToken",
+    (source, r) => source.paymentCreditCardPrepaidwithToken(card(r)),
+    "155.25",
+  ],
+  [
+    "/Payment_CreditCard",
+    (source, r) => source.paymentCreditCard(card(r, { creditCard: newCard })),
+    "155.25",
+  ],
+  [
+    "/Payment_CreditCardPrepaid",
+    (source, r) => source.paymentCreditCardPrepaid(card(r, { creditCard: newCard })),
+    "155.25",
+  ],
+];
+
+const charges = () => backend.control.state.payments.charges.map((charge) => charge.path);
+
+describe("the stand-in payments", () => {
+  it.each(eight)("approves %s and keeps it as a charge of %s", async (path, pay, amount) => {
+    const response = await pay(datasource);
+    expect(response).toMatchObject({ responseCode: "1", responseMsg: "APPROVED" });
+    expect(isDeclined(response)).toBe(false);
+    expect(response.confirmationNumber).toMatch(/^\d+$/);
+    expect(backend.control.state.payments.charges).toEqual([
+      expect.objectContaining({ path, amount, reference: "April", customerId: 1001 }),
+    ]);
+    expect(backend.control.requests(path)).toHaveLength(1);
+  });
+
+  it.each([
+    ["RC-1003", "1003", true],
+    ["RC-3", "3", true],
+    ["rc-99", "99", true],
+    ["RC-30", "30", false],
+  ])(
+    "answers the reference %s with the code %s, declined: %s",
+    async (reference, code, declined) => {
+      const response = await datasource.paymentCreditCardToken(card(reference));
+      expect(response.responseCode).toBe(code);
+      expect(isDeclined(response)).toBe(declined);
+      expect(response.responseMsg).not.toBe("");
+      expect(charges()).toEqual(declined ? [] : ["/Payment_CreditCardwithToken"]);
+    },
+  );
+
+  it("shows the invoices of an approved payment as being processed, not those of a decline", async () => {
+    const invoice = (invoiceId: string) =>
+      backend.control.state.invoices.invoices.find(
+        (candidate) => candidate.accountNumber === "20017" && candidate.invoiceId === invoiceId,
+      );
+    const pay = (invoiceId: string, amount: number, reference: string) =>
+      datasource.paymentBankAccount(
+        makeSavedBankPayment({
+          reference,
+          transactionAmount: amount.toFixed(1),
+          invoices: [makeInvoice({ invoiceId, netBalance: amount })],
+        }),
+      );
+    await pay("10", 312.5, "RC-1003");
+    await pay("9", 480, "April");
+    expect(invoice("10")).toMatchObject({ isProcessing: false, paymentDetails: "" });
+    expect(invoice("9")).toMatchObject({ isProcessing: true });
+    expect(invoice("9")?.paymentDetails).toMatch(
+      /^A payment of \$480\.00 sent on .+ is being processed\.$/,
+    );
+  });
+
+  it("saves a card and a bank account entered in the app when asked, once approved", async () => {
+    await datasource.paymentCreditCard(card("April", { creditCard: newCard }));
+    await datasource.paymentWithNewBankAccount({ ...newBank("RC-1003"), nickname: "Declined" });
+    await datasource.paymentWithNewBankAccount(newBank());
+    const methods = await datasource.getPaymentNicknames("DEMO", "1001");
+    expect(methods.creditCards.map((method) => [method.nickname, method.last6])).toEqual([
+      ["Amex travel", "310005"],
+      ["Visa business", "111111"],
+      ["Shop card", "881881"],
+    ]);
+    expect(methods.bankAccounts.map((method) => method.nickname)).toEqual([
+      "Operating account",
+      "Payroll",
+    ]);
+  });
+
+  it.each<[string, Pay, string]>([
+    [
+      "a fee not rounded up from whole cents",
+      (source) =>
+        source.paymentCreditCardToken(
+          card("April", { cardFeeAmount: "5.26", paymentAmount: "155.26" }),
+        ),
+      "The card fee does not match the amount.",
+    ],
+    [
+      "a fee percent off in its last digits",
+      (source) =>
+        source.paymentCreditCardToken(card("April", { processingFee: "3.5000000000000004" })),
+      "The processing fee is not this account's fee.",
+    ],
+    [
+      "a total that is not the amount and its fee",
+      (source) => source.paymentCreditCardToken(card("April", { paymentAmount: "155.0" })),
+      "The payment amount does not add up.",
+    ],
+    [
+      "invoices that do not add up to the amount",
+      (source) => source.paymentBankAccount({ ...savedBank(), transactionAmount: "155.25" }),
+      "The invoices do not add up to the amount paid.",
+    ],
+    [
+      "an amount of nothing",
+      (source) => source.prePaymentBankAccount({ ...savedBank(), transactionAmount: "0.0" }),
+      "The payment amount is not valid.",
+    ],
+    [
+      "another customer's card",
+      (source) =>
+        source.paymentCreditCardToken(card("April", { creditCard: makeCreditCard({ id: 12 }) })),
+      "The payment method was not found.",
+    ],
+    [
+      "a card for the account that pays by bank only",
+      (source) => source.paymentCreditCardToken({ ...card(), accountNumber: "20018" }),
+      "This account may not pay this way.",
+    ],
+    [
+      "the account whose payments fail",
+      (source) => source.paymentBankAccount({ ...savedBank(), accountNumber: "20020" }),
+      "Payments are not available for this account right now.",
+    ],
+  ])("refuses %s with a message and takes nothing", async (_name, pay, message) => {
+    const refusal = await pay(datasource).catch((caught: unknown) => caught);
+    expect(refusal).toEqual(new BackendRefusal(message));
+    expect(refusal).toBeInstanceOf(BackendRefusal);
+    expect(charges()).toEqual([]);
+  });
+});
+
+describe("the stand-in payment faults, set per path", () => {
+  it("answers 500 once: the app does not send again, and nothing is charged", async () => {
+    backend.control.setFault("/Payment_CreditCardwithToken", { status: 500, times: 1 });
+    await expect(datasource.paymentCreditCardToken(card())).rejects.toEqual(
+      new ServerErrorException(),
+    );
+    expect(backend.control.requests("/Payment_CreditCardwithToken")).toHaveLength(1);
+    expect(charges()).toEqual([]);
+    await datasource.paymentCreditCardToken(card());
+    expect(charges()).toEqual(["/Payment_CreditCardwithToken"]);
+  });
+
+  it("leaves out the authorization number: the app fails the answer, the charge is taken", async () => {
+    backend.control.setFault("/Payment_BankAccount", { omitKey: "trans_AuthorizationNumber" });
+    await expect(datasource.paymentBankAccount(savedBank())).rejects.toEqual(new Error(""));
+    expect(charges()).toEqual(["/Payment_BankAccount"]);
+  });
+
+  it("times out after the charge was taken, and the app sends it once", async () => {
+    backend.control.setFault("/Payment_CreditCard", { bodyDelayMs: 1000 });
+    const http = testHttpClient(backend.url, { subscriptionKey });
+    http.sarv.config.receiveTimeout = 200;
+    const impatient = new PaymentsKestApiDatasoruceImpl(http.client);
+    await expect(
+      impatient.paymentCreditCard(card("April", { creditCard: newCard })),
+    ).rejects.toEqual(
+      new CustomError(
+        "It seems we're having trouble processing your request right now. Please try again later.",
+      ),
+    );
+    expect(backend.control.requests("/Payment_CreditCard")).toHaveLength(1);
+    expect(charges()).toEqual(["/Payment_CreditCard"]);
   });
 });

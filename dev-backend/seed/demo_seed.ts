@@ -3,6 +3,7 @@ import type { DevSeed, SeedAccount, SeedUser } from "./dev_seed";
 import { demoSignIn } from "./demo_sign_in";
 import { createInvoicesSeed } from "./invoices_seed";
 import { createPaymentsSeed } from "./payments_seed";
+import { createOrdersSeed, shipToAccounts } from "./orders_seed";
 
 export const demoImporter = { code: demoSignIn.importerCode, name: "Bluebell Wholesale Flowers" };
 
@@ -180,7 +181,7 @@ export function createDemoSeed(): DevSeed {
       },
     ],
     users,
-    accounts,
+    accounts: [...accounts, ...shipToAccounts(importerCode)],
     dashboard: createDashboardSeed(importerCode),
     invoices: createInvoicesSeed(
       {
@@ -192,5 +193,6 @@ export function createDemoSeed(): DevSeed {
       { importerCode, accountNumber: "20020" },
     ),
     payments: createPaymentsSeed(importerCode),
+    orders: createOrdersSeed(importerCode),
   };
 }

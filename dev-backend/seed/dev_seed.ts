@@ -1,6 +1,7 @@
 import type { DashboardSeed } from "./dashboard_seed";
 import type { InvoicesSeed } from "./invoices_seed";
 import type { PaymentsSeed } from "./payments_seed";
+import type { OrdersSeed } from "./orders_seed";
 
 /** An importer whose buyers use the app. */
 export interface SeedImporter {
@@ -57,6 +58,7 @@ export interface DevSeed {
   dashboard: DashboardSeed;
   invoices: InvoicesSeed;
   payments: PaymentsSeed;
+  orders: OrdersSeed;
 }
 
 /** The state the routes read and change; made anew from the seed on every reset. */

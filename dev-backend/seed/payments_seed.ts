@@ -67,6 +67,19 @@ export interface SeedCardType {
   name: string;
 }
 
+/** A payment the stand-in has taken: a test can tell the charges from the requests. */
+export interface SeedCharge {
+  importerCode: string;
+  customerId: number;
+  accountNumber: string;
+  /** The call that took it. */
+  path: string;
+  /** What was charged, as the request wrote it ("155.25"). */
+  amount: string;
+  reference: string;
+  confirmationNumber: string;
+}
+
 export interface PaymentsSeed {
   allows: SeedPaymentsAllow[];
   /** By importer code. */
@@ -75,13 +88,17 @@ export interface PaymentsSeed {
   bankAccounts: SeedBankAccount[];
   creditCards: SeedCreditCard[];
   cardTypes: SeedCardType[];
+  /** Every payment taken, oldest first; none in the seed. */
+  charges: SeedCharge[];
+  /** The number of the next transaction answered, approved or declined. */
+  nextTransaction: number;
 }
 
 /**
  * Payments of the demo importer, which takes both kinds: 20017 and 50001 pay both ways at 3.5 %;
  * 20018 by bank only (its card flag is "y " with a blank, which is no); 20019 by card only at
  * 3 %; 30501 neither; the call fails for 20020. The demo buyer has saved a bank account (12)
- * and two cards (7 and 9); card 7 cannot be deleted.
+ * and two cards (7 and 9); card 7 cannot be deleted. No payment has been taken yet.
  */
 export function createPaymentsSeed(importerCode: string): PaymentsSeed {
   const allow = (
@@ -186,5 +203,7 @@ export function createPaymentsSeed(importerCode: string): PaymentsSeed {
       { importerCode, value: "AX", name: "American Express" },
       { importerCode, value: "DI", name: "Discover" },
     ],
+    charges: [],
+    nextTransaction: 700101,
   };
 }

@@ -3,6 +3,8 @@ import type { DeletePaymentNicknameRequest } from "@/features/payments/domain/en
 import type { DeletePaymentNicknameResponse } from "@/features/payments/domain/entities/delete_payment_nickname_response";
 import type { EditBankAccountRequest } from "@/features/payments/domain/entities/edit_bank_account_request";
 import type { EditCreditCardRequest } from "@/features/payments/domain/entities/edit_credit_card_request";
+import type { PaymentBankAccountRequest } from "@/features/payments/domain/entities/payment_bank_account_request";
+import type { PaymentCreditCardRequest } from "@/features/payments/domain/entities/payment_credit_card_request";
 import {
   BankAccount,
   CreditCard,
@@ -10,6 +12,8 @@ import {
   type CreditCardFields,
 } from "@/features/payments/domain/entities/payment_method";
 import { PaymentNicknames } from "@/features/payments/domain/entities/payment_nicknames";
+import type { PaymentPrepaymentWithNewBakAccountRequest } from "@/features/payments/domain/entities/payment_prepayment_with_new_bak_account_request";
+import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
 import {
   PaymentsAllow,
   type Messages,
@@ -98,6 +102,23 @@ export function makeBankAccount(fields: Partial<BankAccountFields> = {}): BankAc
   });
 }
 
+/** An approved card payment unless the fields say otherwise. */
+export function makePaymentResponse(fields: Partial<PaymentResponse> = {}): PaymentResponse {
+  return {
+    merchantID: "M-1",
+    terminalID: "T-1",
+    confirmationNumber: "C-1",
+    referenceNumber: "R-1",
+    salesTerms: "Net 30",
+    responseCode: "1",
+    responseMsg: "APPROVED",
+    ...fields,
+  };
+}
+
+export type PaymentRequest =
+  PaymentBankAccountRequest | PaymentPrepaymentWithNewBakAccountRequest | PaymentCreditCardRequest;
+
 /** Answers from its fields and records every call. */
 export class FakePaymentsRepository implements PaymentsRepository {
   readonly calls: string[] = [];
@@ -111,6 +132,10 @@ export class FakePaymentsRepository implements PaymentsRepository {
   editedCard: FakeAnswer<CreditCard> | undefined;
   editedBankAccount: FakeAnswer<BankAccount> | undefined;
   deleted: FakeAnswer<DeletePaymentNicknameResponse> = { status: 200, message: "Deleted" };
+  /** Every payment sent: the operation's name and its request. */
+  readonly payments: { readonly operation: string; readonly request: PaymentRequest }[] = [];
+  /** The answers of the payments in turn; the last one answers every later payment. */
+  paymentAnswers: FakeAnswer<PaymentResponse>[] = [makePaymentResponse()];
 
   getPaymentsAllow(request: PaymentsAllowRequest): Promise<PaymentsAllow> {
     this.calls.push(`allow ${request.accountNumber}`);
@@ -146,5 +171,48 @@ export class FakePaymentsRepository implements PaymentsRepository {
     this.calls.push(`delete ${request.nicknameId}`);
     this.deleteRequests.push(request);
     return answer(this.deleted);
+  }
+
+  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+    return this.pay("paymentBankAccount", request);
+  }
+
+  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+    return this.pay("prePaymentBankAccount", request);
+  }
+
+  paymentWithNewBankAccount(
+    request: PaymentPrepaymentWithNewBakAccountRequest,
+  ): Promise<PaymentResponse> {
+    return this.pay("paymentWithNewBankAccount", request);
+  }
+
+  paymentPrepaymentWithNewBakAccount(
+    request: PaymentPrepaymentWithNewBakAccountRequest,
+  ): Promise<PaymentResponse> {
+    return this.pay("paymentPrepaymentWithNewBakAccount", request);
+  }
+
+  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.pay("paymentCreditCardToken", request);
+  }
+
+  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.pay("paymentCreditCardPrepaidwithToken", request);
+  }
+
+  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.pay("paymentCreditCard", request);
+  }
+
+  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.pay("paymentCreditCardPrepaid", request);
+  }
+
+  private pay(operation: string, request: PaymentRequest): Promise<PaymentResponse> {
+    const turn = Math.min(this.payments.length, this.paymentAnswers.length - 1);
+    this.calls.push(operation);
+    this.payments.push({ operation, request });
+    return answer(this.paymentAnswers[turn]);
   }
 }

@@ -5,10 +5,17 @@ import { AuthKestApiDatasourceImpl } from "@/features/auth/infrastructure/dataso
 import { PasswordKestApiDatasourceImpl } from "@/features/auth/infrastructure/datasources/password_kest_api_datasource_impl";
 import { DashboardKestApiDatasouceImpl } from "@/features/dashboard/infrastructure/datasources/dashboard_kest_api_datasouce_impl";
 import { InvoicesKestApiDatasourceImpl } from "@/features/invoices/infrastructure/datasources/invoices_kest_api_datasource_impl";
+import { OrdersKestApiDatasourceImpl } from "@/features/orders/infrastructure/datasources/orders_kest_api_datasource_impl";
 import { PaymentsKestApiDatasoruceImpl } from "@/features/payments/infrastructure/datasources/payments_kest_api_datasoruce_impl";
 import { ImporterKestApiDatasourceImpl } from "@/features/shared/infrastructure/datasources/importer_kest_api_datasource_impl";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import type { HttpClient } from "@/helpers/http_clients/http_client";
+import { makeCreditCard } from "@/testing/fake_payments_repository";
+import {
+  makeCardPayment,
+  makeNewBankPayment,
+  makeSavedBankPayment,
+} from "@/testing/payment_requests";
 import { runAgainstServerError } from "@/testing/server_error_run";
 
 /** One backend call, and how hard it tries when every answer is a 500. */
@@ -27,6 +34,11 @@ const defaults = { attempts: 3, delayFactor: 1000, timeout: 20_000 } as const;
 
 const invoicesRequest = { importer: "DEMO", facility: "MI", accountNumber: "100" };
 const noSearch = { dateFrom: null, dateTo: null, invoiceNumber: null, poNumber: null };
+const payments = (client: HttpClient) => new PaymentsKestApiDatasoruceImpl(client);
+// A payment is never sent again by the client: its charge may already have been taken.
+const once = { ...defaults, attempts: 1 } as const;
+const typedCard = makeCardPayment({ creditCard: makeCreditCard({ id: 0 }) });
+const ordersRequest = { ...invoicesRequest, customerId: "17" };
 
 // One row per call of every data source; a new data source adds a row for each of its calls.
 const calls: readonly CallOptions[] = [
@@ -138,6 +150,91 @@ const calls: readonly CallOptions[] = [
         nicknameId: 12,
         importer: "DEMO",
       }),
+  },
+  {
+    path: "/OrdersOnline_Inventory",
+    ...defaults,
+    call: (client) =>
+      new OrdersKestApiDatasourceImpl(client).getOrdersProducts({
+        ...ordersRequest,
+        pageSize: 1000,
+        pageNumber: 1,
+      }),
+  },
+  {
+    path: "/OrdersOnline_ShipTo",
+    ...defaults,
+    call: (client) => new OrdersKestApiDatasourceImpl(client).getOrdersShipTo(ordersRequest),
+  },
+  {
+    path: "/OrdersOnline_ShipDate",
+    ...defaults,
+    call: (client) => new OrdersKestApiDatasourceImpl(client).getOrdersShipDates(ordersRequest),
+  },
+  {
+    path: "/OrdersOnline_Carriers",
+    ...defaults,
+    call: (client) =>
+      new OrdersKestApiDatasourceImpl(client).getOrdersCarriers({
+        ...ordersRequest,
+        shipDate: "3/7/2026",
+      }),
+  },
+  {
+    path: "/OrdersOnline_PlaceOrder",
+    ...defaults,
+    attempts: 1,
+    call: (client) =>
+      new OrdersKestApiDatasourceImpl(client).createOrder({
+        ...ordersRequest,
+        shipDate: "3/7/2026",
+        shipToAccount: "100",
+        shipToAddress: "1 Main St, Miami, FL",
+        poNumber: "",
+        carrierId: "12",
+        note: "",
+        products: [],
+      }),
+  },
+  {
+    path: "/Payment_BankAccount",
+    ...once,
+    call: (client) => payments(client).paymentBankAccount(makeSavedBankPayment()),
+  },
+  {
+    path: "/Payment_BankAccountPrepaid",
+    ...once,
+    call: (client) => payments(client).prePaymentBankAccount(makeSavedBankPayment()),
+  },
+  {
+    path: "/Payment_BankAccountNewAccount",
+    ...once,
+    call: (client) => payments(client).paymentWithNewBankAccount(makeNewBankPayment()),
+  },
+  {
+    path: "/Payment_BankAccountPrepaidNewAccount",
+    ...once,
+    call: (client) => payments(client).paymentPrepaymentWithNewBakAccount(makeNewBankPayment()),
+  },
+  {
+    path: "/Payment_CreditCardwithToken",
+    ...once,
+    call: (client) => payments(client).paymentCreditCardToken(makeCardPayment()),
+  },
+  {
+    path: "/Payment_CreditCardPrepaidwithToken",
+    ...once,
+    call: (client) => payments(client).paymentCreditCardPrepaidwithToken(makeCardPayment()),
+  },
+  {
+    path: "/Payment_CreditCard",
+    ...once,
+    call: (client) => payments(client).paymentCreditCard(typedCard),
+  },
+  {
+    path: "/Payment_CreditCardPrepaid",
+    ...once,
+    call: (client) => payments(client).paymentCreditCardPrepaid(typedCard),
   },
   {
     path: "/GetSalesPersonData",

@@ -4,7 +4,11 @@ import type { DeletePaymentNicknameResponse } from "../entities/delete_payment_n
 import type { EditBankAccountRequest } from "../entities/edit_bank_account_request";
 import type { EditCreditCardRequest } from "../entities/edit_credit_card_request";
 import type { BankAccount, CreditCard } from "../entities/payment_method";
+import type { PaymentBankAccountRequest } from "../entities/payment_bank_account_request";
+import type { PaymentCreditCardRequest } from "../entities/payment_credit_card_request";
 import type { PaymentNicknames } from "../entities/payment_nicknames";
+import type { PaymentPrepaymentWithNewBakAccountRequest } from "../entities/payment_prepayment_with_new_bak_account_request";
+import type { PaymentResponse } from "../entities/payment_response";
 import type { PaymentsAllow, PaymentsAllowRequest } from "../entities/payments_allow";
 
 export interface PaymentsDatasource {
@@ -20,4 +24,27 @@ export interface PaymentsDatasource {
   deletePaymentNicknames(
     request: DeletePaymentNicknameRequest,
   ): Promise<DeletePaymentNicknameResponse>;
+
+  // The payments. Each is sent once and never repeated by the client: after a lost answer the
+  // charge may have been taken already.
+  /** Open invoices by a saved bank account. */
+  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse>;
+  /** A prepayment by a saved bank account. */
+  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse>;
+  /** Open invoices by a bank account entered in the app. */
+  paymentWithNewBankAccount(
+    request: PaymentPrepaymentWithNewBakAccountRequest,
+  ): Promise<PaymentResponse>;
+  /** A prepayment by a bank account entered in the app. */
+  paymentPrepaymentWithNewBakAccount(
+    request: PaymentPrepaymentWithNewBakAccountRequest,
+  ): Promise<PaymentResponse>;
+  /** Open invoices by a saved card. */
+  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResponse>;
+  /** A prepayment by a saved card. */
+  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResponse>;
+  /** Open invoices by a card entered in the app. */
+  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResponse>;
+  /** A prepayment by a card entered in the app. */
+  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResponse>;
 }

@@ -1,9 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BankAccount, CreditCard } from "@/features/payments/domain/entities/payment_method";
-import { BackendRefusal } from "@/helpers/errors/custom_error";
+import { isDeclined } from "@/features/payments/domain/entities/payment_response";
+import { BackendRefusal, CustomError } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { answeringServerForFile, type AnsweringServer } from "@/testing/answering_server";
+import {
+  makeCardPayment,
+  makeNewBankPayment,
+  makeSavedBankPayment,
+  paymentAnswerJson,
+} from "@/testing/payment_requests";
+import { startRecordingServer } from "@/testing/recording_server";
 import { runAgainstServerError } from "@/testing/server_error_run";
+import { testHttpClient } from "@/testing/test_http_client";
 import { PaymentsKestApiDatasoruceImpl } from "./payments_kest_api_datasoruce_impl";
 
 const paymentsAllowModel = {
@@ -450,6 +459,137 @@ describe("failed answers", () => {
   ])("fails on %s", async (_name, call, body, failure) => {
     server.answer(body);
     const error = await call(datasource).catch((caught: unknown) => caught);
+    expect(error).toEqual(failure);
+    expect((error as Error).constructor).toBe(failure.constructor);
+  });
+});
+
+const newCard = savedCard.copyWith({
+  id: 0,
+  last6: "4111111111111111",
+  cvv: "123",
+  expiration: "12/30",
+  save: false,
+});
+
+const payments: [string, Call][] = [
+  ["/Payment_BankAccount", (source) => source.paymentBankAccount(makeSavedBankPayment())],
+  ["/Payment_BankAccountPrepaid", (source) => source.prePaymentBankAccount(makeSavedBankPayment())],
+  [
+    "/Payment_BankAccountNewAccount",
+    (source) => source.paymentWithNewBankAccount(makeNewBankPayment()),
+  ],
+  [
+    "/Payment_BankAccountPrepaidNewAccount",
+    (source) => source.paymentPrepaymentWithNewBakAccount(makeNewBankPayment()),
+  ],
+  ["/Payment_CreditCardwithToken", (source) => source.paymentCreditCardToken(makeCardPayment())],
+  [
+    "/Payment_CreditCardPrepaidwithToken",
+    (source) => source.paymentCreditCardPrepaidwithToken(makeCardPayment()),
+  ],
+  [
+    "/Payment_CreditCard",
+    (source) => source.paymentCreditCard(makeCardPayment({ creditCard: newCard })),
+  ],
+  [
+    "/Payment_CreditCardPrepaid",
+    (source) => source.paymentCreditCardPrepaid(makeCardPayment({ creditCard: newCard })),
+  ],
+];
+
+const paymentAnswer = paymentAnswerJson({
+  trans_Response_ResponseCode: "3",
+  trans_Response_Msg: "The card was declined by its issuer.",
+  trans_AuthorizationNumber: "",
+});
+
+describe("the payments", () => {
+  it.each(payments)("sends %s once when its answer does not come in time", async (path, call) => {
+    const silent = await startRecordingServer(() => new Promise<void>(() => undefined));
+    try {
+      const http = testHttpClient(`${silent.origin}/api`);
+      http.sarv.config.connectTimeout = 200;
+      const error = await call(new PaymentsKestApiDatasoruceImpl(http.client)).catch(
+        (caught: unknown) => caught,
+      );
+      expect(error).toEqual(
+        new CustomError(
+          "It seems we're having trouble processing your request right now. Please try again later.",
+        ),
+      );
+      expect(silent.requests.map((request) => request.url.split("?")[0])).toEqual([`/api${path}`]);
+    } finally {
+      await silent.close();
+    }
+  });
+
+  it("reads the answer's transaction details; a decline is an answer, not a failure", async () => {
+    server.answer(paymentAnswer);
+    const response = await datasource.paymentCreditCardToken(makeCardPayment());
+    expect(response).toEqual({
+      merchantID: "DEMO-M-01",
+      terminalID: "T-0001",
+      confirmationNumber: "100234",
+      referenceNumber: "RF-5521",
+      salesTerms: "Net 30",
+      responseCode: "3",
+      responseMsg: "The card was declined by its issuer.",
+    });
+    expect(isDeclined(response)).toBe(true);
+  });
+
+  it.each([
+    ["1003", true],
+    ["3", true],
+    ["99", true],
+    ["30", false],
+    ["1", false],
+    ["03", false],
+  ])("reads the response code %j as declined: %s", (responseCode, declined) => {
+    const response = {
+      merchantID: "",
+      terminalID: "",
+      confirmationNumber: "",
+      referenceNumber: "",
+      salesTerms: "",
+      responseCode,
+      responseMsg: "",
+    };
+    expect(isDeclined(response)).toBe(declined);
+  });
+
+  it.each<[string, unknown, Error]>([
+    [
+      "a refusal with its message",
+      { ...paymentAnswer, status: 400, message: "The amounts do not add up." },
+      new BackendRefusal("The amounts do not add up."),
+    ],
+    [
+      "a refusal with an empty message",
+      { ...paymentAnswer, status: 500, message: "" },
+      new BackendRefusal("Api did not return message"),
+    ],
+    [
+      "an approval without the authorization number",
+      { ...paymentAnswer, trans_AuthorizationNumber: undefined },
+      new Error(""),
+    ],
+    [
+      "an approval with a null response code",
+      { ...paymentAnswer, trans_Response_ResponseCode: null },
+      new Error(""),
+    ],
+    [
+      "a refusal without the payment's keys",
+      { status: 404, message: "The account was not found." },
+      new Error(""),
+    ],
+  ])("fails on %s", async (_name, body, failure) => {
+    server.answer(body);
+    const error = await datasource
+      .paymentBankAccount(makeSavedBankPayment())
+      .catch((caught: unknown) => caught);
     expect(error).toEqual(failure);
     expect((error as Error).constructor).toBe(failure.constructor);
   });

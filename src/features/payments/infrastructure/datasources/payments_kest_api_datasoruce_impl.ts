@@ -5,7 +5,11 @@ import type { DeletePaymentNicknameResponse } from "@/features/payments/domain/e
 import type { EditBankAccountRequest } from "@/features/payments/domain/entities/edit_bank_account_request";
 import type { EditCreditCardRequest } from "@/features/payments/domain/entities/edit_credit_card_request";
 import type { BankAccount, CreditCard } from "@/features/payments/domain/entities/payment_method";
+import type { PaymentBankAccountRequest } from "@/features/payments/domain/entities/payment_bank_account_request";
+import type { PaymentCreditCardRequest } from "@/features/payments/domain/entities/payment_credit_card_request";
 import type { PaymentNicknames } from "@/features/payments/domain/entities/payment_nicknames";
+import type { PaymentPrepaymentWithNewBakAccountRequest } from "@/features/payments/domain/entities/payment_prepayment_with_new_bak_account_request";
+import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
 import type {
   PaymentsAllow,
   PaymentsAllowRequest,
@@ -13,11 +17,15 @@ import type {
 import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
 import { funnel } from "@/helpers/errors/funnel";
 import { readEnvelope, requirePayload } from "@/helpers/http_clients/read_envelope";
+import type { PostOptions } from "@/helpers/http_clients/http_client";
+import type { QueryParameters } from "@/helpers/http_clients/sarv_http";
 import { BankAccountMapper } from "../mappers/bank_account_mapper";
 import { CreditCardMapper } from "../mappers/credit_card_mapper";
 import { DeletePaymentNicknamesMapper } from "../mappers/delete_payment_nicknames_mapper";
 import { ListCreditcardsTypeMapper } from "../mappers/list_creditcards_type_mapper";
 import { PaymentNicknamesMapper } from "../mappers/payment_nicknames_mapper";
+import { PaymentPaymentsMapper } from "../mappers/payment_payments_mapper";
+import { PaymentRequestDataMapper } from "../mappers/payment_request_data_mapper";
 import { PaymentsAllowMapper } from "../mappers/payments_allow_mapper";
 import { KestPaymentNicknameDelete } from "../models/kest_payment_nickname_delete";
 import { KestPaymentsCcTypesResponse } from "../models/kest_payments_cc_types_response";
@@ -26,9 +34,100 @@ import {
   KestPaymentsNicknameEditCkResponse,
 } from "../models/kest_payments_nickname_edit_responses";
 import { KestPaymentsPaymentNicknamesResponse } from "../models/kest_payments_payment_nicknames_response";
+import { KestPaymentsPaymentResponse } from "../models/kest_payments_payment_response";
 import { KestPaymentsPaymentsAllowResponse } from "../models/kest_payments_payments_allow_response";
 
-// Bank numbers travel in the query because the backend takes them so; nothing here logs a request.
+const saveFlag = (save: boolean) => (save ? "Y" : "N");
+
+/** Who pays for which account: the first keys of every payment. */
+const payerKeys = (request: {
+  importer: string;
+  facility: string;
+  accountNumber: string;
+  customerId: string;
+}): QueryParameters => [
+  ["Importer", request.importer],
+  ["Facility", request.facility],
+  ["AccountNumber", request.accountNumber],
+  ["CustomerID", request.customerId],
+];
+
+const savedBankAccountKeys = (request: PaymentBankAccountRequest): QueryParameters => [
+  ...payerKeys(request),
+  ["NicknameID", request.nicknameId],
+  ["Save", saveFlag(request.save)],
+  ["TransactionAmount", request.transactionAmount],
+  ["SendEmailCC", request.sendEmail],
+  ["Payment_Note", request.note],
+  ["CheckNumber_or_reference", request.reference],
+];
+
+const newBankAccountKeys = (
+  request: PaymentPrepaymentWithNewBakAccountRequest,
+): QueryParameters => [
+  ...payerKeys(request),
+  ["RoutingNumber", request.routingNumber],
+  ["BankAccountNumber", request.bankAccountNumber],
+  ["Firstname", request.firstname],
+  ["Lastname", request.lastname],
+  ["Address", request.address],
+  ["City", request.city],
+  ["State", request.state],
+  ["Zip", request.zip],
+  ["Save", saveFlag(request.save)],
+  ["TransactionAmount", request.transactionAmount],
+  ["Nickname", request.nickname],
+  ["CheckNumber_or_reference", request.reference],
+  ["SendEmailCC", request.sendEmail],
+  ["Payment_Note", request.note],
+];
+
+const cardAmountKeys = (request: PaymentCreditCardRequest): QueryParameters => [
+  ...payerKeys(request),
+  ["ProcessingFee", request.processingFee],
+  ["TotalInvoiceAmount", request.totalInvoiceAmount],
+  ["CreditCardFeeAmount", request.cardFeeAmount],
+  ["PaymentAmount", request.paymentAmount],
+];
+
+const receiptKeys = (request: PaymentCreditCardRequest): QueryParameters => [
+  ["SendEmailCC", request.sendEmail],
+  ["Payment_Note", request.note],
+  ["Reference", request.reference],
+];
+
+const savedCardKeys = (request: PaymentCreditCardRequest): QueryParameters => [
+  ...cardAmountKeys(request),
+  ["NicknameID", String(request.creditCard.id)],
+  ...receiptKeys(request),
+];
+
+/** The keys of a card entered in the app; the prepayment sends its nickname before "Save". */
+function newCardKeys(request: PaymentCreditCardRequest, nicknameFirst: boolean): QueryParameters {
+  const card = request.creditCard;
+  const save: QueryParameters[number] = ["Save", saveFlag(card.save)];
+  const nickname: QueryParameters[number] = ["Nickname", card.nickname];
+  return [
+    ...cardAmountKeys(request),
+    ["CCNumber", card.last6],
+    ["CVV", card.cvv ?? ""],
+    ["EXPDate", card.expiration ?? ""],
+    ["NameOnCard", card.nameOnCard],
+    ["CardType", card.ccType],
+    ["ADDRESS", card.address],
+    ["CITY", card.city],
+    ["STATE", card.state],
+    ["ZIP", card.zip],
+    ...(nicknameFirst ? [nickname, save] : [save, nickname]),
+    ...receiptKeys(request),
+  ];
+}
+
+const invoicesBody = PaymentRequestDataMapper.invoicesBody;
+
+// Card and bank numbers travel in the query because the backend takes them so; nothing here
+// logs a request. A payment is sent once (`maxAttempts: 1`): after a lost answer the charge may
+// have been taken, and the backend has no way to tell a repeat from a second payment.
 export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements PaymentsDatasource {
   getPaymentsAllow(request: PaymentsAllowRequest): Promise<PaymentsAllow> {
     return funnel(async () => {
@@ -111,6 +210,69 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
       ]);
       const answer = readEnvelope(response.data, KestPaymentNicknameDelete.schema);
       return DeletePaymentNicknamesMapper.kestPaymentsToEntity(answer);
+    });
+  }
+
+  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+    return this.pay("/Payment_BankAccount", savedBankAccountKeys(request), {
+      data: invoicesBody(request.invoices),
+      maxAttempts: 1,
+    });
+  }
+
+  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+    return this.pay("/Payment_BankAccountPrepaid", savedBankAccountKeys(request), {
+      maxAttempts: 1,
+    });
+  }
+
+  paymentWithNewBankAccount(
+    request: PaymentPrepaymentWithNewBakAccountRequest,
+  ): Promise<PaymentResponse> {
+    return this.pay("/Payment_BankAccountNewAccount", newBankAccountKeys(request), {
+      data: invoicesBody(request.invoices),
+      maxAttempts: 1,
+    });
+  }
+
+  paymentPrepaymentWithNewBakAccount(
+    request: PaymentPrepaymentWithNewBakAccountRequest,
+  ): Promise<PaymentResponse> {
+    return this.pay("/Payment_BankAccountPrepaidNewAccount", newBankAccountKeys(request), {
+      data: invoicesBody(request.invoices),
+      maxAttempts: 1,
+    });
+  }
+
+  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.pay("/Payment_CreditCardwithToken", savedCardKeys(request), {
+      data: invoicesBody(request.invoices),
+      maxAttempts: 1,
+    });
+  }
+
+  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.pay("/Payment_CreditCardPrepaidwithToken", savedCardKeys(request), {
+      maxAttempts: 1,
+    });
+  }
+
+  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.pay("/Payment_CreditCard", newCardKeys(request, false), {
+      data: invoicesBody(request.invoices),
+      maxAttempts: 1,
+    });
+  }
+
+  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.pay("/Payment_CreditCardPrepaid", newCardKeys(request, true), { maxAttempts: 1 });
+  }
+
+  private pay(path: string, keys: QueryParameters, options: PostOptions): Promise<PaymentResponse> {
+    return funnel(async () => {
+      const response = await this.client.post(path, keys, options);
+      const answer = readEnvelope(response.data, KestPaymentsPaymentResponse.schema);
+      return PaymentPaymentsMapper.kestPaymentsToEntity(answer);
     });
   }
 }

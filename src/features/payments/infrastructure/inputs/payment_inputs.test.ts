@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { AnyFormInput } from "@/platform/form/form_input";
 import { AccountNumber, AccountNumberError } from "./account_number";
 import { Address, AddressError } from "./address";
-import { AmountToPrepay } from "./amount_to_prepay";
+import { AmountToPrepay, AmountToPrepayError } from "./amount_to_prepay";
 import { CardName, CardNameError } from "./card_name";
 import { CardNumber, CardNumberError } from "./card_number";
 import { CardType, CardTypeError } from "./card_type";
@@ -164,8 +164,40 @@ const rows: [Input, string, string | null, string | null][] = [
   [SendEmail, "@bloom.com", SendEmailError.isNotValid, "The sendemail is not valid"],
   [SendEmail, "ana b@bloom.com", SendEmailError.isNotValid, "The sendemail is not valid"],
   [SendEmail, "ana@bloom_farms.com", SendEmailError.isNotValid, "The sendemail is not valid"],
-  [AmountToPrepay, "", null, null],
-  [AmountToPrepay, "not a number", null, null],
+  [AmountToPrepay, "150.0", null, null],
+  [AmountToPrepay, "0.01", null, null],
+  [AmountToPrepay, "", AmountToPrepayError.notANumber, "The amount to prepay must be a number"],
+  [AmountToPrepay, " ", AmountToPrepayError.notANumber, "The amount to prepay must be a number"],
+  [
+    AmountToPrepay,
+    "not a number",
+    AmountToPrepayError.notANumber,
+    "The amount to prepay must be a number",
+  ],
+  [
+    AmountToPrepay,
+    "Infinity",
+    AmountToPrepayError.notANumber,
+    "The amount to prepay must be a number",
+  ],
+  [
+    AmountToPrepay,
+    "0.0",
+    AmountToPrepayError.notPositive,
+    "The amount to prepay must be more than 0",
+  ],
+  [
+    AmountToPrepay,
+    "-5.0",
+    AmountToPrepayError.notPositive,
+    "The amount to prepay must be more than 0",
+  ],
+  [
+    AmountToPrepay,
+    "0.004",
+    AmountToPrepayError.notPositive,
+    "The amount to prepay must be more than 0",
+  ],
 ];
 
 describe("the payment inputs", () => {

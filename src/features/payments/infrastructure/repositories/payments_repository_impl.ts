@@ -5,7 +5,11 @@ import type { DeletePaymentNicknameResponse } from "@/features/payments/domain/e
 import type { EditBankAccountRequest } from "@/features/payments/domain/entities/edit_bank_account_request";
 import type { EditCreditCardRequest } from "@/features/payments/domain/entities/edit_credit_card_request";
 import type { BankAccount, CreditCard } from "@/features/payments/domain/entities/payment_method";
+import type { PaymentBankAccountRequest } from "@/features/payments/domain/entities/payment_bank_account_request";
+import type { PaymentCreditCardRequest } from "@/features/payments/domain/entities/payment_credit_card_request";
 import type { PaymentNicknames } from "@/features/payments/domain/entities/payment_nicknames";
+import type { PaymentPrepaymentWithNewBakAccountRequest } from "@/features/payments/domain/entities/payment_prepayment_with_new_bak_account_request";
+import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
 import type {
   PaymentsAllow,
   PaymentsAllowRequest,
@@ -39,5 +43,41 @@ export class PaymentsRepositoryImpl implements PaymentsRepository {
     request: DeletePaymentNicknameRequest,
   ): Promise<DeletePaymentNicknameResponse> {
     return this.datasource.deletePaymentNicknames(request);
+  }
+
+  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+    return this.datasource.paymentBankAccount(request);
+  }
+
+  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+    return this.datasource.prePaymentBankAccount(request);
+  }
+
+  paymentWithNewBankAccount(
+    request: PaymentPrepaymentWithNewBakAccountRequest,
+  ): Promise<PaymentResponse> {
+    return this.datasource.paymentWithNewBankAccount(request);
+  }
+
+  paymentPrepaymentWithNewBakAccount(
+    request: PaymentPrepaymentWithNewBakAccountRequest,
+  ): Promise<PaymentResponse> {
+    return this.datasource.paymentPrepaymentWithNewBakAccount(request);
+  }
+
+  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.datasource.paymentCreditCardToken(request);
+  }
+
+  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.datasource.paymentCreditCardPrepaidwithToken(request);
+  }
+
+  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.datasource.paymentCreditCard(request);
+  }
+
+  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+    return this.datasource.paymentCreditCardPrepaid(request);
   }
 }

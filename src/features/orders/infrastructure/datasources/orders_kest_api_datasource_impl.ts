@@ -1,0 +1,121 @@
+import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
+import { funnel } from "@/helpers/errors/funnel";
+import { readEnvelope } from "@/helpers/http_clients/read_envelope";
+import type { QueryParameters } from "@/helpers/http_clients/sarv_http";
+import type { OrdersDatasource } from "../../domain/datasources/orders_datasource";
+import type { OrderCarriers } from "../../domain/entities/carriers";
+import type { OrderPlacement } from "../../domain/entities/order_placement";
+import type { OrderProducts } from "../../domain/entities/order_products";
+import type {
+  OrderCarriersRequest,
+  OrderProductsRequest,
+  OrderShipDatesToRequest,
+  PlaceOrderRequest,
+} from "../../domain/entities/orders_requests";
+import type { OrderShipDates } from "../../domain/entities/ship_date";
+import type { OrderShipTo } from "../../domain/entities/ship_to";
+import { OrderGetProductsMapper } from "../mappers/order_get_products_mapper";
+import { OrdersGetCarriersMapper } from "../mappers/orders_get_carriers_mapper";
+import { OrdersGetShipDateMapper } from "../mappers/orders_get_ship_date_mapper";
+import { OrdersGetShipToMappers } from "../mappers/orders_get_ship_to_mappers";
+import { OrdersPlaceOrderMappers } from "../mappers/orders_place_order_mappers";
+import { KestOrderDetailsResponse } from "../models/kest_order_details_response";
+import { KestOrderesGetProductsResponse } from "../models/kest_orderes_get_products_response";
+import { KestOrdersGetCarriersResponse } from "../models/kest_orders_get_carriers_response";
+import { KestOrdersGetShipDatesResponse } from "../models/kest_orders_get_ship_dates_response";
+import { KestOrdersGetShipToResponse } from "../models/kest_orders_get_ship_to_response";
+import { ProductDataRequest } from "../models/product_data_request";
+
+const accountKeys = (request: OrderShipDatesToRequest): QueryParameters => [
+  ["Importer", request.importer],
+  ["Facility", request.facility],
+  ["AccountNumber", request.accountNumber],
+  ["CustomerID", request.customerId],
+];
+
+// An order goes out once per press: a repeat after a lost answer could place it twice.
+const placeOrderOptions = { maxAttempts: 1 } as const;
+
+/**
+ * What a 2xx answer to placing an order means. Read in full, its status decides. When it cannot
+ * be read in full the backend has taken the order all the same, unless its status says
+ * otherwise; asking again for the details would place it twice.
+ */
+function placementOf(data: unknown): OrderPlacement {
+  let answer: KestOrderDetailsResponse;
+  try {
+    answer = readEnvelope(data, KestOrderDetailsResponse.schema);
+  } catch (error) {
+    if (statusOtherThan200(data)) throw error;
+    return { kind: "placedWithoutDetails" };
+  }
+  return { kind: "placed", details: OrdersPlaceOrderMappers.kestApiToEntity(answer) };
+}
+
+function statusOtherThan200(data: unknown): boolean {
+  if (typeof data !== "object" || data === null || !("status" in data)) return false;
+  return Number.isInteger(data.status) && data.status !== 200;
+}
+
+export class OrdersKestApiDatasourceImpl extends KestApiDatasource implements OrdersDatasource {
+  getOrdersProducts(request: OrderProductsRequest): Promise<OrderProducts> {
+    return funnel(async () => {
+      const response = await this.client.post("/OrdersOnline_Inventory", [
+        ...accountKeys(request),
+        ["pageSize", String(request.pageSize)],
+        ["pageNumber", String(request.pageNumber)],
+      ]);
+      const answer = readEnvelope(response.data, KestOrderesGetProductsResponse.schema);
+      return OrderGetProductsMapper.kestOrdersGetProductsToEntity(answer);
+    });
+  }
+
+  getOrdersShipTo(request: OrderShipDatesToRequest): Promise<OrderShipTo> {
+    return funnel(async () => {
+      const response = await this.client.post("/OrdersOnline_ShipTo", accountKeys(request));
+      const answer = readEnvelope(response.data, KestOrdersGetShipToResponse.schema);
+      return OrdersGetShipToMappers.kestOrderGetShipToToEntity(answer);
+    });
+  }
+
+  getOrdersShipDates(request: OrderShipDatesToRequest): Promise<OrderShipDates> {
+    return funnel(async () => {
+      const response = await this.client.post("/OrdersOnline_ShipDate", accountKeys(request));
+      const answer = readEnvelope(response.data, KestOrdersGetShipDatesResponse.schema);
+      return OrdersGetShipDateMapper.kestOrderGetShipDateToEntity(answer);
+    });
+  }
+
+  getOrdersCarriers(request: OrderCarriersRequest): Promise<OrderCarriers> {
+    return funnel(async () => {
+      const response = await this.client.post("/OrdersOnline_Carriers", [
+        ...accountKeys(request),
+        ["ShipDate", request.shipDate],
+      ]);
+      const answer = readEnvelope(response.data, KestOrdersGetCarriersResponse.schema);
+      return OrdersGetCarriersMapper.kestOrderGetCarriersToEntity(answer);
+    });
+  }
+
+  createOrder(request: PlaceOrderRequest): Promise<OrderPlacement> {
+    return funnel(async () => {
+      const response = await this.client.post(
+        "/OrdersOnline_PlaceOrder",
+        [
+          ...accountKeys(request),
+          ["ShipDate", request.shipDate],
+          ["ShipToAccount", request.shipToAccount],
+          ["ShipToAddress", request.shipToAddress],
+          ["PONumber", request.poNumber],
+          ["CarrierID", request.carrierId.trim()],
+          ["Note", request.note],
+        ],
+        {
+          ...placeOrderOptions,
+          data: JSON.stringify(request.products.map(ProductDataRequest.fromProductsOrder)),
+        },
+      );
+      return placementOf(response.data);
+    });
+  }
+}
