@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { demoSignIn } from "../dev-backend/seed/demo_sign_in";
-import { expect, shot, storeSignIn, test } from "./fixtures";
+import { expect, holdRequests, shot, storeSignIn, test } from "./fixtures";
 
 async function openAccount(page: Page) {
   await page.getByRole("button", { name: "More", exact: true }).click();
@@ -98,13 +98,15 @@ test("each press of a submit button sends one request, even while one runs or fa
   page,
   backend,
 }) => {
-  backend.control.setFault("/UpdateUserData", { delayMs: 1500, times: 1 });
+  const profileUpdate = await holdRequests(page, backend, "/UpdateUserData");
   const tab = profileTab(page);
   await tab.getByRole("button", { name: "Edit Username" }).click();
   await tab.getByLabel("Username", { exact: true }).fill("marisol.o");
   const updateProfile = tab.getByRole("button", { name: "Update" });
   await updateProfile.click();
+  await expect.poll(profileUpdate.sent).toBe(1);
   await updateProfile.click();
+  profileUpdate.release();
   await expect(message(page)).toHaveText("Operation completed successfully");
   expect(backend.control.requests("/UpdateUserData")).toHaveLength(1);
 
@@ -121,10 +123,12 @@ test("each press of a submit button sends one request, even while one runs or fa
   );
   expect(backend.control.requests("/UpdateUserPassword")).toHaveLength(1);
 
-  backend.control.setFault("/UpdateUserPassword", { delayMs: 1500, times: 1 });
+  const passwordUpdate = await holdRequests(page, backend, "/UpdateUserPassword");
   await form.update.click();
+  await expect.poll(passwordUpdate.sent).toBe(1);
   await form.update.click();
   await form.retype.press("Enter");
+  passwordUpdate.release();
   await expect(message(page)).toHaveText("Your password was changed.");
   expect(backend.control.requests("/UpdateUserPassword")).toHaveLength(2);
   await expect(form.tab.getByLabel("Password", { exact: true })).toHaveValue("************");

@@ -66,7 +66,6 @@ test("touching a ring section selects its group and dims the others; See more ex
   for (const index of [0, 2, 3, 4]) {
     await expect(salesLines(page).nth(index)).toHaveAttribute("data-dimmed", "true");
   }
-  await page.waitForTimeout(400);
   await shot(page, "dashboard-ring-selected");
 
   await sales.getByRole("button", { name: "See more" }).tap();
@@ -74,7 +73,6 @@ test("touching a ring section selects its group and dims the others; See more ex
   await expect(salesLines(page).last()).toContainText("10. Others");
   await expect(sales.getByTestId("sale-information")).toHaveText("Hydrangea$1,190.0010.72%");
   await sales.getByRole("button", { name: "See less" }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
   await shot(page, "dashboard-see-more");
 
   await sales.getByText("Flower Group").tap();

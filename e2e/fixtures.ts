@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { join } from "node:path";
-import { test as base, type Page } from "@playwright/test";
+import { expect, test as base, type Page } from "@playwright/test";
 import {
   createDevBackend,
   type DevBackend,
@@ -9,7 +9,7 @@ import {
 import { envText } from "../dev-backend/demo_env";
 import { demoImporter } from "../dev-backend/seed/demo_seed";
 
-export { expect } from "@playwright/test";
+export { expect };
 
 /** The worker's stand-in backend, back at its seed at the start of every test. */
 export interface BackendFixture {
@@ -66,12 +66,57 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(context);
   },
 
+  // `E2E_CPU_SLOWDOWN=4` runs every page 4 times slower, as on a busy machine or a cheap phone,
+  // to find the tests that do not wait for what they need.
+  page: async ({ page }, provide) => {
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+    if (slowdown > 1) {
+      const session = await page.context().newCDPSession(page);
+      await session.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    }
+    await provide(page);
+  },
+
   openApp: async ({ page }, provide) => {
     await provide(async () => {
       await page.goto("/");
     });
   },
 });
+
+/** Requests to one backend path, held on their way until the test lets them go. */
+export interface HeldRequests {
+  /** How many the app has sent so far. */
+  readonly sent: () => number;
+  /** Lets the held requests and every later one through. */
+  readonly release: () => void;
+}
+
+/**
+ * Holds the app's requests to `path` before they reach the backend, so that a test can act
+ * while one is running for as long as it needs, however slow the machine.
+ */
+export async function holdRequests(
+  page: Page,
+  backend: BackendFixture,
+  path: string,
+): Promise<HeldRequests> {
+  const origin = new URL(backend.url).origin;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let sent = 0;
+  await page.route(
+    (url) => url.origin === origin && url.pathname === path,
+    async (route) => {
+      if (route.request().method() === "POST") sent += 1;
+      await released;
+      await route.continue();
+    },
+  );
+  return { sent: () => sent, release };
+}
 
 /** What a previous run leaves in the device's preferences (kept on the web as local storage). */
 export async function storeSignIn(page: Page, userId = "1001", importer = demoImporter.code) {
@@ -84,8 +129,40 @@ export async function storeSignIn(page: Page, userId = "1001", importer = demoIm
   );
 }
 
-/** Saves what the page shows to `test-results/screens/<name>.png`, to be looked at. */
+// Effects that start this late are a screen's later reminders, not its entrance.
+const entranceEndsWithinMs = 10_000;
+
+/**
+ * Waits for the screen to come to rest as the buyer sees it: the splash gone, every entrance
+ * and transition ended, every picture that is asked for arrived (or failed).
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator("#splash")).toHaveCount(0);
+  await page.evaluate(
+    (within) =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => {
+            const end = animation.effect?.getComputedTiming().endTime;
+            return typeof end === "number" && end <= within;
+          })
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    entranceEndsWithinMs,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.images).every((image) => image.complete || image.loading === "lazy"),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Saves what the page shows, once it has settled, to `test-results/screens/<name>.png`. */
 export async function shot(page: Page, name: string): Promise<void> {
   if (!/^[\w-]+$/.test(name)) throw new Error(`Screenshot name "${name}" is not a plain name`);
+  await settled(page);
   await page.screenshot({ path: join(test.info().project.outputDir, "screens", `${name}.png`) });
 }

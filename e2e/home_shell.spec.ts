@@ -9,6 +9,21 @@ async function pickAccount(page: Page, name: string) {
   await expect(page.getByRole("listbox")).toBeHidden();
 }
 
+/** Starts noting every message that shows; the result reads what has shown so far. */
+async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { alertsSeen: string[] }).alertsSeen = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[role="alert"]').forEach((alert) => {
+        const text = alert.textContent ?? "";
+        if (!seen.includes(text)) seen.push(text);
+      });
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { alertsSeen: string[] }).alertsSeen);
+}
+
 /** The account numbers of the detail calls so far, in order. */
 function detailCalls(backend: BackendFixture): string[] {
   return backend.control
@@ -55,7 +70,6 @@ test.describe("the home shell", () => {
       "MI bayfront Events",
       "TX Lone Star Weddings",
     ]);
-    await page.waitForTimeout(400);
     await shot(page, "account-switcher-open");
     await page.getByRole("option", { name: "MI bayfront Events" }).click();
     await expect(switcher(page)).toHaveText("MI bayfront Events");
@@ -67,7 +81,10 @@ test.describe("the home shell", () => {
     await expect(switcher(page)).toHaveText("FL Coral Gables Flowers");
     await expect.poll(() => detailCalls(backend)).toEqual(["20017", "20018", "20019"]);
     await pickAccount(page, "MI Sunset Florist");
-    await page.waitForTimeout(300);
+    // Its figures wait for its detail, so once they show, any call for it has gone out.
+    await expect(page.getByRole("region", { name: "Balance", exact: true })).toContainText(
+      "$8,450.75",
+    );
     expect(detailCalls(backend)).toEqual(["20017", "20018", "20019"]);
   });
 
@@ -75,18 +92,18 @@ test.describe("the home shell", () => {
     page,
     backend,
   }) => {
+    const alerts = await recordAlerts(page);
     await pickAccount(page, "TX Lone Star Weddings");
     await expect(switcher(page)).toHaveText("TX Lone Star Weddings");
     await expect.poll(() => detailCalls(backend)).toEqual(["20017", "20020"]);
-    await page.waitForTimeout(500);
-    // Only a lost connection is worth a message here; the page itself stays whole.
-    await expect(page.getByRole("alert")).toHaveCount(0);
     await expect(page.getByText("not available")).toHaveCount(0);
     await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
 
     await pickAccount(page, "MI bayfront Events");
     await expect(switcher(page)).toHaveText("MI bayfront Events");
     await expect.poll(() => detailCalls(backend)).toContain("20018");
+    // Only a lost connection is worth a message here; the page itself stays whole.
+    expect(await alerts()).toEqual([]);
   });
 
   test("a new account picked offline says to check the connection", async ({
@@ -106,7 +123,6 @@ test.describe("the home shell", () => {
   }) => {
     await page.getByRole("button", { name: "More", exact: true }).click();
     await expect(page.getByRole("menuitem", { name: "Logout" })).toBeVisible();
-    await page.waitForTimeout(600);
     await shot(page, "more-menu-open");
 
     await page.getByRole("menuitem", { name: "Logout" }).click();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./fixtures";
+import { expect, holdRequests, shot, test } from "./fixtures";
 
 const knownEmail = "marisol@sunsetflorist.example";
 
@@ -9,19 +9,6 @@ const enter = (page: Page) => page.getByRole("button", { name: "Enter", exact: t
 const required = (page: Page) => page.getByText("The field is required");
 const recoveryDialog = (page: Page) => page.getByRole("dialog", { name: "Password recovery" });
 const onLogin = (page: Page) => expect(page.locator('.page-top[data-path="/login"]')).toBeVisible();
-
-/** Waits for the splash to go and for every entrance effect to end, for a steady screenshot. */
-async function settled(page: Page) {
-  await expect(page.locator("#splash")).toHaveCount(0);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 async function openLogin(page: Page, openApp: () => Promise<void>) {
   await openApp();
@@ -35,7 +22,6 @@ async function typeSignIn(page: Page, name: string, secret: string) {
 
 test("a demo buyer signs in and reaches home", async ({ page, openApp, backend }) => {
   await openLogin(page, openApp);
-  await settled(page);
   await shot(page, "login");
   await typeSignIn(page, "demo.buyer", "Tulip-2024");
   await enter(page).click();
@@ -63,7 +49,6 @@ test("a wrong password shows the backend's message and stays on the login screen
   await expect(page.getByText("The user name or the password is not correct.")).toBeVisible();
   await onLogin(page);
   await expect(username(page)).toHaveValue("demo.buyer");
-  await settled(page);
   await shot(page, "login-wrong-password");
 });
 
@@ -78,7 +63,6 @@ test("empty fields show their errors only after Enter, and nothing is sent", asy
   await expect(required(page)).toHaveCount(0);
   await enter(page).click();
   await expect(required(page)).toHaveCount(2);
-  await settled(page);
   await shot(page, "login-required");
   await username(page).fill("demo.buyer");
   await expect(required(page)).toHaveCount(1);
@@ -91,11 +75,12 @@ test("a second press of Enter while signing in sends nothing more", async ({
   backend,
 }) => {
   await openLogin(page, openApp);
-  backend.control.setFault("/login", { delayMs: 1500, times: 1 });
+  const signIn = await holdRequests(page, backend, "/login");
   await typeSignIn(page, "demo.buyer", "Tulip-2024");
   await enter(page).click();
-  await expect.poll(() => backend.control.requests("/login").length).toBe(1);
+  await expect.poll(signIn.sent).toBe(1);
   await enter(page).click();
+  signIn.release();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   expect(backend.control.requests("/login")).toHaveLength(1);
 });
@@ -121,7 +106,6 @@ test("password recovery for a known address closes with the backend's answer", a
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Get new password" }).click();
   await expect(dialog.getByText("The field is required")).toBeVisible();
-  await settled(page);
   await shot(page, "recovery-required");
   await dialog.getByRole("textbox", { name: "Email" }).fill(knownEmail);
   await dialog.getByRole("button", { name: "Get new password" }).click();
@@ -130,7 +114,6 @@ test("password recovery for a known address closes with the backend's answer", a
   expect(backend.control.requests("/ForgotPassword").map((request) => request.query)).toEqual([
     "Importer=DEMO&EmailAddress=marisol%40sunsetflorist.example",
   ]);
-  await settled(page);
   await shot(page, "recovery-sent");
 });
 
@@ -146,7 +129,6 @@ test("password recovery for an unknown address keeps the dialog with the message
   await expect(
     dialog.getByText("We could not find an account with that e-mail address."),
   ).toBeVisible();
-  await settled(page);
   await shot(page, "recovery-unknown");
 
   await dialog.getByRole("button", { name: "Cancel" }).click();
@@ -178,7 +160,6 @@ test("the help icon opens the sign-in help, and its back arrow returns", async (
   await username(page).fill("demo.buyer");
   await page.getByRole("button", { name: "Help" }).click();
   await expect(page.getByRole("heading", { name: "Login Explanation" })).toBeVisible();
-  await settled(page);
   await shot(page, "login-help");
   await page.getByRole("button", { name: "Back" }).click();
   await expect(username(page)).toBeVisible();
@@ -217,18 +198,15 @@ for (const size of [
         0,
       );
       await expect(page.getByRole("button", { name: "Privacy policy" })).toBeInViewport();
-      await settled(page);
       await shot(page, `login-${size.width}x${size.height}`);
       await enter(page).click();
       await expect(required(page)).toHaveCount(2);
       await expect(page.getByRole("button", { name: "Contact us" })).toBeInViewport();
-      await settled(page);
       await shot(page, `login-errors-${size.width}x${size.height}`);
       await page.getByRole("button", { name: "Password recovery" }).click();
       await recoveryDialog(page).getByRole("textbox", { name: "Email" }).fill("no@shop");
       await recoveryDialog(page).getByRole("button", { name: "Get new password" }).click();
       await expect(recoveryDialog(page).getByText("The email is not valid")).toBeVisible();
-      await settled(page);
       await shot(page, `recovery-${size.width}x${size.height}`);
     });
   });

@@ -1,4 +1,4 @@
-import { expect, shot, storeSignIn, test } from "./fixtures";
+import { expect, holdRequests, shot, storeSignIn, test } from "./fixtures";
 
 test("a first run shows the sign-in screen", async ({ page, openApp, backend }) => {
   await openApp();
@@ -51,13 +51,14 @@ test("the exit question asked while a restore runs goes with the login screen", 
   openApp,
   backend,
 }) => {
-  backend.control.setFault("/getUserData", { delayMs: 2500 });
+  const restore = await holdRequests(page, backend, "/getUserData");
   await storeSignIn(page);
   await openApp();
   await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
   await page.goBack();
   const question = page.getByRole("dialog", { name: "Are you sure?" });
   await expect(question).toContainText("Do you want to exit the app?");
+  restore.release();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   await expect(question).toHaveCount(0);
   await shot(page, "restored-under-exit-question");

@@ -4,7 +4,9 @@ import { chromium } from "@playwright/test";
 import { findChromium } from "../e2e/find_chromium";
 
 // Draws the help pages' pictures: a sketch of the part of the app that each step is about, with
-// the thing to tap ringed. Run `npx tsx scripts/render_help_pictures.ts` after editing it.
+// the thing to tap ringed, at three device pixels to the point for sharp phone screens. Each is
+// drawn at the size of the box it is shown in, so that fitting it to its box cuts nothing.
+// Run `npx tsx scripts/render_help_pictures.ts` after editing it.
 
 type Part =
   | { kind: "bar"; text?: string }
@@ -66,7 +68,7 @@ const pictures: Picture[] = [
     parts: [
       { kind: "field", label: "Username", value: "demo.buyer", pencil: true },
       { kind: "field", label: "Email", value: "buyer@shop", pencil: true, mark: true },
-      { kind: "field", label: "Phone", value: "555 0100", pencil: true },
+      { kind: "field", label: "Mobile", value: "305-555-0142", pencil: true },
     ],
   },
   {
@@ -76,7 +78,7 @@ const pictures: Picture[] = [
     parts: [
       { kind: "field", label: "Username", value: "demo.buyer", pencil: true },
       { kind: "field", label: "Email", value: "new@shop.example", pencil: true, mark: true },
-      { kind: "field", label: "Phone", value: "555 0100", pencil: true },
+      { kind: "field", label: "Mobile", value: "305-555-0142", pencil: true },
       { kind: "button", text: "Update" },
     ],
   },
@@ -91,9 +93,9 @@ const pictures: Picture[] = [
     width: 200,
     height: 250,
     parts: [
-      { kind: "field", label: "Current password", value: "••••••••" },
+      { kind: "field", label: "Old password", value: "••••••••" },
       { kind: "field", label: "New password", value: "••••••••" },
-      { kind: "field", label: "Confirm password", value: "••••••••" },
+      { kind: "field", label: "Retype new password", value: "••••••••" },
       { kind: "button", text: "Update", mark: true },
     ],
   },
@@ -413,9 +415,11 @@ const style = `
     padding: 10px; }
 `;
 
+const pixelsPerPoint = 3;
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  const page = await browser.newPage({ deviceScaleFactor: 1.5 });
+  const page = await browser.newPage({ deviceScaleFactor: pixelsPerPoint });
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(

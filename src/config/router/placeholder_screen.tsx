@@ -1,13 +1,23 @@
-import { useRouter } from "@/platform/router/router_view";
+import { Box, Typography } from "@mui/material";
+import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
 
-/** Stands for a screen that is not in the app yet. */
-export function PlaceholderScreen({ name }: { name: string }) {
-  const router = useRouter();
+export interface PlaceholderScreenProps {
+  readonly name: string;
+  /** False on a home tab, which is left through the bottom bar. */
+  readonly showBackButton?: boolean;
+}
+
+/** Stands for a screen that is not in the app yet: the app bar, with its way back, over a note. */
+export function PlaceholderScreen({ name, showBackButton = true }: PlaceholderScreenProps) {
   return (
-    <main style={{ padding: 24, fontFamily: "system-ui, sans-serif" }}>
-      <h1 style={{ fontSize: 20 }}>{name}</h1>
-      <p>This screen is on its way.</p>
-      {router.canPop() && <button onClick={() => router.pop()}>Back</button>}
-    </main>
+    <Box sx={{ height: "100%", overflowY: "auto" }}>
+      <CustomSliverAppBar isDropdownEnabled showBackButton={showBackButton} showHelpButton />
+      <Box component="main" sx={{ p: 3 }}>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
+          {name}
+        </Typography>
+        <Typography sx={{ mt: 2 }}>This screen is on its way.</Typography>
+      </Box>
+    </Box>
   );
 }

@@ -3,6 +3,9 @@ import { createTheme, type Theme } from "@mui/material/styles";
 /** The brand colour: buttons, app bars, the status bar. */
 export const brandColor = "#001689";
 
+/** The smallest hit area of a control, in pixels, each way. */
+export const touchTargetSize = 48;
+
 const fontFamily = [
   "Roboto",
   "system-ui",
@@ -38,6 +41,13 @@ export const AppTheme = {
         button: { textTransform: "none", fontWeight: 500 },
       },
       shape: { borderRadius: 8 },
+      components: {
+        // A finger needs 48 × 48 to hit a control; a drawn icon keeps its size inside that.
+        MuiButton: { styleOverrides: { root: { minHeight: touchTargetSize } } },
+        MuiIconButton: {
+          styleOverrides: { root: { minWidth: touchTargetSize, minHeight: touchTargetSize } },
+        },
+      },
     });
   },
 };

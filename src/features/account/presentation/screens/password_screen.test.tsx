@@ -65,6 +65,16 @@ describe("PasswordScreen", () => {
     expect(screen.queryByRole("button", { name: "Cancel" })).toBeNull();
   });
 
+  it("tells the password manager which field is the current password and which the new", async () => {
+    mount();
+    await startEditing();
+    expect(
+      ["Old password", "New password", "Retype new password"].map((label) =>
+        input(label).getAttribute("autocomplete"),
+      ),
+    ).toEqual(["current-password", "new-password", "new-password"]);
+  });
+
   it("empties the field for editing, asks for a retype only after the submit", async () => {
     const { repository } = mount();
     await startEditing();

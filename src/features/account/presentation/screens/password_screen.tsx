@@ -99,6 +99,7 @@ export function PasswordScreen() {
         label={isEditing ? "Old password" : "Password"}
         hint={isEditing ? "Old password" : "Password"}
         keyboardType="visiblePassword"
+        autofill="current-password"
         obscureText={!showOld}
         prefixIcon={<PasswordIcon />}
         errorMessage={visibleErrorMessage(form, form.oldPassword)}
@@ -124,6 +125,7 @@ export function PasswordScreen() {
             label="New password"
             hint="New password"
             keyboardType="visiblePassword"
+            autofill="new-password"
             obscureText={!showNew}
             prefixIcon={<PasswordIcon />}
             errorMessage={visibleErrorMessage(form, form.newPassword)}
@@ -141,6 +143,7 @@ export function PasswordScreen() {
             label="Retype new password"
             hint="Retype new password"
             keyboardType="visiblePassword"
+            autofill="new-password"
             obscureText={!showRetype}
             prefixIcon={<PasswordIcon />}
             errorMessage={visibleErrorMessage(form, form.retryPassword)}

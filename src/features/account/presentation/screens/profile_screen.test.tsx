@@ -67,9 +67,19 @@ describe("ProfileScreen", () => {
     expect(cancel()).toBeNull();
   });
 
-  it("opens the phone keyboard for the mobile number", () => {
+  it("gives each field its keyboard and tells autofill what it holds", () => {
     mount(echo);
-    expect(field("Mobile").getAttribute("inputmode")).toBe("tel");
+    expect(
+      ["Username", "Email", "Mobile"].map((name) => [
+        field(name).getAttribute("inputmode"),
+        field(name).getAttribute("autocomplete"),
+        field(name).getAttribute("autocapitalize"),
+      ]),
+    ).toEqual([
+      ["text", "username", "none"],
+      ["email", "email", "none"],
+      ["tel", "tel", null],
+    ]);
   });
 
   it("shows the e-mail's text after a submit of an emptied field, and sends nothing", async () => {

@@ -6,7 +6,10 @@ import { useState, type ReactNode } from "react";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
-import type { KeyboardType } from "@/features/shared/presentation/widgets/custom_text_field";
+import type {
+  AutofillKind,
+  KeyboardType,
+} from "@/features/shared/presentation/widgets/custom_text_field";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useListen, useNotifier, useWatch } from "@/platform/state/react";
@@ -24,11 +27,25 @@ const fields: readonly {
   readonly label: string;
   readonly icon: ReactNode;
   readonly keyboardType: KeyboardType;
+  readonly autofill: AutofillKind;
 }[] = [
-  { field: "username", label: "Username", icon: <PersonIcon />, keyboardType: "text" },
-  { field: "email", label: "Email", icon: <EmailIcon />, keyboardType: "text" },
+  {
+    field: "username",
+    label: "Username",
+    icon: <PersonIcon />,
+    keyboardType: "text",
+    autofill: "username",
+  },
+  // The e-mail keyboard has the "@" at hand.
+  {
+    field: "email",
+    label: "Email",
+    icon: <EmailIcon />,
+    keyboardType: "emailAddress",
+    autofill: "email",
+  },
   // The phone pad: stored numbers read "305-555-0142", and the decimal pad has no "-" or "+".
-  { field: "mobile", label: "Mobile", icon: <PhoneIcon />, keyboardType: "phone" },
+  { field: "mobile", label: "Mobile", icon: <PhoneIcon />, keyboardType: "phone", autofill: "tel" },
 ];
 
 const noneEditing: PerField<boolean> = { username: false, email: false, mobile: false };
@@ -82,7 +99,7 @@ export function ProfileScreen() {
   return (
     <AccountTabBody>
       <Box sx={{ height: `${height * 0.12}px`, flexShrink: 0 }} />
-      {fields.map(({ field, label, icon, keyboardType }, index) => (
+      {fields.map(({ field, label, icon, keyboardType, autofill }, index) => (
         <Box key={field} sx={{ mt: index === 0 ? 0 : `${height * 0.02}px` }}>
           <CustomEditableTextField
             value={texts[field]}
@@ -91,6 +108,7 @@ export function ProfileScreen() {
             label={label}
             hint={label}
             keyboardType={keyboardType}
+            autofill={autofill}
             prefixIcon={icon}
             onChanged={(text) => setText(field, text)}
             onEditPressed={() => flipEdit(field)}

@@ -4,6 +4,7 @@ import { Box, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
 import {
   CustomTextField,
+  type AutofillKind,
   type KeyboardType,
 } from "@/features/shared/presentation/widgets/custom_text_field";
 
@@ -16,6 +17,7 @@ export interface CustomEditableTextFieldProps {
   readonly hint: string;
   readonly label: string;
   readonly keyboardType: KeyboardType;
+  readonly autofill: AutofillKind;
   readonly obscureText?: boolean;
   readonly onChanged: (text: string) => void;
   /** The pencil beside the field. */
@@ -32,6 +34,7 @@ export function CustomEditableTextField({
   hint,
   label,
   keyboardType,
+  autofill,
   obscureText = false,
   onChanged,
   onEditPressed,
@@ -47,6 +50,7 @@ export function CustomEditableTextField({
           hint={hint}
           errorMessage={errorMessage}
           keyboardType={keyboardType}
+          autofill={autofill}
           obscureText={obscureText}
           onChanged={onChanged}
           prefixIcon={prefixIcon}

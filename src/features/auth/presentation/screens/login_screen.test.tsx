@@ -122,6 +122,16 @@ describe("LoginScreen", () => {
     expect(scope.get(selectedAccountNumberProvider)).toBe("999");
   });
 
+  it("tells the password manager which fields hold the user name and the password", async () => {
+    await mount();
+    const username = screen.getByRole("textbox", { name: "Username" });
+    expect([username.getAttribute("autocomplete"), username.getAttribute("inputmode")]).toEqual([
+      "username",
+      "email",
+    ]);
+    expect(password().getAttribute("autocomplete")).toBe("current-password");
+  });
+
   it("shows the password only while the eye is on", async () => {
     await mount();
     expect(password().getAttribute("type")).toBe("password");
@@ -242,6 +252,17 @@ describe("the password recovery dialog", () => {
     await userEvent.click(screen.getByRole("button", { name: "Get new password" }));
     return dialog;
   }
+
+  it("tells autofill that its field holds an e-mail address", async () => {
+    await mount();
+    await userEvent.click(screen.getByRole("button", { name: "Password recovery" }));
+    await screen.findByRole("dialog", { name: "Password recovery" });
+    const email = screen.getByRole("textbox", { name: "Email" });
+    expect([email.getAttribute("autocomplete"), email.getAttribute("inputmode")]).toEqual([
+      "email",
+      "email",
+    ]);
+  });
 
   it("closes on an answer, even an empty one, and shows it for 10 seconds", async () => {
     const recover = vi.fn(() => Promise.resolve(""));

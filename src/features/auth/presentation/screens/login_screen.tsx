@@ -10,6 +10,7 @@ import {
   importerProvider,
 } from "@/features/shared/presentation/providers/importer_provider";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
+import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { afterNextPaint } from "@/platform/after_paint";
 import { Animate } from "@/platform/animation/animate";
@@ -30,6 +31,10 @@ function LoginView({ onShown }: { readonly onShown: (() => void) | undefined }) 
   useEffect(() => (onShown ? afterNextPaint(onShown) : undefined), [onShown]);
   const screen = useScreenSize();
   const keyboardVisible = useKeyboardVisible();
+  // Messages about the sign-in stand above the form and the links, never over what the buyer
+  // needs to try again.
+  const form = useSnackbarFloor<HTMLDivElement>();
+  const linksRow = useSnackbarFloor<HTMLDivElement>();
   const { width, height } = screen;
   return (
     <Box sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
@@ -66,6 +71,7 @@ function LoginView({ onShown }: { readonly onShown: (() => void) | undefined }) 
           </Animate>
         </Box>
         <Box
+          ref={form}
           sx={{
             flexShrink: 0,
             width: width * formWidthFactor(width),
@@ -75,7 +81,7 @@ function LoginView({ onShown }: { readonly onShown: (() => void) | undefined }) 
           <LoginForm />
         </Box>
         {!keyboardVisible && (
-          <Box sx={{ flexShrink: 0, width: "100%", height: height * 0.06 }}>
+          <Box ref={linksRow} sx={{ flexShrink: 0, width: "100%", height: height * 0.06 }}>
             <LoginLinks />
           </Box>
         )}

@@ -134,6 +134,7 @@ export function LoginForm() {
             label="Username"
             hint="Username"
             keyboardType="emailAddress"
+            autofill="username"
             prefixIcon={usernameIcon}
             onChanged={onUsernameChange}
             errorMessage={visibleErrorMessage(form, form.username)}
@@ -142,6 +143,7 @@ export function LoginForm() {
             label="Password"
             hint="Password"
             keyboardType="visiblePassword"
+            autofill="current-password"
             obscureText={!passwordShown}
             prefixIcon={passwordIcon}
             suffixIcon={passwordEye}

@@ -92,6 +92,7 @@ function PasswordRecoveryDialog({ open, onClose, onExited }: PasswordRecoveryDia
             label="Email"
             hint="buyer@yourflowershop.com"
             keyboardType="emailAddress"
+            autofill="email"
             prefixIcon={<EmailIcon />}
             onChanged={(text) => notifier.onEmailChange(text)}
             onFieldSubmitted={() => void notifier.onFormSubmit()}

@@ -249,12 +249,22 @@ const AccountSumary = memo(function AccountSumary({
     <Animate effect="fadeInRight" duration={800}>
       <Box
         data-testid="balance-cards"
+        // Focusable, so that the row also scrolls with the arrow keys.
+        tabIndex={0}
+        role="region"
+        aria-label="Balance cards"
         sx={{
           display: "flex",
           height: balanceRowHeight(textScale()),
           overflowX: "auto",
           scrollbarWidth: "none",
           WebkitOverflowScrolling: "touch",
+          outline: "none",
+          "&:focus-visible": {
+            outline: "2px solid",
+            outlineColor: "primary.main",
+            outlineOffset: 2,
+          },
         }}
       >
         {gap}

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
@@ -10,9 +12,26 @@ import { override } from "@/platform/state/containers";
 import { ScopeProvider } from "@/platform/state/react";
 import { signedInScope } from "@/testing/signed_in_scope";
 import { makeUser } from "@/testing/users";
+import { helpPictures } from "../widgets/help_pictures";
+import { AccountExplanationScreen } from "./account_explanation_screen";
 import { AddPaymentExplanationScreen } from "./add_payment_explanation_screen";
+import { CancelPaymentProcessExplanationScreen } from "./cancel_payment_process_explanation_screen";
+import { ChoosePaymentMethodExplanationScreen } from "./choose_payment_method_explanation_screen";
+import { ConfirmeOfReceiptExplanationScreen } from "./confirme_of_receipt_explanation_screen";
+import { EditAmountExplanationScreen } from "./edit_amount_explanation_screen";
 import { HelpButtonScreen } from "./help_button_screen";
+import { InvoicesExplanationScreen } from "./invoices_explanation_screen";
+import { LoginExplicationScreen } from "./login_explication_screen";
+import { PasswordExplanationScreen } from "./password_explanation_screen";
+import { PaymentExplanationScreen } from "./payment_explanation_screen";
+import { PrepaymentStepFiveScreen } from "./prepayment_step_five_screen";
+import { PrepaymentStepFourScreen } from "./prepayment_step_four_screen";
+import { PrepaymentStepOneScreen } from "./prepayment_step_one_screen";
+import { PrepaymentStepThreeScreen } from "./prepayment_step_three_screen";
+import { PrepaymentStepTwoScreen } from "./prepayment_step_two_screen";
 import { SavedPaymentExplanationScreen } from "./saved_payment_explanation_screen";
+import { SelectInvoicesExplanationScreen } from "./select_invoices_explanation_screen";
+import { VerificationAdditionalDetailsExplanationScreen } from "./verification_additional_details_explanation_screen";
 
 afterEach(cleanup);
 
@@ -120,5 +139,88 @@ describe("the card-only importer", () => {
     mount(() => <SavedPaymentExplanationScreen />, { importer });
     const step = screen.getByText(/^Click the pencil icon next to each saved payment method/);
     expect(step.textContent?.endsWith(ending)).toBe(true);
+  });
+});
+
+describe("the help pictures", () => {
+  const pages = [
+    AccountExplanationScreen,
+    AddPaymentExplanationScreen,
+    CancelPaymentProcessExplanationScreen,
+    ChoosePaymentMethodExplanationScreen,
+    ConfirmeOfReceiptExplanationScreen,
+    EditAmountExplanationScreen,
+    InvoicesExplanationScreen,
+    LoginExplicationScreen,
+    PasswordExplanationScreen,
+    PaymentExplanationScreen,
+    PrepaymentStepFiveScreen,
+    PrepaymentStepFourScreen,
+    PrepaymentStepOneScreen,
+    PrepaymentStepThreeScreen,
+    PrepaymentStepTwoScreen,
+    SavedPaymentExplanationScreen,
+    SelectInvoicesExplanationScreen,
+    VerificationAdditionalDetailsExplanationScreen,
+  ];
+
+  /** Every picture box of every help page: the picture, its box and its text. */
+  function shownPictures() {
+    return pages.flatMap((Page) => {
+      mount(() => <Page />);
+      const shown = [...document.querySelectorAll("img")]
+        .filter((image) => image.src.includes("/help_button/"))
+        .map((image) => ({
+          path: image.getAttribute("src")?.split("/help_button/")[1] ?? "",
+          width: Number(image.getAttribute("width")),
+          height: Number(image.getAttribute("height")),
+          alt: image.getAttribute("alt"),
+        }));
+      cleanup();
+      return shown;
+    });
+  }
+
+  /** The pixel size in the frame header of a baseline or progressive JPEG. */
+  function jpegSize(path: string): { width: number; height: number } {
+    const bytes = readFileSync(join(process.cwd(), "assets/images/help_button", path));
+    let offset = 2;
+    while (offset + 9 < bytes.length) {
+      const marker = bytes.readUInt8(offset + 1);
+      if (marker === 0xc0 || marker === 0xc2) {
+        return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
+      }
+      offset += 2 + bytes.readUInt16BE(offset + 2);
+    }
+    throw new Error(`${path} has no frame header`);
+  }
+
+  // What a picture shows keeps this much margin, in points, to each edge (see
+  // scripts/render_help_pictures.ts); filling a box of another shape may cut into it, no more.
+  const marginPoints = 10;
+  const pixelsPerPoint = 3;
+
+  it("shows every picture, each with the text of what it shows", () => {
+    const shown = shownPictures();
+    expect(new Set(shown.map(({ path }) => path))).toEqual(new Set(Object.keys(helpPictures)));
+    for (const { path, alt } of shown) {
+      expect(alt).toBe(helpPictures[path as keyof typeof helpPictures]);
+    }
+  });
+
+  it("draws every picture sharp for its box, and cuts nothing but margin to fill it", () => {
+    for (const box of shownPictures()) {
+      const picture = jpegSize(box.path);
+      expect(picture.width, box.path).toBeGreaterThanOrEqual(box.width * pixelsPerPoint);
+      expect(picture.height, box.path).toBeGreaterThanOrEqual(box.height * pixelsPerPoint);
+      // Filling the box scales the picture by the larger of the two ratios; what sticks out of
+      // the box on either side is cut.
+      const scale = Math.max(box.width / picture.width, box.height / picture.height);
+      const cutPixels = Math.max(
+        (picture.width - box.width / scale) / 2,
+        (picture.height - box.height / scale) / 2,
+      );
+      expect(cutPixels, box.path).toBeLessThanOrEqual(marginPoints * pixelsPerPoint);
+    }
   });
 });

@@ -22,6 +22,8 @@ export function FAQCardWithSubMenu({ title, items }: FAQCardWithSubMenuProps) {
     <Accordion
       disableGutters
       elevation={0}
+      // The topics sit under the page's greeting, its only heading above them.
+      slots={{ heading: "h2" }}
       sx={{ bgcolor: "#EEEEEE", my: "8px", borderRadius: 1, "&::before": { display: "none" } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: "#000" }} />}>

@@ -12,6 +12,7 @@ import {
 } from "@/features/shared/presentation/providers/importer_provider";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
+import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
 import { Animate } from "@/platform/animation/animate";
 import { useKeyboardVisible } from "@/platform/keyboard";
 import { useRouter } from "@/platform/router/router_view";
@@ -24,8 +25,11 @@ const shopButtonSize = 56;
 /** Opens the catalogue; it sits on the bar's top edge, in the middle. */
 function ShopButton() {
   const router = useRouter();
+  // Messages stand above it too, not only above the bar.
+  const floor = useSnackbarFloor<HTMLDivElement>();
   return (
     <Box
+      ref={floor}
       sx={{
         position: "absolute",
         left: "50%",

@@ -11,6 +11,7 @@ import { brandColor } from "@/config/theme/app_theme";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { ScaleDown } from "@/features/shared/presentation/widgets/scale_down";
+import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate, type AnimationEffect } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
@@ -35,10 +36,25 @@ interface MenuButtonProps {
   readonly onPressed: () => void;
   readonly buttonRef?: Ref<HTMLButtonElement>;
   readonly selected?: boolean;
+  /** How the icon and the label come in. */
+  readonly effect: AnimationEffect;
+  readonly delay: number;
 }
 
-/** One entry of the bar: its icon above its label. */
-function MenuButton({ color, icon, label, onPressed, buttonRef, selected }: MenuButtonProps) {
+/**
+ * One entry of the bar: its icon above its label. They come in inside a button that stands
+ * still, so that a tap during the entrance lands on the entry it is aimed at.
+ */
+function MenuButton({
+  color,
+  icon,
+  label,
+  onPressed,
+  buttonRef,
+  selected,
+  effect,
+  delay,
+}: MenuButtonProps) {
   return (
     <Button
       ref={buttonRef}
@@ -58,10 +74,20 @@ function MenuButton({ color, icon, label, onPressed, buttonRef, selected }: Menu
         "& .MuiTouchRipple-child": { bgcolor: "rgba(0, 22, 137, 0.5)" },
       }}
     >
-      {icon}
-      <Typography component="span" sx={{ fontSize: 13, color: "inherit", whiteSpace: "nowrap" }}>
-        {label}
-      </Typography>
+      <Animate effect={effect} duration={600} delay={delay} display="flex">
+        <Box
+          component="span"
+          sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+        >
+          {icon}
+          <Typography
+            component="span"
+            sx={{ fontSize: 13, color: "inherit", whiteSpace: "nowrap" }}
+          >
+            {label}
+          </Typography>
+        </Box>
+      </Animate>
     </Button>
   );
 }
@@ -119,16 +145,16 @@ interface BarEntryProps {
 function BarEntry({ entry, currentTab, onPressed, buttonRef }: BarEntryProps) {
   const selected = entry.tab !== null && entry.tab === currentTab;
   return (
-    <Animate effect={entry.effect} duration={600} delay={entry.delay}>
-      <MenuButton
-        color={selected ? brandColor : unselectedColor}
-        icon={selected ? entry.filled : entry.outlined}
-        label={entry.label}
-        onPressed={onPressed}
-        buttonRef={buttonRef}
-        selected={selected}
-      />
-    </Animate>
+    <MenuButton
+      color={selected ? brandColor : unselectedColor}
+      icon={selected ? entry.filled : entry.outlined}
+      label={entry.label}
+      onPressed={onPressed}
+      buttonRef={buttonRef}
+      selected={selected}
+      effect={entry.effect}
+      delay={entry.delay}
+    />
   );
 }
 
@@ -141,6 +167,7 @@ export function BottomAppBar() {
   const setTab = useSetState(currentTabProvider);
   // Finds the "More" button on screen, for the menu that opens beside it.
   const moreButton = useRef<HTMLButtonElement>(null);
+  const floor = useSnackbarFloor<HTMLElement>();
   const height = bottomBarHeight(screen.height);
 
   const openMore = async () => {
@@ -157,6 +184,7 @@ export function BottomAppBar() {
   return (
     <Box
       component="nav"
+      ref={floor}
       aria-label="Main"
       sx={{
         position: "relative",
@@ -172,7 +200,16 @@ export function BottomAppBar() {
       }}
     >
       <ScaleDown>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            // The entries come in from beyond the sides; clipped here, they never count as
+            // content too wide for the bar, which would shrink the bar's hit areas for good.
+            overflow: "clip",
+          }}
+        >
           <BarEntry
             entry={home}
             currentTab={currentTab}

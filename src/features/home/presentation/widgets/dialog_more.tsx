@@ -2,6 +2,7 @@ import AccountCircle from "@mui/icons-material/AccountCircle";
 import Login from "@mui/icons-material/Login";
 import { Box, Button, Fade, Modal } from "@mui/material";
 import type { ReactNode } from "react";
+import { brandColor } from "@/config/theme/app_theme";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
 import { Animate } from "@/platform/animation/animate";
 
@@ -16,32 +17,38 @@ export interface DialogMoreProps {
 // Keeps the menu off the screen's right edge.
 const edgeMargin = 8;
 
+/** An entry: its label, then its icon, fading up inside a button that stands still. */
 function SubmenuButton({
   icon,
   label,
   onPressed,
+  delay,
 }: {
   icon: ReactNode;
   label: string;
   onPressed: () => void;
+  delay: number;
 }) {
   return (
     <Button
       role="menuitem"
+      fullWidth
       onClick={onPressed}
-      endIcon={icon}
       sx={{
         color: "#fff",
         fontSize: 16,
         textTransform: "none",
-        // White stays readable on the dimmed screen whatever lies under it.
-        textShadow: "0 1px 3px rgba(0, 0, 0, 0.6)",
-        "& svg": { filter: "drop-shadow(0 1px 2px rgba(0, 0, 0, 0.6))" },
-        "& .MuiButton-endIcon": { ml: 1 },
+        justifyContent: "flex-end",
+        px: 2,
         "& .MuiTouchRipple-child": { bgcolor: "rgba(0, 22, 137, 0.5)" },
       }}
     >
-      {label}
+      <Animate effect="fadeInUp" duration={400} delay={delay} display="flex">
+        <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          {label}
+          {icon}
+        </Box>
+      </Animate>
     </Button>
   );
 }
@@ -84,19 +91,26 @@ export function DialogMore({
               transform: `translateX(min(0px, calc(100vw - ${left + edgeMargin}px - 100%)))`,
               display: "flex",
               flexDirection: "column",
-              alignItems: "flex-end",
+              alignItems: "stretch",
+              py: 0.5,
+              // White on the brand colour reads the same whatever lies under the menu.
+              bgcolor: brandColor,
+              borderRadius: "12px",
+              boxShadow: 8,
             }}
           >
-            <Animate effect="fadeInUp" duration={400} delay={100}>
-              <SubmenuButton
-                icon={<AccountCircle />}
-                label="Account"
-                onPressed={() => onChoice("account")}
-              />
-            </Animate>
-            <Animate effect="fadeInUp" duration={400}>
-              <SubmenuButton icon={<Login />} label="Logout" onPressed={() => onChoice("logout")} />
-            </Animate>
+            <SubmenuButton
+              icon={<AccountCircle />}
+              label="Account"
+              onPressed={() => onChoice("account")}
+              delay={100}
+            />
+            <SubmenuButton
+              icon={<Login />}
+              label="Logout"
+              onPressed={() => onChoice("logout")}
+              delay={0}
+            />
           </Box>
         </Box>
       </Fade>

@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { Box, MenuItem, Select, Typography } from "@mui/material";
 import { useLayoutEffect } from "react";
-import { brandColor } from "@/config/theme/app_theme";
+import { brandColor, touchTargetSize } from "@/config/theme/app_theme";
 import type { UserAccount } from "@/features/accounts/domain/entities/user_account";
 import {
   AccountStatus,
@@ -18,6 +18,9 @@ import { useListen, useNotifier, useWatch } from "@/platform/state/react";
 import { customShowSnackbar } from "./custom_show_snackbar";
 
 const offlineMessage = "Check internet connection";
+
+// The height of the drop-down's line of text, in its font size.
+const nameLineHeight = 1.4375;
 
 /** Account names get smaller on phones, and smaller still on narrow ones. */
 export function accountNameFontSize(surroundingFontSize: number, screenWidth: number): number {
@@ -85,11 +88,13 @@ export function AccountSwitcher({
 
   const nameSize = accountNameFontSize(fontSize, screen.width) * fit;
   const iconSize = (fontSize + 20) * fit;
+  // The hit area grows into the space above and below the name, so the bar keeps its layout.
+  const hitSlack = Math.max(0, (touchTargetSize - nameSize * nameLineHeight) / 2);
   const frame = {
     flex: 1,
     minWidth: 0,
     ml: `${screen.width * 0.05}px`,
-    py: `${screen.height * 0.04 * fit}px`,
+    py: `${Math.max(0, screen.height * 0.04 * fit - hitSlack)}px`,
   };
 
   if (!shown) {
@@ -138,6 +143,10 @@ export function AccountSwitcher({
             textAlign: "center",
             pr: `${isDropdownEnabled ? iconSize : 0}px`,
             pl: 0,
+            py: 0,
+            // One line, as tall as a finger needs, with the name in its middle.
+            minHeight: touchTargetSize,
+            lineHeight: `${touchTargetSize}px`,
           },
           "& .MuiSelect-icon": { color: "#fff", fontSize: iconSize, top: "auto" },
         }}

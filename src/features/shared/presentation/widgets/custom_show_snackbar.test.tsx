@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageStack } from "@/platform/router/page_stack";
+import { RouterView } from "@/platform/router/router_view";
 import { customShowSnackbar } from "./custom_show_snackbar";
 import { OverlayHost } from "./overlay_host";
+import { useSnackbarFloor } from "./snackbar_floor";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -85,4 +88,83 @@ describe("customShowSnackbar", () => {
       expect(getComputedStyle(screen.getByRole("alert")).backgroundColor).toBe(background);
     },
   );
+});
+
+/** A control at the bottom of its page whose top edge is `top` pixels down the window. */
+function Floor({ top }: { top: number }) {
+  const floor = useSnackbarFloor<HTMLDivElement>();
+  return (
+    <div
+      ref={(element) => {
+        if (element) {
+          const rect = new DOMRect(0, top, window.innerWidth, window.innerHeight - top);
+          element.getBoundingClientRect = () => rect;
+          element.getClientRects = () => [rect] as unknown as DOMRectList;
+        }
+        floor(element);
+      }}
+    />
+  );
+}
+
+describe("where the message stands", () => {
+  const bottom = () => getComputedStyle(screen.getByRole("alert").parentElement!).bottom;
+
+  it("stands on the bottom edge without a floor", () => {
+    render(<OverlayHost />);
+    show("Message");
+    expect(bottom()).toBe("0px");
+  });
+
+  it("stands above the highest floor of the page on screen, and drops when it goes", () => {
+    const { rerender } = render(
+      <>
+        <OverlayHost />
+        <Floor top={window.innerHeight - 60} />
+        <Floor top={window.innerHeight - 90} />
+      </>,
+    );
+    show("Message");
+    expect(bottom()).toBe("90px");
+    rerender(
+      <>
+        <OverlayHost />
+        <Floor top={window.innerHeight - 60} />
+      </>,
+    );
+    expect(bottom()).toBe("60px");
+  });
+
+  it("floats a little above the floor when floating", () => {
+    render(
+      <>
+        <Floor top={window.innerHeight - 60} />
+        <OverlayHost />
+      </>,
+    );
+    show("Check internet connection", { floating: true });
+    expect(bottom()).toBe("68px");
+  });
+
+  it("leaves out the floors of a page under the one on screen", () => {
+    const pages = new PageStack({
+      initialLocation: "/",
+      routes: [
+        { path: "/", kind: "plain", build: () => <Floor top={window.innerHeight - 60} /> },
+        { path: "/account", kind: "plain", build: () => null },
+      ],
+    });
+    render(
+      <>
+        <RouterView router={pages} />
+        <OverlayHost />
+      </>,
+    );
+    show("Message");
+    expect(bottom()).toBe("60px");
+    act(() => pages.push("/account"));
+    expect(bottom()).toBe("0px");
+    act(() => pages.pop());
+    expect(bottom()).toBe("60px");
+  });
 });

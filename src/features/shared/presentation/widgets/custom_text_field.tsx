@@ -40,6 +40,17 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>["inputMo
   multiline: "text",
 };
 
+/** What the field holds, for the password manager and the phone's autofill. */
+export type AutofillKind = "username" | "current-password" | "new-password" | "email" | "tel";
+
+// Names, addresses and passwords are typed as they are: no capitals, corrections or spelling.
+const typedAsIs: ReadonlySet<AutofillKind> = new Set([
+  "username",
+  "current-password",
+  "new-password",
+  "email",
+]);
+
 const textColor = "rgba(0, 0, 0, 0.87)";
 
 export interface CustomTextFieldProps {
@@ -50,6 +61,7 @@ export interface CustomTextFieldProps {
   /** Lines the error may take; one when not given. */
   readonly errorMaxLines?: number;
   readonly keyboardType?: KeyboardType;
+  readonly autofill?: AutofillKind;
   readonly obscureText?: boolean;
   /** Not editable, but still takes taps (fields that open a picker). */
   readonly readOnly?: boolean;
@@ -104,6 +116,7 @@ export const CustomTextField = memo(function CustomTextField({
   errorMessage,
   errorMaxLines,
   keyboardType = "text",
+  autofill,
   obscureText = false,
   readOnly = false,
   enabled,
@@ -127,7 +140,10 @@ export const CustomTextField = memo(function CustomTextField({
   const disabled = enabled === false;
   const hasError = errorMessage !== undefined && errorMessage !== null;
   const plain =
-    obscureText || keyboardType === "emailAddress" || keyboardType === "visiblePassword";
+    obscureText ||
+    keyboardType === "emailAddress" ||
+    keyboardType === "visiblePassword" ||
+    (autofill !== undefined && typedAsIs.has(autofill));
 
   const rememberSelection = () => {
     const input = element.current;
@@ -190,6 +206,7 @@ export const CustomTextField = memo(function CustomTextField({
     ) : undefined,
     inputProps: {
       inputMode: inputModes[keyboardType],
+      autoComplete: autofill,
       autoCapitalize: plain ? "none" : undefined,
       autoCorrect: plain ? "off" : undefined,
       spellCheck: plain ? false : undefined,

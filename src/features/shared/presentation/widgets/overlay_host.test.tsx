@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PageStack } from "@/platform/router/page_stack";
+import { customShowSnackbar } from "./custom_show_snackbar";
 import { showExitConfirmationDialog } from "./exit_confirmation_dialog";
 import { OverlayHost } from "./overlay_host";
 import { overlayStore } from "./overlay_store";
@@ -76,6 +77,20 @@ describe("OverlayHost", () => {
       overlayStore.dismissTop();
     });
     await expect(answer).resolves.toBe(false);
+  });
+
+  it("takes a message off at once when the page it was shown from goes, not before", () => {
+    const pages = new PageStack({ routes, initialLocation: "/" });
+    stopFollowing = overlayStore.followPages(pages);
+    render(<OverlayHost />);
+    act(() => customShowSnackbar("Operation completed successfully"));
+    act(() => pages.push("/login"));
+    expect(screen.getByRole("alert").textContent).toBe("Operation completed successfully");
+
+    act(() => customShowSnackbar("The user name or the password is not correct."));
+    act(() => pages.pop());
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(overlayStore.getSnapshot().snackbar).toBeNull();
   });
 
   it("dismisses what is open when it goes away, so no caller waits for ever", async () => {

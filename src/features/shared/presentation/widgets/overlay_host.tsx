@@ -1,14 +1,21 @@
 import CloseIcon from "@mui/icons-material/Close";
-import { IconButton, Snackbar, SnackbarContent } from "@mui/material";
+import { Box, IconButton, Snackbar, SnackbarContent } from "@mui/material";
 import { Fragment, useEffect, useSyncExternalStore } from "react";
 import { overlayStore, type SnackbarMessage } from "./overlay_store";
+import { snackbarLift, subscribeSnackbarFloors } from "./snackbar_floor";
 
 const safeBottom = "env(safe-area-inset-bottom, 0px)";
 
+// A long server text is cut, so that the bar stays small and its close icon on screen.
+const maxLines = 3;
+const floatingGap = 8;
+
 function MessageBar({ message }: { message: SnackbarMessage }) {
   const { id, text, durationInMilliseconds, floating, isErrorMessage, open } = message;
+  const lift = useSyncExternalStore(subscribeSnackbarFloors, snackbarLift, () => 0);
   const close = () => overlayStore.closeSnackbar(id);
-  const attached = { left: 0, right: 0, bottom: 0, transform: "none" };
+  const attached = { left: 0, right: 0, bottom: `${lift}px`, transform: "none" };
+  const floatingAt = { bottom: `${lift + floatingGap}px` };
   return (
     <Snackbar
       open={open}
@@ -18,12 +25,29 @@ function MessageBar({ message }: { message: SnackbarMessage }) {
       }}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
       slotProps={{ transition: { onExited: () => overlayStore.removeSnackbar(id) } }}
-      sx={floating ? undefined : { ...attached, "@media (min-width: 600px)": attached }}
+      sx={
+        floating
+          ? { ...floatingAt, "@media (min-width: 600px)": floatingAt }
+          : { ...attached, "@media (min-width: 600px)": attached }
+      }
     >
       <SnackbarContent
-        message={text}
+        message={
+          <Box
+            component="span"
+            sx={{
+              display: "-webkit-box",
+              WebkitBoxOrient: "vertical",
+              WebkitLineClamp: maxLines,
+              overflow: "hidden",
+              overflowWrap: "anywhere",
+            }}
+          >
+            {text}
+          </Box>
+        }
         action={
-          <IconButton aria-label="Close" color="inherit" size="small" onClick={close}>
+          <IconButton aria-label="Close" color="inherit" onClick={close}>
             <CloseIcon fontSize="small" />
           </IconButton>
         }
@@ -31,13 +55,16 @@ function MessageBar({ message }: { message: SnackbarMessage }) {
           bgcolor: isErrorMessage ? "#F44336" : "#000",
           color: "#fff",
           flexWrap: "nowrap",
+          "& .MuiSnackbarContent-message": { flex: 1, minWidth: 0 },
+          "& .MuiSnackbarContent-action": { flexShrink: 0 },
           ...(floating
             ? {}
             : {
                 width: "100%",
                 maxWidth: "none",
                 borderRadius: 0,
-                pb: `calc(6px + ${safeBottom})`,
+                // Only at the bottom edge does the bar reach under the system's navigation area.
+                pb: lift === 0 ? `calc(6px + ${safeBottom})` : undefined,
               }),
         }}
       />

@@ -8,6 +8,8 @@ export interface SnackbarMessage {
   readonly isErrorMessage: boolean;
   /** False while it leaves the screen. */
   readonly open: boolean;
+  /** The page it was shown from; it goes with that page. */
+  readonly owner: Owner;
 }
 
 /** What a shown dialog or sheet draws with: `close` answers the caller and lets it leave. */
@@ -73,13 +75,17 @@ function isGone(owner: Owner): boolean {
   return owner !== null && followed !== null && !followed.pages.some((page) => page.key === owner);
 }
 
-// A page that leaves takes its dialogs and sheets with it at once, so the next screen does not
-// show them for the length of a closing transition.
+// A page that leaves takes its dialogs, sheets and message with it at once, so the next screen
+// does not show them for the length of a closing transition.
 function dropWhatGonePagesShow() {
   const gone = snapshot.entries.filter((entry) => isGone(entry.owner));
-  if (gone.length === 0) return;
+  const snackbarGone = snapshot.snackbar !== null && isGone(snapshot.snackbar.owner);
+  if (gone.length === 0 && !snackbarGone) return;
   for (const entry of gone) entry.abandon();
-  update({ entries: snapshot.entries.filter((entry) => !gone.includes(entry)) });
+  update({
+    entries: snapshot.entries.filter((entry) => !gone.includes(entry)),
+    snackbar: snackbarGone ? null : snapshot.snackbar,
+  });
 }
 
 function dismissAll() {
@@ -160,9 +166,9 @@ export const overlayStore = {
     return top !== undefined;
   },
 
-  /** Replaces the message bar on screen at once. */
-  showSnackbar(message: Omit<SnackbarMessage, "id" | "open">): void {
-    update({ snackbar: { ...message, id: nextId++, open: true } });
+  /** Replaces the message bar on screen at once; the message belongs to the page on top. */
+  showSnackbar(message: Omit<SnackbarMessage, "id" | "open" | "owner">): void {
+    update({ snackbar: { ...message, id: nextId++, open: true, owner: currentOwner() } });
   },
 
   closeSnackbar(id: number): void {
