@@ -9,7 +9,6 @@ import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper
 import { PageStack, type PageKind, type RouteDefinition } from "@/platform/router/page_stack";
 import { provider } from "@/platform/state/containers";
 import { kelRouterNotifierProvider, type KelRouterNotifier } from "./app_router_notifier";
-import { PlaceholderScreen } from "./placeholder_screen";
 
 // Only the sign-in screen is in the first download; the signed-in screens load when first shown.
 const HomeView = lazyPage(() =>
@@ -49,11 +48,23 @@ const route = (
   build,
 });
 
-const placeholder = (path: string, kind: PageKind, name: string) =>
-  route(path, kind, () => <PlaceholderScreen name={name} />);
+// Placeholders carry the app bar with its account switcher, which the login must not download.
+const placeholderPage = (name: string) =>
+  lazyPage(() =>
+    import("./placeholder_screen").then((m) => ({
+      default: () => <m.PlaceholderScreen name={name} />,
+    })),
+  );
 
-const guardedPlaceholder = (path: string, name: string, guard: (child: ReactNode) => ReactNode) =>
-  route(path, "standard", () => guard(<PlaceholderScreen name={name} />));
+const placeholder = (path: string, kind: PageKind, name: string) => {
+  const Page = placeholderPage(name);
+  return route(path, kind, () => <Page />);
+};
+
+const guardedPlaceholder = (path: string, name: string, guard: (child: ReactNode) => ReactNode) => {
+  const Page = placeholderPage(name);
+  return route(path, "standard", () => guard(<Page />));
+};
 
 const leavingApp = (child: ReactNode) => <ExitWrapper child={child} />;
 const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
