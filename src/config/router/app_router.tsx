@@ -19,6 +19,11 @@ const DashboardScreen = lazyPage(() =>
     default: m.DashboardScreen,
   })),
 );
+const ShippingOrderDetailsScreen = lazyPage(() =>
+  import("@/features/orders/presentation/screens/shipping_order_details_screen").then((m) => ({
+    default: m.ShippingOrderDetailsScreen,
+  })),
+);
 const AccountScreen = lazyPage(() =>
   import("@/features/account/presentation/screens/account_screen").then((m) => ({
     default: m.AccountScreen,
@@ -102,7 +107,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   guardedPlaceholder("/productsScreen", "ProductsScreen", leavingProcess(MainTab.orders)),
   placeholder("/productDescription", "standard", "ProductDescription"),
   placeholder("/orderList", "standard", "OrderList"),
-  placeholder("/shippingOrderDetails", "standard", "ShippingOrderDetailsScreen"),
+  route("/shippingOrderDetails", "standard", () => <ShippingOrderDetailsScreen />),
   placeholder("/orderVerification", "standard", "OrderDetailsVerificacionScreen"),
   placeholder("/confirmation", "standard", "ConfirmationOrderScreen"),
 ];
