@@ -24,6 +24,16 @@ const ShippingOrderDetailsScreen = lazyPage(() =>
     default: m.ShippingOrderDetailsScreen,
   })),
 );
+const OrderDetailsVerificacionScreen = lazyPage(() =>
+  import("@/features/orders/presentation/screens/order_details_verificacion_screen").then((m) => ({
+    default: m.OrderDetailsVerificacionScreen,
+  })),
+);
+const ConfirmationOrderScreen = lazyPage(() =>
+  import("@/features/orders/presentation/screens/confirmation_order_screen").then((m) => ({
+    default: m.ConfirmationOrderScreen,
+  })),
+);
 const AccountScreen = lazyPage(() =>
   import("@/features/account/presentation/screens/account_screen").then((m) => ({
     default: m.AccountScreen,
@@ -108,8 +118,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   placeholder("/productDescription", "standard", "ProductDescription"),
   placeholder("/orderList", "standard", "OrderList"),
   route("/shippingOrderDetails", "standard", () => <ShippingOrderDetailsScreen />),
-  placeholder("/orderVerification", "standard", "OrderDetailsVerificacionScreen"),
-  placeholder("/confirmation", "standard", "ConfirmationOrderScreen"),
+  route("/orderVerification", "standard", () => <OrderDetailsVerificacionScreen />),
+  route("/confirmation", "standard", () => <ConfirmationOrderScreen />),
 ];
 
 /** Signed out: the login screen; signed in at the login screen: home; otherwise stay. */

@@ -1,5 +1,5 @@
 import { futureProvider } from "@/platform/state/containers";
-import { shipDateText } from "./o_info_form_provider";
+import { monthDayYearText } from "./o_info_form_provider";
 import { orderAccountRequest } from "./order_account_request";
 import { ordersRepositoryProvider } from "./orders_repository_provider";
 import { shippingDateSelectedProvider } from "./shipping_date_selected_provider";
@@ -18,7 +18,7 @@ export const carriersAvailableProvider = futureProvider(
     if (!chosen) return Promise.reject(new NoShipDateChosen());
     return ref
       .read(ordersRepositoryProvider)
-      .getOrdersCarriers({ ...orderAccountRequest(ref), shipDate: shipDateText(chosen.date) });
+      .getOrdersCarriers({ ...orderAccountRequest(ref), shipDate: monthDayYearText(chosen.date) });
   },
   { autoDispose: true },
 );

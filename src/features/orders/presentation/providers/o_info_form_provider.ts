@@ -2,7 +2,7 @@ import { OrderInfoForm } from "@/features/orders/domain/entities/order_info_form
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 
 /** Month/day/year as plain numbers: the 5th of March 2025 gives "3/5/2025". */
-export function shipDateText(date: Date): string {
+export function monthDayYearText(date: Date): string {
   return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
 }
 
@@ -13,7 +13,7 @@ export class OInfoForm extends Notifier<OrderInfoForm> {
   }
 
   updateShipDate(date: Date): void {
-    this.state = this.state.copyWith({ shipDate: shipDateText(date) });
+    this.state = this.state.copyWith({ shipDate: monthDayYearText(date) });
   }
 
   updateCarrierId(carrierId: string, carrierName: string): void {

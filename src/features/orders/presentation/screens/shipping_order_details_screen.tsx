@@ -9,7 +9,7 @@ import { carriersAvailableProvider } from "@/features/orders/presentation/provid
 import { getAccountToShipDataProvider } from "@/features/orders/presentation/providers/get_account_to_ship_data_provider";
 import {
   oInfoFormProvider,
-  shipDateText,
+  monthDayYearText,
 } from "@/features/orders/presentation/providers/o_info_form_provider";
 import { shipToAvailableProvider } from "@/features/orders/presentation/providers/ship_to_available_provider";
 import { shippingAccountSelectProvider } from "@/features/orders/presentation/providers/shipping_account_select_provider";
@@ -47,17 +47,23 @@ function useAutoChoice(choose: () => void, dependencies: readonly unknown[]) {
   }, dependencies);
 }
 
+interface DropDownOption {
+  readonly value: string;
+  readonly label: ReactNode;
+}
+
 interface DropDownProps {
   readonly label: string;
   readonly hint: string;
+  /** "" while nothing is chosen. */
   readonly value: string;
-  readonly enabled: boolean;
+  /** None: the field is disabled. */
+  readonly options: readonly DropDownOption[];
   readonly onChanged: (value: string) => void;
-  readonly children: ReactNode;
 }
 
 /** An outlined, dense drop-down that shows its hint while nothing is chosen. */
-function DropDown({ label, hint, value, enabled, onChanged, children }: DropDownProps) {
+function DropDown({ label, hint, value, options, onChanged }: DropDownProps) {
   return (
     <TextField
       select
@@ -65,19 +71,27 @@ function DropDown({ label, hint, value, enabled, onChanged, children }: DropDown
       size="small"
       label={label}
       value={value}
-      disabled={!enabled}
+      disabled={options.length === 0}
       onChange={(event) => onChanged(event.target.value)}
       slotProps={{
         inputLabel: { shrink: true },
         select: {
           displayEmpty: true,
           renderValue: (chosen) =>
-            chosen === "" ? <Box sx={{ color: "text.secondary" }}>{hint}</Box> : undefined,
+            options.find((option) => option.value === chosen)?.label ?? (
+              <Box component="span" sx={{ color: "text.secondary" }}>
+                {hint}
+              </Box>
+            ),
           MenuProps: { slotProps: { paper: { sx: { maxHeight: menuMaxHeight } } } },
         },
       }}
     >
-      {children}
+      {options.map((option, index) => (
+        <MenuItem key={`${index}-${option.value}`} value={option.value}>
+          {option.label}
+        </MenuItem>
+      ))}
     </TextField>
   );
 }
@@ -143,7 +157,7 @@ function DatePickerWidget() {
       readOnly
       label="Shipping Date"
       hint="Select a Date"
-      value={chosen ? shipDateText(chosen.date) : "Select a date"}
+      value={chosen ? monthDayYearText(chosen.date) : "Select a date"}
       suffixIcon={<CalendarMonthIcon sx={{ fontSize: 25 }} />}
       onTap={open}
       onFieldSubmitted={open}
@@ -187,20 +201,17 @@ function CarrierPickerWidget() {
       label="Carriers"
       hint="Selected Carrier"
       value={value}
-      enabled={items.length > 0}
+      options={items.map((carrier) => ({
+        value: carrier.id,
+        label: <CarrierLabel carrier={carrier} />,
+      }))}
       onChanged={(id) => {
         const carrier = items.find((item) => item.id === id);
         if (!carrier) return;
         choice.choose(carrier);
         orderInfo.updateCarrierId(carrier.id, carrier.name);
       }}
-    >
-      {items.map((carrier, index) => (
-        <MenuItem key={`${index}-${carrier.id}`} value={carrier.id}>
-          <CarrierLabel carrier={carrier} />
-        </MenuItem>
-      ))}
-    </DropDown>
+    />
   );
 }
 
@@ -239,15 +250,9 @@ function ShipToWidget() {
       label="Ship To"
       hint="Selected Ship To Location"
       value={value}
-      enabled={items.length > 0}
+      options={items.map((place) => ({ value: place.customerAccount, label: place.customerName }))}
       onChanged={choose}
-    >
-      {items.map((place, index) => (
-        <MenuItem key={`${index}-${place.customerAccount}`} value={place.customerAccount}>
-          {place.customerName}
-        </MenuItem>
-      ))}
-    </DropDown>
+    />
   );
 }
 
