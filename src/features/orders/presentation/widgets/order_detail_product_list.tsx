@@ -6,6 +6,7 @@ import type { OrderDetail } from "@/features/orders/domain/entities/order_detail
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { CustomDivider } from "@/features/shared/presentation/widgets/custom_divider";
 import { sentenceCase } from "@/helpers/functions/functions";
+import { multiplyMoney } from "@/helpers/functions/money";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 
 function InfoElement({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
@@ -32,7 +33,7 @@ export function OrderDetailsCardWidget({ detail }: { detail: OrderDetail }) {
   const [expanded, setExpanded] = useState(false);
   const { width } = useScreenSize();
   const id = useId();
-  const lineTotal = detail.price * detail.unitsPerBox * detail.unitsOrdered;
+  const lineTotal = multiplyMoney(detail.price, detail.unitsPerBox, detail.unitsOrdered);
   return (
     <Box
       sx={{
