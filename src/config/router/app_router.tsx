@@ -19,6 +19,11 @@ const DashboardScreen = lazyPage(() =>
     default: m.DashboardScreen,
   })),
 );
+const ProductsScreen = lazyPage(() =>
+  import("@/features/orders/presentation/screens/products_screen").then((m) => ({
+    default: m.ProductsScreen,
+  })),
+);
 const ShippingOrderDetailsScreen = lazyPage(() =>
   import("@/features/orders/presentation/screens/shipping_order_details_screen").then((m) => ({
     default: m.ShippingOrderDetailsScreen,
@@ -114,7 +119,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   placeholder("/paymentProcess/verify/paymentRecept", "standard", "VerifyPaymentScreen"),
   placeholder("/paymentTermsConditions", "standard", "PaymentTermsConditions"),
   guardedPlaceholder("/paymentConfirmation", "ConfirmationScreen", leavingApp),
-  guardedPlaceholder("/productsScreen", "ProductsScreen", leavingProcess(MainTab.orders)),
+  route("/productsScreen", "standard", () => leavingProcess(MainTab.orders)(<ProductsScreen />)),
   placeholder("/productDescription", "standard", "ProductDescription"),
   placeholder("/orderList", "standard", "OrderList"),
   route("/shippingOrderDetails", "standard", () => <ShippingOrderDetailsScreen />),
