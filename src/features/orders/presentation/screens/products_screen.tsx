@@ -1,18 +1,14 @@
 import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import GridViewIcon from "@mui/icons-material/GridView";
-import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
 import ViewListIcon from "@mui/icons-material/ViewList";
 import { Box, Fab, IconButton } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import type { OrderProducts } from "@/features/orders/domain/entities/order_products";
 import type { Product } from "@/features/orders/domain/entities/product";
-import { colorFiltersProvider } from "@/features/orders/presentation/providers/color_filters_provider";
 import { filterOrdersProvider } from "@/features/orders/presentation/providers/filter_orders_provider";
-import { flowerCategoriesFiltersProvider } from "@/features/orders/presentation/providers/flower_categories_filters_provider";
-import { flowerNamesFiltersProvider } from "@/features/orders/presentation/providers/flower_names_filters_provider";
-import { productSelectedProvider } from "@/features/orders/presentation/providers/product_selected_provider";
-import { productsFiltersProvider } from "@/features/orders/presentation/providers/products_filters_provider";
+import { resetProcessOrders } from "@/features/orders/presentation/providers/reset_process_orders";
+import { CustomFloatingShoppingCartButton } from "@/features/orders/presentation/widgets/custom_floating_shopping_cart_button";
 import { ProductRows, productColumns } from "@/features/orders/presentation/widgets/product_rows";
 import { ProductsFiltersForm } from "@/features/orders/presentation/widgets/products_filters_form";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
@@ -27,21 +23,11 @@ import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { scrollToTop } from "@/platform/animation/scroll_to_top";
 import { useRouter } from "@/platform/router/router_view";
-import { reset } from "@/platform/state/containers";
 import { useReset, useScope, useWatch } from "@/platform/state/react";
 
 /** Past this offset the button that scrolls back to the top is shown. */
 export const scrolledPastOffset = 750;
 const scrollToTopMs = 500;
-
-// A pick in the switcher, also of the account already shown, starts the catalogue afresh.
-const catalogueFilters = [
-  productsFiltersProvider,
-  productSelectedProvider,
-  colorFiltersProvider,
-  flowerCategoriesFiltersProvider,
-  flowerNamesFiltersProvider,
-] as const;
 
 function FloatingButtons({
   scrolledPast,
@@ -50,7 +36,6 @@ function FloatingButtons({
   readonly scrolledPast: boolean;
   readonly onScrollToTop: () => void;
 }) {
-  const router = useRouter();
   // Messages stand above the buttons.
   const floor = useSnackbarFloor<HTMLDivElement>();
   return (
@@ -72,9 +57,7 @@ function FloatingButtons({
           <ArrowUpwardIcon />
         </Fab>
       )}
-      <Fab size="small" aria-label="Cart" onClick={() => router.push("/orderList")} sx={fabLook}>
-        <ShoppingCartIcon />
-      </Fab>
+      <CustomFloatingShoppingCartButton />
     </Box>
   );
 }
@@ -106,9 +89,8 @@ function Catalogue({
   const stopScrolling = useRef<(() => void) | null>(null);
   useEffect(() => () => stopScrolling.current?.(), []);
 
-  const onAccountPicked = useCallback(() => {
-    for (const container of catalogueFilters) reset(scope, container);
-  }, [scope]);
+  // A pick in the switcher, also of the account already shown, starts the order afresh.
+  const onAccountPicked = useCallback(() => resetProcessOrders(scope), [scope]);
   const openProduct = useCallback(
     (product: Product) => router.push("/productDescription", product),
     [router],
