@@ -1,4 +1,6 @@
+import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { showExitConfirmationDialog } from "@/features/shared/presentation/widgets/exit_confirmation_dialog";
+import { setProcessExit } from "@/features/shared/presentation/widgets/exit_process";
 import type { PageStack } from "@/platform/router/page_stack";
 import type { Scope } from "@/platform/state/containers";
 import { productOrderListProvider } from "./product_order_list_provider";
@@ -25,3 +27,6 @@ export function leaveOrderProcess(scope: Scope, router: PageStack): Promise<void
   router.go("/");
   return Promise.resolve();
 }
+
+// The catalogue's back arrow and the back gesture on it leave the order process this way.
+setProcessExit(MainTab.orders, ({ scope, router }) => void leaveOrderProcess(scope, router));

@@ -3,10 +3,10 @@ import GridViewIcon from "@mui/icons-material/GridView";
 import ViewListIcon from "@mui/icons-material/ViewList";
 import { Box, Fab, IconButton } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { MainTab } from "@/features/home/domain/entities/main_tab";
 import type { OrderProducts } from "@/features/orders/domain/entities/order_products";
 import type { Product } from "@/features/orders/domain/entities/product";
 import { filterOrdersProvider } from "@/features/orders/presentation/providers/filter_orders_provider";
+import { leaveOrderProcess } from "@/features/orders/presentation/providers/cancel_order_process";
 import { resetProcessOrders } from "@/features/orders/presentation/providers/reset_process_orders";
 import { CustomFloatingShoppingCartButton } from "@/features/orders/presentation/widgets/custom_floating_shopping_cart_button";
 import { ProductRows, productColumns } from "@/features/orders/presentation/widgets/product_rows";
@@ -14,7 +14,6 @@ import { ProductsFiltersForm } from "@/features/orders/presentation/widgets/prod
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
 import { CustomErrorWidget } from "@/features/shared/presentation/widgets/custom_error_widget";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
-import { useExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
 import { NotDataWereFound } from "@/features/shared/presentation/widgets/not_data_were_found";
 import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
@@ -83,7 +82,7 @@ function Catalogue({
   const router = useRouter();
   const scope = useScope();
   const screen = useScreenSize();
-  const back = useExitProcess(MainTab.orders);
+  const back = useCallback(() => void leaveOrderProcess(scope, router), [scope, router]);
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
   const [scrolledPast, setScrolledPast] = useState(false);
   const stopScrolling = useRef<(() => void) | null>(null);

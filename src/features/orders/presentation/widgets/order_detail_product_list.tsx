@@ -1,5 +1,5 @@
-import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
-import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import { Box, ButtonBase, Collapse, Typography, useTheme } from "@mui/material";
 import { useId, useState } from "react";
 import type { OrderDetail } from "@/features/orders/domain/entities/order_details";
@@ -57,7 +57,7 @@ export function OrderDetailsCardWidget({ detail }: { detail: OrderDetail }) {
           {sentenceCase(detail.flowerName)}
         </Typography>
         <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
-          {expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
+          {expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
         </Box>
       </ButtonBase>
       <Collapse in={expanded} timeout={300} easing="ease-in-out">

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, type ReactNode } from "react";
-import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { useCallback, type ReactNode } from "react";
+import type { MainTab } from "@/features/home/domain/entities/main_tab";
 import type { PageStack } from "@/platform/router/page_stack";
 import { useBackGuard, useRouter } from "@/platform/router/router_view";
 import type { Scope } from "@/platform/state/containers";
@@ -12,25 +12,27 @@ export interface ProcessExit {
   readonly tab: MainTab;
 }
 
-const orderProcess = () => import("@/features/orders/presentation/providers/cancel_order_process");
+export type ProcessExitHandler = (exit: ProcessExit) => void;
+
+const processExits = new Map<MainTab, ProcessExitHandler>();
 
 /**
- * Leaves the first screen of a process for home, replacing the stack, by the process's own way
- * out. The back gesture and the screen's own back arrow both come here, so a process that asks
- * before it is left asks in both.
+ * Gives a process its own way out, such as a question before its state is dropped. The code of
+ * the process's first screen sets it as it loads, so the first download does not carry it.
  */
-export function exitProcess({ router, scope, tab }: ProcessExit): void {
-  switch (tab) {
-    case MainTab.orders:
-      // Without its code the cart is kept and nothing is reset: home is a safe way out.
-      void orderProcess().then(
-        (orders) => orders.leaveOrderProcess(scope, router),
-        () => router.go("/"),
-      );
-      return;
-    default:
-      router.go("/");
-  }
+export function setProcessExit(tab: MainTab, handler: ProcessExitHandler): void {
+  processExits.set(tab, handler);
+}
+
+/**
+ * Leaves the first screen of a process by the process's own way out, else for home, replacing
+ * the stack. The back gesture and the screen's own back arrow both come here, so a process that
+ * asks before it is left asks in both.
+ */
+export function exitProcess(exit: ProcessExit): void {
+  const handler = processExits.get(exit.tab);
+  if (handler) handler(exit);
+  else exit.router.go("/");
 }
 
 /** The way out of a process's first screen, for its back arrow. */
@@ -42,10 +44,6 @@ export function useExitProcess(tab: MainTab): () => void {
 
 /** The back gesture on the first screen of a process leaves the process. */
 export function ExitProcess({ child, tab }: { child: ReactNode; tab: MainTab }) {
-  // Fetched while the screen is up, so that the way out is there when it is asked for.
-  useEffect(() => {
-    if (tab === MainTab.orders) orderProcess().catch(() => undefined);
-  }, [tab]);
   useBackGuard(useExitProcess(tab));
   return child;
 }
