@@ -19,6 +19,11 @@ const DashboardScreen = lazyPage(() =>
     default: m.DashboardScreen,
   })),
 );
+const ProductsScreen = lazyPage(() =>
+  import("@/features/orders/presentation/screens/products_screen").then((m) => ({
+    default: m.ProductsScreen,
+  })),
+);
 const AccountScreen = lazyPage(() =>
   import("@/features/account/presentation/screens/account_screen").then((m) => ({
     default: m.AccountScreen,
@@ -99,7 +104,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   placeholder("/paymentProcess/verify/paymentRecept", "standard", "VerifyPaymentScreen"),
   placeholder("/paymentTermsConditions", "standard", "PaymentTermsConditions"),
   guardedPlaceholder("/paymentConfirmation", "ConfirmationScreen", leavingApp),
-  guardedPlaceholder("/productsScreen", "ProductsScreen", leavingProcess(MainTab.orders)),
+  route("/productsScreen", "standard", () => leavingProcess(MainTab.orders)(<ProductsScreen />)),
   placeholder("/productDescription", "standard", "ProductDescription"),
   placeholder("/orderList", "standard", "OrderList"),
   placeholder("/shippingOrderDetails", "standard", "ShippingOrderDetailsScreen"),
