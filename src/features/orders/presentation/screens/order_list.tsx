@@ -80,7 +80,7 @@ function ListTile({
   const slot = line.slotNumber === "" ? "" : ` - Slot: ${line.slotNumber}`;
   return (
     <>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "12px", py: "8px" }}>
+      <Box data-cart-line sx={{ display: "flex", alignItems: "center", gap: "12px", py: "8px" }}>
         <ButtonBase
           aria-label={`Edit ${name}, size ${line.sizeBox.boxSize}${slot}`}
           onClick={() =>

@@ -87,6 +87,7 @@ function ButtonBox({ sizeBox, available, selected, onTap }: ButtonBoxProps) {
       component="div"
       role="radio"
       aria-checked={selected}
+      aria-label={`${sizeBox.boxSize}, ${sizeBox.unitsPerBox} units, ${available} available`}
       tabIndex={0}
       onClick={onTap}
       sx={{

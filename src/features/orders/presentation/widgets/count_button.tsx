@@ -62,6 +62,7 @@ export function CountButton({ value, maximum, minimum, onChanged }: CountButtonP
 
   return (
     <Box
+      data-count-button
       sx={{
         display: "flex",
         alignItems: "stretch",
