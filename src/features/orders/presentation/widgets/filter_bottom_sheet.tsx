@@ -93,11 +93,7 @@ export function FilterBottomSheet({ type, close }: FilterBottomSheetProps) {
   const title = filterSheetTitles[type];
   return (
     <ShowModal>
-      <Box
-        role="group"
-        aria-label={title}
-        sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", pt: 1 }}
-      >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", pt: 1 }}>
         <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
           {title}
         </Typography>

@@ -15,7 +15,7 @@ import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_
 import { showModalBottomSheet } from "@/features/shared/presentation/widgets/show_modal";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useNotifier, useScope, useWatch } from "@/platform/state/react";
-import { FilterBottomSheet } from "./filter_bottom_sheet";
+import { FilterBottomSheet, filterSheetTitles } from "./filter_bottom_sheet";
 
 /** The chosen values as the form shows them: the list, and "+n" past the first two. */
 export function selectionSubtitle(values: readonly string[]): { text: string; more: string } {
@@ -146,9 +146,10 @@ export function ProductsFiltersForm({ trailing }: { readonly trailing: ReactNode
 
   const openSheet = async (type: ProductFilterType) => {
     setActive(type, true);
-    await showModalBottomSheet<undefined>((close) => (
-      <FilterBottomSheet type={type} close={() => close()} />
-    ));
+    await showModalBottomSheet<undefined>(
+      (close) => <FilterBottomSheet type={type} close={() => close()} />,
+      { label: filterSheetTitles[type] },
+    );
     if (type === ProductFilterType.color) releaseChips(scope, colorFiltersProvider);
     if (type === ProductFilterType.flowerName) releaseChips(scope, flowerNamesFiltersProvider);
     setActive(type, scope.get(productSelectedProvider)[type].length > 0);
