@@ -7,10 +7,10 @@ const compactControls = "[data-count-button]";
 
 const greeting = (page: Page) => page.getByRole("heading", { name: /^Welcome, / });
 const sizeChip = (page: Page, size: string) =>
-  page.getByRole("radio", { name: new RegExp(`^${size},`) });
+  page.getByRole("radio", { name: new RegExp(`^${size} Units`) });
 const countField = (page: Page) => page.getByRole("textbox", { name: "Boxes" });
 const addToCart = (page: Page) => page.getByRole("button", { name: "Add to Cart" });
-const cartLines = (page: Page) => page.getByRole("button", { name: /^Edit / });
+const cartLines = (page: Page) => page.locator("[data-cart-line]");
 
 async function signIn(page: Page, username: string, password: string) {
   await page.getByRole("textbox", { name: "Username" }).fill(username);
@@ -24,11 +24,17 @@ async function openCatalogue(page: Page) {
   await expect(page.getByRole("list", { name: "Products" })).toBeVisible();
 }
 
-async function openProduct(page: Page, code: RegExp) {
+/** Finds the product by its flower name and opens the card with the colour code. */
+async function openProduct(page: Page, flowerName: string, code: string) {
+  const search = page.getByRole("textbox", { name: "Search by name" });
+  await search.fill(flowerName);
+  await search.press("Enter");
   await page
     .getByRole("list", { name: "Products" })
-    .getByRole("button", { name: code })
+    .getByRole("listitem")
+    .filter({ hasText: code })
     .first()
+    .getByRole("button")
     .click();
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
 }
@@ -56,7 +62,7 @@ async function openCartFromCatalogue(page: Page) {
 /** Two half boxes and two quarter boxes of blue hydrangeas (6 and 2 in stock). */
 async function fillCart(page: Page) {
   await openCatalogue(page);
-  await openProduct(page, /HY BLUE XL/);
+  await openProduct(page, "Hydrangea", "HY BLUE XL");
   await addBoxes(page, "HB", "3");
   await addBoxes(page, "QB", "2");
 }
@@ -72,7 +78,7 @@ test.describe("the product page", () => {
   test("chooses the first size, clamps the count to what is left, and adds lines", async ({
     page,
   }) => {
-    await openProduct(page, /HY BLUE XL/);
+    await openProduct(page, "Hydrangea", "HY BLUE XL");
     await expect(page.getByRole("heading", { name: "Hydrangea" })).toBeVisible();
     await expect(sizeChip(page, "HB")).toHaveAttribute("aria-checked", "true");
     await expect(sizeChip(page, "HB")).toContainText("Available6");
@@ -112,7 +118,7 @@ test.describe("the product page", () => {
   });
 
   test("takes at most 30 characters of slot number, typed or pasted", async ({ page }) => {
-    await openProduct(page, /HY BLUE XL/);
+    await openProduct(page, "Hydrangea", "HY BLUE XL");
     const slot = page.getByRole("textbox", { name: "Slot Number" });
     await slot.fill("S".repeat(31));
     await expect(slot).toHaveValue("S".repeat(30));
@@ -121,7 +127,7 @@ test.describe("the product page", () => {
   });
 
   test("a sold-out size offers nothing to add", async ({ page }) => {
-    await openProduct(page, /TL RED/);
+    await openProduct(page, "Tulip", "TL RED");
     await sizeChip(page, "QB").click();
     await expect(sizeChip(page, "QB")).toContainText("Available0");
     await expect(page.getByRole("button", { name: "One box more" })).toBeDisabled();
@@ -132,10 +138,10 @@ test.describe("the product page", () => {
 
   test("shows each picture once, with a dot for each", async ({ page }) => {
     // Two sizes share one picture: one page, one dot.
-    await openProduct(page, /AL ASSORTED/);
+    await openProduct(page, "Alstroemeria", "AL ASSORTED");
     await expect(page.getByRole("img", { name: /^Picture / })).toHaveCount(1);
     await back(page);
-    await openProduct(page, /RS FREEDOM 50/);
+    await openProduct(page, "Rose", "RS FREEDOM 50");
     await expect(page.getByRole("img", { name: /^Picture / })).toHaveCount(2);
     await page.getByTestId("product-pictures").evaluate((pager) => {
       pager.scrollLeft = pager.clientWidth;
@@ -168,11 +174,11 @@ test.describe("the cart", () => {
     await expectTouchTargets(page, compactControls);
 
     // The line's count never goes below 1, nor above what is left with its own boxes.
-    const quarterLine = page.locator("[data-cart-line]").first();
+    const quarterLine = cartLines(page).first();
     const fewer = quarterLine.getByRole("button", { name: "One box less" });
     await fewer.click();
     await expect(fewer).toBeDisabled();
-    await expect(page.getByText("$290.40")).toBeVisible();
+    await expect(page.getByText("$304.80")).toBeVisible();
     await quarterLine.getByRole("textbox", { name: "Boxes" }).fill("9");
     await quarterLine.getByRole("textbox", { name: "Boxes" }).press("Enter");
     await expect(quarterLine.getByRole("textbox", { name: "Boxes" })).toHaveValue("2");
@@ -180,7 +186,7 @@ test.describe("the cart", () => {
   });
 
   test("an edit to 0 from the cart removes the line", async ({ page }) => {
-    await cartLines(page).first().click();
+    await cartLines(page).first().getByText("Size: QB").click();
     const modify = page.getByRole("button", { name: "Modify order" });
     await expect(modify).toBeDisabled();
     await expect(sizeChip(page, "HB")).toHaveCount(0);

@@ -82,7 +82,6 @@ function ListTile({
     <>
       <Box data-cart-line sx={{ display: "flex", alignItems: "center", gap: "12px", py: "8px" }}>
         <ButtonBase
-          aria-label={`Edit ${name}, size ${line.sizeBox.boxSize}${slot}`}
           onClick={() =>
             router.pushPage(() => <ProductDescription product={line.product} order={line} />)
           }

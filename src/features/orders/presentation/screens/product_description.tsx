@@ -87,7 +87,7 @@ function ButtonBox({ sizeBox, available, selected, onTap }: ButtonBoxProps) {
       component="div"
       role="radio"
       aria-checked={selected}
-      aria-label={`${sizeBox.boxSize}, ${sizeBox.unitsPerBox} units, ${available} available`}
+      aria-label={`${sizeBox.boxSize} Units ${sizeBox.unitsPerBox} Available ${available}`}
       tabIndex={0}
       onClick={onTap}
       sx={{
@@ -156,16 +156,12 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
     changeSlot("");
   };
   const modify = (line: ProductsOrder) => {
-    if (shownCount === 0) {
-      cartList.deleteOrder(line);
-      customShowSnackbar("Product removed");
-    } else {
-      cartList.updateProductInCart(shownCount, slotText, line);
-      customShowSnackbar("Modified product");
-    }
+    if (shownCount === 0) cartList.deleteOrder(line);
+    else cartList.updateProductInCart(shownCount, slotText, line);
+    // Shown on the cart, the page it returns to: a page's messages close with it.
     router.pop();
+    customShowSnackbar(shownCount === 0 ? "Product removed" : "Modified product");
   };
-
   const mainButton = order ? (
     <CustomFilledIconButton
       width="100%"

@@ -32,6 +32,9 @@ export function ProductPictures({ product }: { readonly product: Product }) {
     <Box sx={{ my: "16px" }}>
       <Box
         data-testid="product-pictures"
+        role="group"
+        aria-label="Pictures"
+        tabIndex={0}
         onScroll={(event) => {
           const { scrollLeft, clientWidth } = event.currentTarget;
           if (clientWidth > 0) setIndex(Math.round(scrollLeft / clientWidth));
