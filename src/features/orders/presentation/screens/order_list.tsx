@@ -319,8 +319,11 @@ function FloatingButtons({
   readonly onScrollToTop: () => void;
 }) {
   const router = useRouter();
+  // Messages stand above the buttons.
+  const floor = useSnackbarFloor<HTMLDivElement>();
   return (
     <Box
+      ref={floor}
       sx={{
         position: "absolute",
         left: 16,
@@ -377,40 +380,54 @@ export function OrderList() {
   } else lines = cart.map((line, index) => <ListTile key={index} line={line} cart={cart} />);
 
   return (
-    <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
-      <Box
-        component="main"
-        ref={scrollView}
-        onScroll={(event) => setScrolledPast(event.currentTarget.scrollTop > scrolledPastOffset)}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: "#fff" }}
-      >
-        <CustomSliverAppBar isDropdownEnabled={false} showBackButton showHelpButton />
-        <StepWizard step={1} totalSteps={3} title="Shopping Cart" />
-        {!isEmpty && (
-          <Box
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-              px: `${horizontal}px`,
-            }}
-          >
-            <Typography sx={{ fontWeight: 600 }}>Selected products</Typography>
-            <IconButton
-              aria-label={selectionMode ? "Leave the selection" : "Select products to delete"}
-              aria-pressed={selectionMode}
-              onClick={() => setSelectionMode((on) => !on)}
-              sx={{ color: "#827C7A" }}
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <Box
+          component="main"
+          ref={scrollView}
+          onScroll={(event) => setScrolledPast(event.currentTarget.scrollTop > scrolledPastOffset)}
+          sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}
+        >
+          <CustomSliverAppBar isDropdownEnabled={false} showBackButton showHelpButton />
+          <StepWizard step={1} totalSteps={3} title="Shopping Cart" />
+          {!isEmpty && (
+            <Box
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+                px: `${horizontal}px`,
+              }}
             >
-              {selectionMode ? (
-                <DeleteForeverIcon sx={{ fontSize: 20 }} />
-              ) : (
-                <DeleteIcon sx={{ fontSize: 20 }} />
-              )}
-            </IconButton>
-          </Box>
+              <Typography sx={{ fontWeight: 600 }}>Selected products</Typography>
+              <IconButton
+                aria-label={selectionMode ? "Leave the selection" : "Select products to delete"}
+                aria-pressed={selectionMode}
+                onClick={() => setSelectionMode((on) => !on)}
+                sx={{ color: "#827C7A" }}
+              >
+                {selectionMode ? (
+                  <DeleteForeverIcon sx={{ fontSize: 20 }} />
+                ) : (
+                  <DeleteIcon sx={{ fontSize: 20 }} />
+                )}
+              </IconButton>
+            </Box>
+          )}
+          <Box sx={{ px: `${horizontal}px`, pb: "120px" }}>{lines}</Box>
+        </Box>
+        {!selectionMode && (
+          <FloatingButtons
+            showScrollToTop={scrolledPast}
+            showShop={!isEmpty}
+            onScrollToTop={() => {
+              stopScrolling.current?.();
+              if (scrollView.current) {
+                stopScrolling.current = scrollToTop(scrollView.current, scrollToTopMs);
+              }
+            }}
+          />
         )}
-        <Box sx={{ px: `${horizontal}px`, pb: "120px" }}>{lines}</Box>
       </Box>
       {!isEmpty && (
         <Box
@@ -429,18 +446,6 @@ export function OrderList() {
             <BottomCalculator />
           )}
         </Box>
-      )}
-      {!selectionMode && (
-        <FloatingButtons
-          showScrollToTop={scrolledPast}
-          showShop={!isEmpty}
-          onScrollToTop={() => {
-            stopScrolling.current?.();
-            if (scrollView.current) {
-              stopScrolling.current = scrollToTop(scrollView.current, scrollToTopMs);
-            }
-          }}
-        />
       )}
     </Box>
   );

@@ -78,7 +78,7 @@ export function CountButton({ value, maximum, minimum, onChanged }: CountButtonP
         aria-label="One box less"
         disabled={value <= minimum}
         onClick={() => report(Math.max(value - 1, minimum))}
-        sx={{ width: height - 2, borderRadius: 0, p: 0 }}
+        sx={{ width: height - 2, minWidth: 0, minHeight: 0, borderRadius: 0, p: 0 }}
       >
         <RemoveIcon sx={{ fontSize: 16 }} />
       </IconButton>
@@ -113,7 +113,7 @@ export function CountButton({ value, maximum, minimum, onChanged }: CountButtonP
         aria-label="One box more"
         disabled={value >= top}
         onClick={() => report(Math.min(value + 1, top))}
-        sx={{ width: height - 2, borderRadius: 0, p: 0 }}
+        sx={{ width: height - 2, minWidth: 0, minHeight: 0, borderRadius: 0, p: 0 }}
       >
         <AddIcon sx={{ fontSize: 16 }} />
       </IconButton>
