@@ -9,6 +9,8 @@ const button = (page: Page, name: string | RegExp) => page.getByRole("button", {
 const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
 const dropDown = (page: Page, name: string) => page.getByRole("combobox", { name });
 const cartButton = (page: Page) => page.getByRole("button", { name: /^Shopping cart/ });
+// The pages under the top one stay in the document, hidden.
+const badge = (page: Page) => page.getByTestId("cart-badge").filter({ visible: true });
 const greeting = (page: Page) => page.getByRole("heading", { name: /^Welcome, / });
 
 const shipDay = (daysAhead: number) => addDays(startOfToday(), daysAhead);
@@ -32,13 +34,33 @@ async function openCatalogue(page: Page) {
   await expect(page.getByRole("list", { name: "Products" })).toBeVisible();
 }
 
-/** Adds boxes of the product's first size from its page, and comes back to the catalogue. */
-async function addProduct(page: Page, name: RegExp, boxes: number) {
-  await page.getByRole("list", { name: "Products" }).getByRole("button", { name }).first().click();
-  const more = button(page, "One box more");
-  for (let box = 0; box < boxes; box++) await more.click();
+const products = {
+  hydrangea: ["Hydrangea", "HY BLUE XL"],
+  rose: ["Rose", "RS FREEDOM 50"],
+  carnation: ["Carnation", "CN FANCY RED"],
+} as const;
+
+/** Opens the product found by its name and colour code, and adds boxes of its first size. */
+async function addProduct(
+  page: Page,
+  [flowerName, code]: readonly [string, string],
+  boxes: number,
+) {
+  const search = page.getByRole("textbox", { name: "Search by name" });
+  await search.fill(flowerName);
+  await search.press("Enter");
+  await page
+    .getByRole("list", { name: "Products" })
+    .getByRole("listitem")
+    .filter({ hasText: code })
+    .first()
+    .getByRole("button")
+    .click();
+  const count = page.getByRole("textbox", { name: "Boxes" });
+  await count.fill(String(boxes));
+  await count.press("Enter");
   await button(page, "Add to Cart").click();
-  await expect(page.getByText("Product added to cart")).toBeVisible();
+  await expect(page.getByRole("alert").filter({ hasText: "Product added to cart" })).toBeVisible();
 }
 
 async function back(page: Page) {
@@ -96,7 +118,7 @@ test("a buyer's whole order: sign in, a product, the cart, shipping, verify, pla
   await expect(greeting(page)).toBeVisible();
 
   await openCatalogue(page);
-  await addProduct(page, /Hydrangea.*HY BLUE XL/, 2);
+  await addProduct(page, products.hydrangea, 2);
   await expect(cartButton(page)).toHaveAccessibleName("Shopping cart, 2 boxes");
   await back(page);
   await expect(cartButton(page)).toHaveAccessibleName("Shopping cart, 2 boxes");
@@ -116,7 +138,9 @@ test("a buyer's whole order: sign in, a product, the cart, shipping, verify, pla
   await button(page, "Place Order").click();
   await expect(page.getByRole("heading", { name: /^OPEN MARKET ORDER #5001$/ })).toBeVisible();
   await expect(
-    page.getByRole("heading", { name: "An order request has been sent to Bluebell Wholesale Flowers" }),
+    page.getByRole("heading", {
+      name: "An order request has been sent to Bluebell Wholesale Flowers",
+    }),
   ).toBeVisible();
   await shot(page, "checkout-confirmation");
 
@@ -164,7 +188,7 @@ test("one ship-to place is chosen by itself with its address; without favourites
   await openSignedIn(page, openApp);
   await openCatalogue(page);
   await pickAccount(page, "MI bayfront Events");
-  await addProduct(page, /Rose/, 1);
+  await addProduct(page, products.rose, 1);
   await back(page);
   await toShipping(page);
   await expect(dropDown(page, "Ship To")).toHaveText("Bayfront Events");
@@ -185,15 +209,19 @@ test("the demo account's favourite carrier carries its star, and an empty state 
 }) => {
   await openSignedIn(page, openApp);
   await openCatalogue(page);
-  await addProduct(page, /Rose/, 1);
+  await addProduct(page, products.rose, 1);
   await back(page);
   await toShipping(page);
   await expect(dropDown(page, "Ship To")).toHaveText("Selected Ship To Location");
   await pickShipDate(page);
   await expect(dropDown(page, "Carriers")).toHaveText("UPS GROUND");
   await dropDown(page, "Carriers").click();
-  await expect(page.getByRole("option", { name: /UPS GROUND/ }).getByLabel("Favourite")).toBeVisible();
-  await expect(page.getByRole("option", { name: /DHL EXPRESS/ }).getByLabel("Favourite")).toHaveCount(0);
+  await expect(
+    page.getByRole("option", { name: /UPS GROUND/ }).getByLabel("Favourite"),
+  ).toBeVisible();
+  await expect(
+    page.getByRole("option", { name: /DHL EXPRESS/ }).getByLabel("Favourite"),
+  ).toHaveCount(0);
   await shot(page, "checkout-carriers");
   await page.getByRole("option", { name: /OWN TRUCK/ }).click();
   await chooseOption(page, dropDown(page, "Ship To"), "Sunset Florist - Kendall");
@@ -214,7 +242,7 @@ test("a failed placement shows the backend's message; Retry sends one more, and 
 }) => {
   await openSignedIn(page, openApp);
   await openCatalogue(page);
-  await addProduct(page, /Rose/, 1);
+  await addProduct(page, products.rose, 1);
   await back(page);
   await toShipping(page);
   await fillShipping(page);
@@ -238,7 +266,7 @@ test("Cancel after a failed placement goes home with an empty cart", async ({
 }) => {
   await openSignedIn(page, openApp);
   await openCatalogue(page);
-  await addProduct(page, /Rose/, 1);
+  await addProduct(page, products.rose, 1);
   await back(page);
   await toShipping(page);
   await fillShipping(page);
@@ -254,7 +282,7 @@ test("Cancel after a failed placement goes home with an empty cart", async ({
 test("a double tap on Place Order sends one order", async ({ page, openApp, backend }) => {
   await openSignedIn(page, openApp);
   await openCatalogue(page);
-  await addProduct(page, /Rose/, 1);
+  await addProduct(page, products.rose, 1);
   await back(page);
   await toShipping(page);
   await fillShipping(page);
@@ -279,14 +307,16 @@ test("an answer that cannot be read still says the order was sent, without Retry
 }) => {
   await openSignedIn(page, openApp);
   await openCatalogue(page);
-  await addProduct(page, /Rose/, 1);
+  await addProduct(page, products.rose, 1);
   await back(page);
   await toShipping(page);
   await fillShipping(page);
   backend.control.setFault(placeOrderPath, { omitKey: "orderHeaderModel", times: 1 });
   await button(page, "Place Order").click();
   await expect(
-    page.getByRole("heading", { name: "An order request has been sent to Bluebell Wholesale Flowers" }),
+    page.getByRole("heading", {
+      name: "An order request has been sent to Bluebell Wholesale Flowers",
+    }),
   ).toBeVisible();
   await expect(button(page, "Retry")).toHaveCount(0);
   await shot(page, "checkout-confirmation-unread");
@@ -302,13 +332,13 @@ test("back on the catalogue with a full cart asks: No keeps everything, Yes empt
 }) => {
   await openSignedIn(page, openApp);
   await openCatalogue(page);
-  await addProduct(page, /Rose/, 3);
+  await addProduct(page, products.rose, 3);
   await back(page);
-  await addProduct(page, /Carnation/, 4);
+  await addProduct(page, products.carnation, 4);
   await expect(cartButton(page)).toHaveAccessibleName("Shopping cart, 7 boxes");
-  await expect(page.getByTestId("cart-badge")).toHaveText("7");
+  await expect(badge(page)).toHaveText("7");
   await back(page);
-  await expect(page.getByTestId("cart-badge")).toHaveText("7");
+  await expect(badge(page)).toHaveText("7");
   await shot(page, "checkout-catalogue-badge");
 
   await back(page);
@@ -317,7 +347,7 @@ test("back on the catalogue with a full cart asks: No keeps everything, Yes empt
   await shot(page, "checkout-exit-question");
   await dialog.getByRole("button", { name: "No" }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId("cart-badge")).toHaveText("7");
+  await expect(badge(page)).toHaveText("7");
 
   await page.goBack();
   await page.getByRole("dialog", { name: "Exit" }).getByRole("button", { name: "Yes" }).click();

@@ -73,6 +73,8 @@ function DropDown({ label, hint, value, options, onChanged }: DropDownProps) {
       value={value}
       disabled={options.length === 0}
       onChange={(event) => onChanged(event.target.value)}
+      // Dense, but tall enough for a finger.
+      sx={{ "& .MuiSelect-select": { py: "12.5px" } }}
       slotProps={{
         inputLabel: { shrink: true },
         select: {

@@ -2,9 +2,10 @@ import { Box, Typography } from "@mui/material";
 import { userAccountsProvider } from "@/features/accounts/presentation/providers/user_accounts_provider";
 import type { OrderHeader } from "@/features/orders/domain/entities/order_details";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
-import { CustomDivider } from "@/features/shared/presentation/widgets/custom_divider";
 import { sentenceCase } from "@/helpers/functions/functions";
 import { useWatch } from "@/platform/state/react";
+
+const rowLine = "#E7E7E7";
 
 /** "12.00" gives "12"; a text that does not start with a whole number is shown as it is. */
 export function boxesText(boxes: string): string {
@@ -14,16 +15,16 @@ export function boxesText(boxes: string): string {
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <Box component="div" role="row" sx={{ pt: "6px" }}>
-      <Box sx={{ display: "flex", fontSize: 14, pb: "4px" }}>
-        <Typography role="rowheader" sx={{ flex: 1, fontSize: 14 }}>
-          {label}
-        </Typography>
-        <Typography role="cell" sx={{ flex: 1, fontSize: 14, overflowWrap: "anywhere" }}>
-          {value}
-        </Typography>
-      </Box>
-      <CustomDivider color="#E7E7E7" thickness={2} />
+    <Box
+      role="row"
+      sx={{ display: "flex", pt: "6px", pb: "4px", borderBottom: `2px solid ${rowLine}` }}
+    >
+      <Typography role="rowheader" sx={{ flex: 1, fontSize: 14 }}>
+        {label}
+      </Typography>
+      <Typography role="cell" sx={{ flex: 1, fontSize: 14, overflowWrap: "anywhere" }}>
+        {value}
+      </Typography>
     </Box>
   );
 }
