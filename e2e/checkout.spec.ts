@@ -124,8 +124,16 @@ test("a buyer's whole order: sign in, a product, the cart, shipping, verify, pla
   await expect(cartButton(page)).toHaveAccessibleName("Shopping cart, 2 boxes");
   await toShipping(page);
   await shot(page, "checkout-shipping-empty");
+  await field(page, "Shipping Date").click();
+  await expect(page.getByRole("dialog").getByRole("gridcell").first()).toBeVisible();
+  await shot(page, "checkout-date-picker");
+  await expectNoAxeViolations(page);
+  await expectTouchTargets(page);
+  await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
   await fillShipping(page);
   await shot(page, "checkout-verification");
+  await expectNoAxeViolations(page);
+  await expectTouchTargets(page);
   const order = page.getByRole("table", { name: "Order" });
   await expect(order.getByRole("row", { name: /^Boxes/ })).toHaveText("Boxes2");
   await expect(order.getByRole("row", { name: /^Ship to/ })).toHaveText(
@@ -143,6 +151,8 @@ test("a buyer's whole order: sign in, a product, the cart, shipping, verify, pla
     }),
   ).toBeVisible();
   await shot(page, "checkout-confirmation");
+  await expectNoAxeViolations(page);
+  await expectTouchTargets(page);
 
   const [placed, ...more] = backend.control.requests(placeOrderPath);
   expect(more).toEqual([]);

@@ -13,6 +13,21 @@ export interface ShipDateQuestion {
   readonly initial: Date | null;
 }
 
+// Days a finger can hit: seven of 48 across.
+const daySize = 48;
+const calendarLook = {
+  width: daySize * 7 + 16,
+  height: "auto",
+  maxHeight: "none",
+  "& .MuiPickerDay-root": { width: daySize, height: daySize, m: 0 },
+  "& .MuiDayCalendar-weekDayLabel": { width: daySize, m: 0 },
+  "& .MuiDayCalendar-slideTransition": { minHeight: daySize * 6 },
+  "& .MuiPickersArrowSwitcher-button, & .MuiPickersCalendarHeader-switchViewButton": {
+    minWidth: daySize,
+    minHeight: daySize,
+  },
+} as const;
+
 interface ShipDatePickerDialogProps extends ShipDateQuestion {
   readonly open: boolean;
   readonly onPicked: (date: Date) => void;
@@ -36,8 +51,10 @@ function ShipDatePickerDialog({
     <Dialog
       open={open}
       onClose={onDismissed}
-      aria-label="Shipping Date"
-      slotProps={{ transition: { onExited } }}
+      slotProps={{
+        transition: { onExited },
+        paper: { "aria-label": "Shipping Date", sx: { mx: 2, maxWidth: "none" } },
+      }}
     >
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         <DateCalendar
@@ -47,6 +64,7 @@ function ShipDatePickerDialog({
           maxDate={lastDate}
           shouldDisableDate={(candidate) => !times.has(candidate.getTime())}
           onChange={(picked: Date | null) => setDay(picked)}
+          sx={calendarLook}
         />
       </LocalizationProvider>
       <DialogActions>
