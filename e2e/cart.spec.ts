@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
-import { expect, shot, storeSignIn, test } from "./fixtures";
+import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
 
 // The count control keeps its compact 34-pixel buttons.
 const compactControls = "[data-count-button]";
@@ -55,8 +55,20 @@ async function addBoxes(page: Page, size: string, count: string) {
 const back = (page: Page) => page.getByRole("button", { name: "Back", exact: true }).click();
 
 async function openCartFromCatalogue(page: Page) {
-  await page.getByRole("button", { name: "Cart", exact: true }).click();
+  await page.getByRole("button", { name: /^Shopping cart/ }).click();
   await expect(page.getByRole("heading", { name: "Shopping Cart" })).toBeVisible();
+}
+
+/**
+ * From the cart to home with the cart kept. Leaving the catalogue with a full cart ends the
+ * order, but "Cancel" on a shipping step that could not load keeps it.
+ */
+async function homeKeepingTheCart(page: Page, backend: BackendFixture) {
+  // A refusal is not tried again by the client.
+  backend.control.setFault("/OrdersOnline_ShipTo", { status: 400, times: 1 });
+  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(greeting(page)).toBeVisible();
 }
 
 /** Two half boxes and two quarter boxes of blue hydrangeas (6 and 2 in stock). */
@@ -243,13 +255,14 @@ test.describe("whose cart it is", () => {
   test("another customer signing in sees an empty cart; the same one keeps it", async ({
     page,
     openApp,
+    backend,
   }) => {
     await openApp();
     await signIn(page, "demo.buyer", "Tulip-2024");
     await fillCart(page);
     await back(page);
-    await back(page);
-    await expect(greeting(page)).toBeVisible();
+    await openCartFromCatalogue(page);
+    await homeKeepingTheCart(page, backend);
 
     const signOut = async () => {
       await page.getByRole("button", { name: "More", exact: true }).click();
@@ -262,8 +275,7 @@ test.describe("whose cart it is", () => {
     await openCartFromCatalogue(page);
     await expect(cartLines(page)).toHaveCount(2);
 
-    await back(page);
-    await back(page);
+    await homeKeepingTheCart(page, backend);
     await signOut();
     await signIn(page, "solo.buyer", "Daisy-2024");
     await openCatalogue(page);
@@ -271,13 +283,18 @@ test.describe("whose cart it is", () => {
     await expect(page.getByText("Your cart looks empty")).toBeVisible();
   });
 
-  test("an account switch from the home shell empties the cart", async ({ page, openApp }) => {
+  test("an account switch from the home shell empties the cart", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
     await storeSignIn(page);
     await openApp();
     await expect(greeting(page)).toBeVisible();
     await fillCart(page);
     await back(page);
-    await back(page);
+    await openCartFromCatalogue(page);
+    await homeKeepingTheCart(page, backend);
     await page.getByRole("combobox", { name: "Account" }).click();
     await page.getByRole("option", { name: "MI bayfront Events" }).click();
     await page.getByRole("combobox", { name: "Account" }).click();
