@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
 import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
+import { openProduct } from "./order_steps";
 
 // The count control keeps its compact 34-pixel buttons.
 const compactControls = "[data-count-button]";
@@ -22,21 +23,6 @@ async function signIn(page: Page, username: string, password: string) {
 async function openCatalogue(page: Page) {
   await page.getByRole("button", { name: "Shop", exact: true }).click();
   await expect(page.getByRole("list", { name: "Products" })).toBeVisible();
-}
-
-/** Finds the product by its flower name and opens the card with the colour code. */
-async function openProduct(page: Page, flowerName: string, code: string) {
-  const search = page.getByRole("textbox", { name: "Search by name" });
-  await search.fill(flowerName);
-  await search.press("Enter");
-  await page
-    .getByRole("list", { name: "Products" })
-    .getByRole("listitem")
-    .filter({ hasText: code })
-    .first()
-    .getByRole("button")
-    .click();
-  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
 }
 
 /** Types a count into the page's count field and submits it. */

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { addDays, format, startOfToday } from "date-fns";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
 import { expect, holdRequests, settled, shot, storeSignIn, test } from "./fixtures";
+import { openProduct } from "./order_steps";
 
 const placeOrderPath = "/OrdersOnline_PlaceOrder";
 
@@ -46,16 +47,7 @@ async function addProduct(
   [flowerName, code]: readonly [string, string],
   boxes: number,
 ) {
-  const search = page.getByRole("textbox", { name: "Search by name" });
-  await search.fill(flowerName);
-  await search.press("Enter");
-  await page
-    .getByRole("list", { name: "Products" })
-    .getByRole("listitem")
-    .filter({ hasText: code })
-    .first()
-    .getByRole("button")
-    .click();
+  await openProduct(page, flowerName, code);
   const count = page.getByRole("textbox", { name: "Boxes" });
   await count.fill(String(boxes));
   await count.press("Enter");
@@ -101,6 +93,16 @@ async function fillShipping(page: Page) {
   await field(page, "Additional Notes").fill("Back door");
   await button(page, "Continue").click();
   await expect(page.getByRole("heading", { name: "Verify Order" })).toBeVisible();
+}
+
+/** A box of roses for the demo account, up to its verification. */
+async function roseToVerification(page: Page, openApp: () => Promise<void>) {
+  await openSignedIn(page, openApp);
+  await openCatalogue(page);
+  await addProduct(page, products.rose, 1);
+  await back(page);
+  await toShipping(page);
+  await fillShipping(page);
 }
 
 const placeOrderRequests = (backend: { control: { requests(path: string): unknown[] } }) =>
@@ -245,17 +247,12 @@ test("the demo account's favourite carrier carries its star, and an empty state 
   await expectTouchTargets(page);
 });
 
-test("a failed placement shows the backend's message; Retry sends one more, and it is placed", async ({
+test("a failed placement offers Retry, which sends one more, and the order is placed", async ({
   page,
   openApp,
   backend,
 }) => {
-  await openSignedIn(page, openApp);
-  await openCatalogue(page);
-  await addProduct(page, products.rose, 1);
-  await back(page);
-  await toShipping(page);
-  await fillShipping(page);
+  await roseToVerification(page, openApp);
   backend.control.setFault(placeOrderPath, { status: 500, times: 1 });
   await button(page, "Place Order").click();
   await expect(button(page, "Retry")).toBeVisible();
@@ -274,12 +271,7 @@ test("Cancel after a failed placement goes home with an empty cart", async ({
   openApp,
   backend,
 }) => {
-  await openSignedIn(page, openApp);
-  await openCatalogue(page);
-  await addProduct(page, products.rose, 1);
-  await back(page);
-  await toShipping(page);
-  await fillShipping(page);
+  await roseToVerification(page, openApp);
   backend.control.setFault(placeOrderPath, { status: 409 });
   await button(page, "Place Order").click();
   await button(page, "Cancel").click();
@@ -290,12 +282,7 @@ test("Cancel after a failed placement goes home with an empty cart", async ({
 });
 
 test("a double tap on Place Order sends one order", async ({ page, openApp, backend }) => {
-  await openSignedIn(page, openApp);
-  await openCatalogue(page);
-  await addProduct(page, products.rose, 1);
-  await back(page);
-  await toShipping(page);
-  await fillShipping(page);
+  await roseToVerification(page, openApp);
   const held = await holdRequests(page, backend, placeOrderPath);
   // Both taps land before the screen can change.
   await button(page, "Place Order").evaluate((element: HTMLElement) => {
@@ -315,12 +302,7 @@ test("an answer that cannot be read still says the order was sent, without Retry
   openApp,
   backend,
 }) => {
-  await openSignedIn(page, openApp);
-  await openCatalogue(page);
-  await addProduct(page, products.rose, 1);
-  await back(page);
-  await toShipping(page);
-  await fillShipping(page);
+  await roseToVerification(page, openApp);
   backend.control.setFault(placeOrderPath, { omitKey: "orderHeaderModel", times: 1 });
   await button(page, "Place Order").click();
   await expect(

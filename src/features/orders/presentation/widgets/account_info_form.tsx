@@ -6,7 +6,10 @@ import { Address } from "@/features/payments/infrastructure/inputs/address";
 import { City } from "@/features/payments/infrastructure/inputs/city";
 import { ZipCode } from "@/features/payments/infrastructure/inputs/zip_code";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
-import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
+import {
+  CustomTextField,
+  type KeyboardType,
+} from "@/features/shared/presentation/widgets/custom_text_field";
 import { Animate } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useRead } from "@/platform/state/react";
@@ -27,6 +30,17 @@ interface AddressErrors {
   readonly city: string | null;
   readonly state: string | null;
 }
+
+const addressFields: readonly {
+  readonly key: keyof AddressErrors;
+  readonly label: string;
+  readonly keyboardType?: KeyboardType;
+}[] = [
+  { key: "zipCode", label: "Zip Code", keyboardType: "number" },
+  { key: "address", label: "Address" },
+  { key: "city", label: "City" },
+  { key: "state", label: "State" },
+];
 
 const noErrors: AddressErrors = { zipCode: null, address: null, city: null, state: null };
 
@@ -78,35 +92,17 @@ export function AccountInfoForm({ account, titleStyle, canContinue }: AccountInf
         <Typography component="h3" style={titleStyle}>
           Address Information
         </Typography>
-        <CustomTextField
-          label="Zip Code"
-          hint="Enter Zip Code"
-          keyboardType="number"
-          value={texts.zipCode}
-          errorMessage={errors.zipCode}
-          onChanged={edit("zipCode")}
-        />
-        <CustomTextField
-          label="Address"
-          hint="Enter Address"
-          value={texts.address}
-          errorMessage={errors.address}
-          onChanged={edit("address")}
-        />
-        <CustomTextField
-          label="City"
-          hint="Enter City"
-          value={texts.city}
-          errorMessage={errors.city}
-          onChanged={edit("city")}
-        />
-        <CustomTextField
-          label="State"
-          hint="Enter State"
-          value={texts.state}
-          errorMessage={errors.state}
-          onChanged={edit("state")}
-        />
+        {addressFields.map(({ key, label, keyboardType }) => (
+          <CustomTextField
+            key={key}
+            label={label}
+            hint={`Enter ${label}`}
+            keyboardType={keyboardType}
+            value={texts[key]}
+            errorMessage={errors[key]}
+            onChanged={edit(key)}
+          />
+        ))}
         <CustomTextField
           label="Additional Notes"
           hint="Enter Additional Notes"
