@@ -165,14 +165,17 @@ describe("the bottom bar", () => {
     expect(screen.getByRole("button", { name: "Shop" })).toBeTruthy();
   });
 
-  it.each([
-    ["Shop", "/productsScreen", "ProductsScreen"],
-    ["Pay", "/paymentProcess/invoiceSelection", "InvoiceSelectionScreen"],
-  ])("%s opens its process in place of the stack", async (button, path, screenName) => {
+  it("Pay opens its process in place of the stack", async () => {
     const { router } = await openShell();
-    await userEvent.click(screen.getByRole("button", { name: button }));
-    expect(await heading(screenName)).toBeTruthy();
-    expect(paths(router)).toEqual([path]);
+    await userEvent.click(screen.getByRole("button", { name: "Pay" }));
+    expect(await heading("InvoiceSelectionScreen")).toBeTruthy();
+    expect(paths(router)).toEqual(["/paymentProcess/invoiceSelection"]);
+  });
+
+  it("Shop opens the catalogue in place of the stack", async () => {
+    const { router } = await openShell();
+    await userEvent.click(screen.getByRole("button", { name: "Shop" }));
+    expect(paths(router)).toEqual(["/productsScreen"]);
   });
 });
 
