@@ -57,6 +57,9 @@ test("a message on the home screen stands above the bottom bar and its shop butt
   await storeSignIn(page);
   await openApp();
   await expect.poll(() => backend.control.requests("/GetAccountData").length).toBe(1);
+  // The account list's code comes after the dashboard has shown; it must be here before the
+  // connection goes.
+  await page.waitForLoadState("networkidle");
   await context.setOffline(true);
   await page.getByRole("combobox", { name: "Account" }).click();
   await page.getByRole("option", { name: "FL Coral Gables Flowers" }).click();
