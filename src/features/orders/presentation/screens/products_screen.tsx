@@ -43,14 +43,27 @@ const catalogueFilters = [
   flowerNamesFiltersProvider,
 ] as const;
 
-function FloatingButtons({
-  scrolledPast,
-  onScrollToTop,
-}: {
-  readonly scrolledPast: boolean;
-  readonly onScrollToTop: () => void;
-}) {
+/** Follows the scroll view's offset; only the buttons are drawn again when it crosses 750. */
+function useScrolledPast(scrollView: HTMLElement | null): boolean {
+  const [scrolledPast, setScrolledPast] = useState(false);
+  useEffect(() => {
+    if (!scrollView) return;
+    const onScroll = () => setScrolledPast(scrollView.scrollTop > scrolledPastOffset);
+    scrollView.addEventListener("scroll", onScroll, { passive: true });
+    return () => scrollView.removeEventListener("scroll", onScroll);
+  }, [scrollView]);
+  return scrolledPast;
+}
+
+function FloatingButtons({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   const router = useRouter();
+  const scrolledPast = useScrolledPast(scrollView);
+  const stopScrolling = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopScrolling.current?.(), []);
+  const onScrollToTop = () => {
+    stopScrolling.current?.();
+    if (scrollView) stopScrolling.current = scrollToTop(scrollView, scrollToTopMs);
+  };
   // Messages stand above the buttons.
   const floor = useSnackbarFloor<HTMLDivElement>();
   return (
@@ -102,9 +115,6 @@ function Catalogue({
   const screen = useScreenSize();
   const back = useExitProcess(MainTab.orders);
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
-  const [scrolledPast, setScrolledPast] = useState(false);
-  const stopScrolling = useRef<(() => void) | null>(null);
-  useEffect(() => () => stopScrolling.current?.(), []);
 
   const onAccountPicked = useCallback(() => {
     for (const container of catalogueFilters) reset(scope, container);
@@ -120,7 +130,6 @@ function Catalogue({
     <Box sx={{ position: "relative", height: "100%" }}>
       <Box
         ref={setScrollView}
-        onScroll={(event) => setScrolledPast(event.currentTarget.scrollTop > scrolledPastOffset)}
         sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: "#fff" }}
       >
         <CustomSliverAppBar
@@ -163,13 +172,7 @@ function Catalogue({
           )}
         </Box>
       </Box>
-      <FloatingButtons
-        scrolledPast={scrolledPast}
-        onScrollToTop={() => {
-          stopScrolling.current?.();
-          if (scrollView) stopScrolling.current = scrollToTop(scrollView, scrollToTopMs);
-        }}
-      />
+      <FloatingButtons scrollView={scrollView} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { Box, MenuItem, Select, Typography } from "@mui/material";
-import { useLayoutEffect } from "react";
+import { memo, useLayoutEffect } from "react";
 import { brandColor, touchTargetSize } from "@/config/theme/app_theme";
 import type { UserAccount } from "@/features/accounts/domain/entities/user_account";
 import {
@@ -67,8 +67,11 @@ export interface AccountSwitcherProps {
   readonly fit: number;
 }
 
-/** The user's accounts; a pick changes the selected account. */
-export function AccountSwitcher({
+/**
+ * The user's accounts; a pick changes the selected account. Drawn again only when its own props
+ * change: the bar around it redraws as it hides and shows while a screen scrolls.
+ */
+export const AccountSwitcher = memo(function AccountSwitcher({
   isDropdownEnabled,
   onAccountChanged,
   fontSize,
@@ -174,7 +177,7 @@ export function AccountSwitcher({
       </Select>
     </Box>
   );
-}
+});
 
 function NoIcon() {
   return null;
