@@ -24,6 +24,16 @@ const ProductsScreen = lazyPage(() =>
     default: m.ProductsScreen,
   })),
 );
+const ProductDescriptionRoute = lazyPage<{ readonly extra: unknown }>(() =>
+  import("@/features/orders/presentation/screens/product_description").then((m) => ({
+    default: m.ProductDescriptionRoute,
+  })),
+);
+const OrderList = lazyPage(() =>
+  import("@/features/orders/presentation/screens/order_list").then((m) => ({
+    default: m.OrderList,
+  })),
+);
 const AccountScreen = lazyPage(() =>
   import("@/features/account/presentation/screens/account_screen").then((m) => ({
     default: m.AccountScreen,
@@ -105,8 +115,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   placeholder("/paymentTermsConditions", "standard", "PaymentTermsConditions"),
   guardedPlaceholder("/paymentConfirmation", "ConfirmationScreen", leavingApp),
   route("/productsScreen", "standard", () => leavingProcess(MainTab.orders)(<ProductsScreen />)),
-  placeholder("/productDescription", "standard", "ProductDescription"),
-  placeholder("/orderList", "standard", "OrderList"),
+  route("/productDescription", "standard", (extra) => <ProductDescriptionRoute extra={extra} />),
+  route("/orderList", "standard", () => <OrderList />),
   placeholder("/shippingOrderDetails", "standard", "ShippingOrderDetailsScreen"),
   placeholder("/orderVerification", "standard", "OrderDetailsVerificacionScreen"),
   placeholder("/confirmation", "standard", "ConfirmationOrderScreen"),
