@@ -1,7 +1,7 @@
 import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import DeleteForeverIcon from "@mui/icons-material/DeleteForever";
 import DeleteIcon from "@mui/icons-material/DeleteOutlined";
-import ShoppingBagIcon from "@mui/icons-material/ShoppingBag";
+import ShoppingBagIcon from "@mui/icons-material/LocalMall";
 import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
 import { Box, Button, ButtonBase, Checkbox, IconButton, Typography } from "@mui/material";
 import { useEffect, useRef, useState, type ReactNode } from "react";

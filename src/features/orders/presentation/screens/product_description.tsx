@@ -1,5 +1,4 @@
 import AddShoppingCartIcon from "@mui/icons-material/AddShoppingCart";
-import EditIcon from "@mui/icons-material/Edit";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useId, useState, type ReactNode } from "react";
 import type { DescriptionProduct } from "@/features/orders/domain/entities/description_product";
@@ -167,7 +166,6 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
     <CustomFilledIconButton
       width="100%"
       label="Modify order"
-      icon={<EditIcon />}
       onPressed={
         shownCount !== order.count || slotText !== order.slotNumber
           ? () => modify(order)

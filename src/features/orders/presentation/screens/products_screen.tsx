@@ -1,7 +1,7 @@
 import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import GridViewIcon from "@mui/icons-material/GridView";
 import ViewListIcon from "@mui/icons-material/ViewList";
-import { Box, Fab, IconButton } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { OrderProducts } from "@/features/orders/domain/entities/order_products";
 import type { Product } from "@/features/orders/domain/entities/product";
@@ -9,6 +9,7 @@ import { filterOrdersProvider } from "@/features/orders/presentation/providers/f
 import { leaveOrderProcess } from "@/features/orders/presentation/providers/cancel_order_process";
 import { resetProcessOrders } from "@/features/orders/presentation/providers/reset_process_orders";
 import { CustomFloatingShoppingCartButton } from "@/features/orders/presentation/widgets/custom_floating_shopping_cart_button";
+import { CustomFloatingOrdersButton } from "@/features/orders/presentation/widgets/custom_floating_orders_button";
 import { ProductRows, productColumns } from "@/features/orders/presentation/widgets/product_rows";
 import { ProductsFiltersForm } from "@/features/orders/presentation/widgets/products_filters_form";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
@@ -28,13 +29,26 @@ import { useReset, useScope, useWatch } from "@/platform/state/react";
 export const scrolledPastOffset = 750;
 const scrollToTopMs = 500;
 
-function FloatingButtons({
-  scrolledPast,
-  onScrollToTop,
-}: {
-  readonly scrolledPast: boolean;
-  readonly onScrollToTop: () => void;
-}) {
+/** Follows the scroll view's offset; only the buttons are drawn again when it crosses 750. */
+function useScrolledPast(scrollView: HTMLElement | null): boolean {
+  const [scrolledPast, setScrolledPast] = useState(false);
+  useEffect(() => {
+    if (!scrollView) return;
+    const onScroll = () => setScrolledPast(scrollView.scrollTop > scrolledPastOffset);
+    scrollView.addEventListener("scroll", onScroll, { passive: true });
+    return () => scrollView.removeEventListener("scroll", onScroll);
+  }, [scrollView]);
+  return scrolledPast;
+}
+
+function FloatingButtons({ scrollView }: { readonly scrollView: HTMLElement | null }) {
+  const scrolledPast = useScrolledPast(scrollView);
+  const stopScrolling = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopScrolling.current?.(), []);
+  const onScrollToTop = () => {
+    stopScrolling.current?.();
+    if (scrollView) stopScrolling.current = scrollToTop(scrollView, scrollToTopMs);
+  };
   // Messages stand above the buttons.
   const floor = useSnackbarFloor<HTMLDivElement>();
   return (
@@ -52,23 +66,16 @@ function FloatingButtons({
       }}
     >
       {scrolledPast && (
-        <Fab size="small" aria-label="Back to top" onClick={onScrollToTop} sx={fabLook}>
-          <ArrowUpwardIcon />
-        </Fab>
+        <CustomFloatingOrdersButton
+          icon={<ArrowUpwardIcon />}
+          label="Back to top"
+          onPressed={onScrollToTop}
+        />
       )}
       <CustomFloatingShoppingCartButton />
     </Box>
   );
 }
-
-const fabLook = {
-  bgcolor: "rgba(0, 0, 0, 0.5)",
-  color: "#fff",
-  boxShadow: 18,
-  width: 48,
-  height: 48,
-  "&:hover": { bgcolor: "rgba(0, 0, 0, 0.65)" },
-} as const;
 
 function Catalogue({
   inventory,
@@ -84,9 +91,6 @@ function Catalogue({
   const screen = useScreenSize();
   const back = useCallback(() => void leaveOrderProcess(scope, router), [scope, router]);
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
-  const [scrolledPast, setScrolledPast] = useState(false);
-  const stopScrolling = useRef<(() => void) | null>(null);
-  useEffect(() => () => stopScrolling.current?.(), []);
 
   // A pick in the switcher, also of the account already shown, starts the order afresh.
   const onAccountPicked = useCallback(() => resetProcessOrders(scope), [scope]);
@@ -101,7 +105,6 @@ function Catalogue({
     <Box sx={{ position: "relative", height: "100%" }}>
       <Box
         ref={setScrollView}
-        onScroll={(event) => setScrolledPast(event.currentTarget.scrollTop > scrolledPastOffset)}
         sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: "#fff" }}
       >
         <CustomSliverAppBar
@@ -144,13 +147,7 @@ function Catalogue({
           )}
         </Box>
       </Box>
-      <FloatingButtons
-        scrolledPast={scrolledPast}
-        onScrollToTop={() => {
-          stopScrolling.current?.();
-          if (scrollView) stopScrolling.current = scrollToTop(scrollView, scrollToTopMs);
-        }}
-      />
+      <FloatingButtons scrollView={scrollView} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { Fab } from "@mui/material";
+import { IconButton } from "@mui/material";
 import type { ReactNode } from "react";
 
 export interface CustomFloatingOrdersButtonProps {
@@ -21,8 +21,7 @@ export function CustomFloatingOrdersButton({
   backgroundColor = "rgba(0, 0, 0, 0.5)",
 }: CustomFloatingOrdersButtonProps) {
   return (
-    <Fab
-      size="small"
+    <IconButton
       aria-label={label}
       onClick={onPressed}
       sx={(theme) => ({
@@ -30,11 +29,12 @@ export function CustomFloatingOrdersButton({
         height: size,
         color: "#fff",
         bgcolor: backgroundColor,
+        borderRadius: "50%",
         boxShadow: theme.shadows[18],
         "&:hover": { bgcolor: backgroundColor },
       })}
     >
       {icon}
-    </Fab>
+    </IconButton>
   );
 }
