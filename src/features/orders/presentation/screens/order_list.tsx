@@ -4,7 +4,7 @@ import DeleteIcon from "@mui/icons-material/DeleteOutlined";
 import ShoppingBagIcon from "@mui/icons-material/LocalMall";
 import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
 import { Box, Button, ButtonBase, Checkbox, IconButton, Typography } from "@mui/material";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode, type Ref } from "react";
 import type { ProductsOrder } from "@/features/orders/domain/entities/products_order";
 import { NumberFormatError } from "@/features/orders/domain/functions/number_texts";
 import { updateBalance } from "@/features/orders/domain/functions/update_balance";
@@ -26,6 +26,7 @@ import { productOrderListProvider } from "../providers/product_order_list_provid
 import { selectionProductsToDeleteProvider } from "../providers/selection_products_to_delete_provider";
 import { CountButton } from "../widgets/count_button";
 import { CustomFloatingOrdersButton } from "../widgets/custom_floating_orders_button";
+import { openWithHero } from "../widgets/product_hero";
 import { ProductPicture } from "../widgets/product_picture";
 import { ProductDescription } from "./product_description";
 
@@ -55,9 +56,15 @@ function lineMaximum(cart: readonly ProductsOrder[], line: ProductsOrder): numbe
   }
 }
 
-function LinePicture({ line }: { readonly line: ProductsOrder }) {
+function LinePicture({
+  line,
+  pictureRef,
+}: {
+  readonly line: ProductsOrder;
+  readonly pictureRef?: Ref<HTMLDivElement>;
+}) {
   return (
-    <Box sx={{ flexShrink: 0 }}>
+    <Box ref={pictureRef} sx={{ flexShrink: 0 }}>
       <ProductPicture
         pictureUrl={line.sizeBox.pictureUrl}
         width={pictureSize}
@@ -76,6 +83,7 @@ function ListTile({
 }) {
   const router = useRouter();
   const cartList = useNotifier(productOrderListProvider);
+  const picture = useRef<HTMLDivElement>(null);
   const name = sentenceCase(line.product.flowerName);
   const slot = line.slotNumber === "" ? "" : ` - Slot: ${line.slotNumber}`;
   return (
@@ -83,7 +91,9 @@ function ListTile({
       <Box data-cart-line sx={{ display: "flex", alignItems: "center", gap: "12px", py: "8px" }}>
         <ButtonBase
           onClick={() =>
-            router.pushPage(() => <ProductDescription product={line.product} order={line} />)
+            openWithHero(picture.current, line.product, () =>
+              router.pushPage(() => <ProductDescription product={line.product} order={line} />),
+            )
           }
           sx={{
             flex: 1,
@@ -96,7 +106,7 @@ function ListTile({
             textAlign: "start",
           }}
         >
-          <LinePicture line={line} />
+          <LinePicture line={line} pictureRef={picture} />
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ color: green, fontWeight: 700 }}>{lineAmountText(line)}</Typography>
             <Typography noWrap sx={{ fontSize: 14 }}>
