@@ -113,6 +113,12 @@ describe("catalogue filters", () => {
       selection: { [ProductFilterType.color]: ["RED", "WHITE"] },
     },
     {
+      name: "colours differing in letter case are two chips, each matching its own text",
+      steps: [(s) => tapColor(s, "Red", true)],
+      shown: ["Carol Red"],
+      selection: { [ProductFilterType.color]: ["Red"] },
+    },
+    {
       name: "then the flower name ROSE keeps only red or white roses",
       steps: [
         (s) => tapColor(s, "RED", true),
@@ -233,6 +239,18 @@ describe("catalogue filters", () => {
     await tapColor(scope, "PINK", true);
     releaseChips(scope, colorFiltersProvider);
     expect(scope.get(colorFiltersProvider).find((chip) => chip.isActive)?.label).toBe("PINK");
+  });
+
+  it("a new visit shows every product, and the next choice applies the remembered ones with it", async () => {
+    const scope = catalogueScope();
+    await loaded(scope);
+    await tapColor(scope, "RED", true);
+    reset(scope, filterOrdersProvider);
+    await loaded(scope);
+    expect(shownNames(scope)).toHaveLength(fixture.length);
+    expect(scope.get(productSelectedProvider)[ProductFilterType.color]).toEqual(["RED"]);
+    await tapFlowerName(scope, "TULIP", true);
+    expect(shownNames(scope)).toEqual(["TULIP RED"]);
   });
 
   it("another account starts the filters afresh", async () => {

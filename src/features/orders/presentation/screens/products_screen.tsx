@@ -2,7 +2,7 @@ import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import GridViewIcon from "@mui/icons-material/GridView";
 import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
 import ViewListIcon from "@mui/icons-material/ViewList";
-import { Box, Fab, IconButton } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import type { OrderProducts } from "@/features/orders/domain/entities/order_products";
@@ -13,6 +13,7 @@ import { flowerCategoriesFiltersProvider } from "@/features/orders/presentation/
 import { flowerNamesFiltersProvider } from "@/features/orders/presentation/providers/flower_names_filters_provider";
 import { productSelectedProvider } from "@/features/orders/presentation/providers/product_selected_provider";
 import { productsFiltersProvider } from "@/features/orders/presentation/providers/products_filters_provider";
+import { CustomFloatingOrdersButton } from "@/features/orders/presentation/widgets/custom_floating_orders_button";
 import { ProductRows, productColumns } from "@/features/orders/presentation/widgets/product_rows";
 import { ProductsFiltersForm } from "@/features/orders/presentation/widgets/products_filters_form";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
@@ -43,14 +44,27 @@ const catalogueFilters = [
   flowerNamesFiltersProvider,
 ] as const;
 
-function FloatingButtons({
-  scrolledPast,
-  onScrollToTop,
-}: {
-  readonly scrolledPast: boolean;
-  readonly onScrollToTop: () => void;
-}) {
+/** Follows the scroll view's offset; only the buttons are drawn again when it crosses 750. */
+function useScrolledPast(scrollView: HTMLElement | null): boolean {
+  const [scrolledPast, setScrolledPast] = useState(false);
+  useEffect(() => {
+    if (!scrollView) return;
+    const onScroll = () => setScrolledPast(scrollView.scrollTop > scrolledPastOffset);
+    scrollView.addEventListener("scroll", onScroll, { passive: true });
+    return () => scrollView.removeEventListener("scroll", onScroll);
+  }, [scrollView]);
+  return scrolledPast;
+}
+
+function FloatingButtons({ scrollView }: { readonly scrollView: HTMLElement | null }) {
   const router = useRouter();
+  const scrolledPast = useScrolledPast(scrollView);
+  const stopScrolling = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopScrolling.current?.(), []);
+  const onScrollToTop = () => {
+    stopScrolling.current?.();
+    if (scrollView) stopScrolling.current = scrollToTop(scrollView, scrollToTopMs);
+  };
   // Messages stand above the buttons.
   const floor = useSnackbarFloor<HTMLDivElement>();
   return (
@@ -68,25 +82,20 @@ function FloatingButtons({
       }}
     >
       {scrolledPast && (
-        <Fab size="small" aria-label="Back to top" onClick={onScrollToTop} sx={fabLook}>
-          <ArrowUpwardIcon />
-        </Fab>
+        <CustomFloatingOrdersButton
+          icon={<ArrowUpwardIcon />}
+          label="Back to top"
+          onPressed={onScrollToTop}
+        />
       )}
-      <Fab size="small" aria-label="Cart" onClick={() => router.push("/orderList")} sx={fabLook}>
-        <ShoppingCartIcon />
-      </Fab>
+      <CustomFloatingOrdersButton
+        icon={<ShoppingCartIcon />}
+        label="Cart"
+        onPressed={() => router.push("/orderList")}
+      />
     </Box>
   );
 }
-
-const fabLook = {
-  bgcolor: "rgba(0, 0, 0, 0.5)",
-  color: "#fff",
-  boxShadow: 18,
-  width: 48,
-  height: 48,
-  "&:hover": { bgcolor: "rgba(0, 0, 0, 0.65)" },
-} as const;
 
 function Catalogue({
   inventory,
@@ -102,9 +111,6 @@ function Catalogue({
   const screen = useScreenSize();
   const back = useExitProcess(MainTab.orders);
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
-  const [scrolledPast, setScrolledPast] = useState(false);
-  const stopScrolling = useRef<(() => void) | null>(null);
-  useEffect(() => () => stopScrolling.current?.(), []);
 
   const onAccountPicked = useCallback(() => {
     for (const container of catalogueFilters) reset(scope, container);
@@ -120,7 +126,6 @@ function Catalogue({
     <Box sx={{ position: "relative", height: "100%" }}>
       <Box
         ref={setScrollView}
-        onScroll={(event) => setScrolledPast(event.currentTarget.scrollTop > scrolledPastOffset)}
         sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: "#fff" }}
       >
         <CustomSliverAppBar
@@ -163,13 +168,7 @@ function Catalogue({
           )}
         </Box>
       </Box>
-      <FloatingButtons
-        scrolledPast={scrolledPast}
-        onScrollToTop={() => {
-          stopScrolling.current?.();
-          if (scrollView) stopScrolling.current = scrollToTop(scrollView, scrollToTopMs);
-        }}
-      />
+      <FloatingButtons scrollView={scrollView} />
     </Box>
   );
 }

@@ -1,9 +1,9 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
 import { memo } from "react";
 import type { Product } from "@/features/orders/domain/entities/product";
 import { sentenceCase } from "@/helpers/functions/functions";
 import { productPriceText } from "./product_price";
 import { ProductPicture } from "./product_picture";
+import "./product_cards.css";
 
 export interface ProductCardProps {
   readonly product: Product;
@@ -12,63 +12,31 @@ export interface ProductCardProps {
 
 const pictureHeight = 80;
 
-const cardFrame = {
-  display: "flex",
-  width: "100%",
-  boxSizing: "border-box",
-  border: "1px solid #E0E0E0",
-  borderRadius: "15px",
-  p: "12px",
-  textAlign: "start",
-  bgcolor: "#fff",
-} as const;
-
-function Price({ product }: { readonly product: Product }) {
-  return (
-    <Typography sx={{ color: "#2E7D32", fontWeight: 700, fontSize: 15, whiteSpace: "nowrap" }}>
-      {productPriceText(product.suggestedFlowerPrice)}
-    </Typography>
-  );
-}
-
-function Names({ product }: { readonly product: Product }) {
-  return (
-    <>
-      <Typography sx={{ fontWeight: 700, color: "#212121", fontSize: 15, lineHeight: 1.3 }}>
-        {sentenceCase(product.flowerName)}
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: "#616161" }}>{product.flowerColorCcod}</Typography>
-    </>
-  );
-}
-
-function ColorLabel({ product, cut }: { readonly product: Product; readonly cut: boolean }) {
-  return (
-    <Box
-      sx={{
-        mt: "8px",
-        px: "6px",
-        borderRadius: "6px",
-        bgcolor: "#EEEEEE",
-        minWidth: 0,
-        maxWidth: "100%",
-      }}
-    >
-      <Typography noWrap={cut} sx={{ fontSize: 13, color: "#616161" }}>
-        {sentenceCase(product.colorName)}
-      </Typography>
-    </Box>
-  );
-}
-
 function Picture({ product }: { readonly product: Product }) {
   return (
-    <ProductPicture
-      pictureUrl={product.descriptionProduct[0]?.pictureUrl ?? ""}
-      height={pictureHeight}
-    />
+    <div className="product-card-picture">
+      <ProductPicture
+        pictureUrl={product.descriptionProduct[0]?.pictureUrl ?? ""}
+        height={pictureHeight}
+      />
+    </div>
   );
 }
+
+const Price = ({ product }: { readonly product: Product }) => (
+  <p className="product-card-price">{productPriceText(product.suggestedFlowerPrice)}</p>
+);
+
+const Names = ({ product }: { readonly product: Product }) => (
+  <>
+    <p className="product-card-name">{sentenceCase(product.flowerName)}</p>
+    <p className="product-card-code">{product.flowerColorCcod}</p>
+  </>
+);
+
+const ColorLabel = ({ product }: { readonly product: Product }) => (
+  <p className="product-card-color">{sentenceCase(product.colorName)}</p>
+);
 
 /** A product in the list: its picture beside its names, colour and price. */
 export const ProductCardsHorizontal = memo(function ProductCardsHorizontal({
@@ -76,25 +44,16 @@ export const ProductCardsHorizontal = memo(function ProductCardsHorizontal({
   onTap,
 }: ProductCardProps) {
   return (
-    <ButtonBase
-      onClick={() => onTap(product)}
-      sx={{ ...cardFrame, flexDirection: "row", alignItems: "center" }}
-    >
-      <Box sx={{ flex: 2, minWidth: 0 }}>
-        <Picture product={product} />
-      </Box>
-      <Box sx={{ width: 16, flexShrink: 0 }} />
-      <Box sx={{ flex: 4, minWidth: 0, display: "flex", flexDirection: "column" }}>
+    <button type="button" className="product-card product-card-list" onClick={() => onTap(product)}>
+      <Picture product={product} />
+      <span className="product-card-texts">
         <Names product={product} />
-        <Box
-          sx={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: 1 }}
-        >
-          <ColorLabel product={product} cut />
+        <span className="product-card-bottom">
+          <ColorLabel product={product} />
           <Price product={product} />
-        </Box>
-      </Box>
-      <Box sx={{ width: 20, flexShrink: 0 }} />
-    </ButtonBase>
+        </span>
+      </span>
+    </button>
   );
 });
 
@@ -104,16 +63,11 @@ export const ProductCardsVertical = memo(function ProductCardsVertical({
   onTap,
 }: ProductCardProps) {
   return (
-    <ButtonBase
-      onClick={() => onTap(product)}
-      sx={{ ...cardFrame, flexDirection: "column", alignItems: "flex-start", height: "100%" }}
-    >
-      <Box sx={{ alignSelf: "flex-end" }}>
-        <Price product={product} />
-      </Box>
+    <button type="button" className="product-card product-card-grid" onClick={() => onTap(product)}>
+      <Price product={product} />
       <Picture product={product} />
       <Names product={product} />
-      <ColorLabel product={product} cut={false} />
-    </ButtonBase>
+      <ColorLabel product={product} />
+    </button>
   );
 });

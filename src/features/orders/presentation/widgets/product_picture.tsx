@@ -1,8 +1,7 @@
-import { Box } from "@mui/material";
 import { useState } from "react";
+import "./product_cards.css";
 
 const placeholder = `${import.meta.env.BASE_URL}images/placeholder.png`;
-const fadeMs = 200;
 
 /** Only web addresses are fetched; anything else the backend sends shows the placeholder. */
 export function isPictureAddress(address: string): boolean {
@@ -22,28 +21,13 @@ export interface ProductPictureProps {
 
 type PictureState = "loading" | "loaded" | "failed";
 
-const layer = {
-  position: "absolute",
-  inset: 0,
-  width: "100%",
-  height: "100%",
-  objectFit: "contain",
-  transition: `opacity ${fadeMs}ms ease-in-out`,
-} as const;
-
 function NetworkPicture({ pictureUrl }: { readonly pictureUrl: string }) {
   const [state, setState] = useState<PictureState>("loading");
   return (
     <>
-      <Box
-        component="img"
-        src={placeholder}
-        alt=""
-        sx={{ ...layer, opacity: state === "loaded" ? 0 : 1 }}
-      />
+      <img src={placeholder} alt="" style={{ opacity: state === "loaded" ? 0 : 1 }} />
       {state !== "failed" && (
-        <Box
-          component="img"
+        <img
           src={pictureUrl}
           alt=""
           loading="lazy"
@@ -51,7 +35,7 @@ function NetworkPicture({ pictureUrl }: { readonly pictureUrl: string }) {
           referrerPolicy="no-referrer"
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}
-          sx={{ ...layer, opacity: state === "loaded" ? 1 : 0 }}
+          style={{ opacity: state === "loaded" ? 1 : 0 }}
         />
       )}
     </>
@@ -61,10 +45,10 @@ function NetworkPicture({ pictureUrl }: { readonly pictureUrl: string }) {
 /** A product's picture, fading in over the placeholder, which stays when it cannot be loaded. */
 export function ProductPicture({ pictureUrl, height, width }: ProductPictureProps) {
   return (
-    <Box
+    <div
+      className="product-picture"
       data-testid="product-picture"
-      sx={{
-        position: "relative",
+      style={{
         height: height === undefined ? "100%" : `${height}px`,
         width: width === undefined ? "100%" : `${width}px`,
       }}
@@ -72,8 +56,8 @@ export function ProductPicture({ pictureUrl, height, width }: ProductPictureProp
       {isPictureAddress(pictureUrl) ? (
         <NetworkPicture key={pictureUrl} pictureUrl={pictureUrl} />
       ) : (
-        <Box component="img" src={placeholder} alt="" sx={layer} />
+        <img src={placeholder} alt="" />
       )}
-    </Box>
+    </div>
   );
 }

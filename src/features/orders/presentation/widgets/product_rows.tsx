@@ -1,8 +1,9 @@
 import { Box } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useRef, useState } from "react";
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from "react";
 import type { Product } from "@/features/orders/domain/entities/product";
 import { ProductCardsHorizontal, ProductCardsVertical } from "./product_cards";
+import "./product_cards.css";
 
 /** Columns of the grid and of the list at a screen width. */
 export function productColumns(width: number, isGrid: boolean): number {
@@ -12,7 +13,31 @@ export function productColumns(width: number, isGrid: boolean): number {
 
 const spacing = 8;
 // First guesses of a row's height; each row is measured once drawn.
-const estimatedRowHeight = { grid: 214, list: 108 };
+const estimatedRowHeight = { grid: 194, list: 106 };
+
+interface RowCardProps {
+  readonly product: Product;
+  readonly isGrid: boolean;
+  readonly onTap: (product: Product) => void;
+}
+
+/**
+ * A card is drawn a moment after its row, in work that the browser may interrupt: a fling that
+ * brings a screenful of new rows then never holds the page for long.
+ */
+const RowCard = memo(function RowCard({ product, isGrid, onTap }: RowCardProps) {
+  const ready = useDeferredValue(true, false);
+  if (!ready) {
+    return (
+      <div
+        className="product-card-pending"
+        style={{ height: isGrid ? estimatedRowHeight.grid : estimatedRowHeight.list }}
+      />
+    );
+  }
+  const Card = isGrid ? ProductCardsVertical : ProductCardsHorizontal;
+  return <Card product={product} onTap={onTap} />;
+});
 
 export interface ProductRowsProps {
   readonly products: readonly Product[];
@@ -51,7 +76,6 @@ export function ProductRows({ products, columns, isGrid, scrollElement, onTap }:
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
-  const Card = isGrid ? ProductCardsVertical : ProductCardsHorizontal;
   return (
     <Box
       ref={list}
@@ -61,28 +85,27 @@ export function ProductRows({ products, columns, isGrid, scrollElement, onTap }:
       sx={{ position: "relative", height: `${virtualizer.getTotalSize()}px` }}
     >
       {virtualizer.getVirtualItems().map((row) => (
-        <Box
+        <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          sx={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
+          className="product-row"
+          style={{
             transform: `translateY(${row.start - scrollMargin}px)`,
-            display: "grid",
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            columnGap: `${spacing}px`,
-            alignItems: "stretch",
           }}
         >
           {products.slice(row.index * columns, (row.index + 1) * columns).map((product, index) => (
-            <Box key={`${row.index * columns + index}-${product.id}`} role="listitem">
-              <Card product={product} onTap={onTap} />
-            </Box>
+            <div
+              key={`${row.index * columns + index}-${product.id}`}
+              role="listitem"
+              aria-setsize={products.length}
+              aria-posinset={row.index * columns + index + 1}
+            >
+              <RowCard product={product} isGrid={isGrid} onTap={onTap} />
+            </div>
           ))}
-        </Box>
+        </div>
       ))}
     </Box>
   );
