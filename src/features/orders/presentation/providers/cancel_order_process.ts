@@ -1,6 +1,4 @@
-import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { showExitConfirmationDialog } from "@/features/shared/presentation/widgets/exit_confirmation_dialog";
-import { setProcessExit } from "@/features/shared/presentation/widgets/exit_process";
 import type { PageStack } from "@/platform/router/page_stack";
 import type { Scope } from "@/platform/state/containers";
 import { productOrderListProvider } from "./product_order_list_provider";
@@ -21,12 +19,12 @@ export async function cancelOrderProcess(scope: Scope, router: PageStack): Promi
   router.go("/");
 }
 
-/** Leaves the order process for home: at once with an empty cart, else after asking. */
+/**
+ * Leaves the order process for home: at once with an empty cart, else after asking. The
+ * catalogue's back arrow and the back gesture on it both come here.
+ */
 export function leaveOrderProcess(scope: Scope, router: PageStack): Promise<void> {
   if (scope.get(productOrderListProvider).length > 0) return cancelOrderProcess(scope, router);
   router.go("/");
   return Promise.resolve();
 }
-
-// The catalogue's back arrow and the back gesture on it leave the order process this way.
-setProcessExit(MainTab.orders, ({ scope, router }) => void leaveOrderProcess(scope, router));

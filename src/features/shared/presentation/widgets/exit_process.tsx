@@ -1,49 +1,31 @@
 import { useCallback, type ReactNode } from "react";
-import type { MainTab } from "@/features/home/domain/entities/main_tab";
+import { MainTab } from "@/features/home/domain/entities/main_tab";
 import type { PageStack } from "@/platform/router/page_stack";
 import { useBackGuard, useRouter } from "@/platform/router/router_view";
 import type { Scope } from "@/platform/state/containers";
 import { useScope } from "@/platform/state/react";
 
-/** What leaving a process needs: where to go, the state it may have to drop, and which process. */
-export interface ProcessExit {
-  readonly router: PageStack;
-  readonly scope: Scope;
-  readonly tab: MainTab;
+/** Starts a process's cancel flow; its code loads when the gesture is made. */
+function startCancelFlow(tab: MainTab, router: PageStack, scope: Scope): void {
+  switch (tab) {
+    case MainTab.orders:
+      // The catalogue on screen has brought this code already. Without it the cart is kept and
+      // nothing is reset, so home is a safe way out.
+      void import("@/features/orders/presentation/providers/cancel_order_process").then(
+        (flow) => flow.leaveOrderProcess(scope, router),
+        () => router.go("/"),
+      );
+      return;
+    default:
+      router.go("/");
+  }
 }
 
-export type ProcessExitHandler = (exit: ProcessExit) => void;
-
-const processExits = new Map<MainTab, ProcessExitHandler>();
-
-/**
- * Gives a process its own way out, such as a question before its state is dropped. The code of
- * the process's first screen sets it as it loads, so the first download does not carry it.
- */
-export function setProcessExit(tab: MainTab, handler: ProcessExitHandler): void {
-  processExits.set(tab, handler);
-}
-
-/**
- * Leaves the first screen of a process by the process's own way out, else for home, replacing
- * the stack. The back gesture and the screen's own back arrow both come here, so a process that
- * asks before it is left asks in both.
- */
-export function exitProcess(exit: ProcessExit): void {
-  const handler = processExits.get(exit.tab);
-  if (handler) handler(exit);
-  else exit.router.go("/");
-}
-
-/** The way out of a process's first screen, for its back arrow. */
-export function useExitProcess(tab: MainTab): () => void {
+/** The back gesture on the first screen of a process starts the cancel flow of its tab. */
+export function ExitProcess({ child, tab }: { child: ReactNode; tab: MainTab }) {
   const router = useRouter();
   const scope = useScope();
-  return useCallback(() => exitProcess({ router, scope, tab }), [router, scope, tab]);
-}
-
-/** The back gesture on the first screen of a process leaves the process. */
-export function ExitProcess({ child, tab }: { child: ReactNode; tab: MainTab }) {
-  useBackGuard(useExitProcess(tab));
+  const guard = useCallback(() => startCancelFlow(tab, router, scope), [tab, router, scope]);
+  useBackGuard(guard);
   return child;
 }
