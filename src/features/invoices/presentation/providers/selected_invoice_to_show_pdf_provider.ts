@@ -1,5 +1,6 @@
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
-import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import { Notifier, notifierProvider, reset, type Ref } from "@/platform/state/containers";
+import { invoicePdfProvider } from "./invoice_pdf_provider";
 
 /** The invoice whose document the PDF page shows: the first of the list. */
 export class SelectedInvoiceToShowPdf extends Notifier<readonly Invoice[]> {
@@ -7,7 +8,10 @@ export class SelectedInvoiceToShowPdf extends Notifier<readonly Invoice[]> {
     super(ref, []);
   }
 
+  /** A document whose download failed before is downloaded anew. */
   setSelectedInvoiceToShowPdf(invoice: Invoice): void {
+    const document = invoicePdfProvider(invoice);
+    if (this.scope.get(document).status === "error") reset(this.scope, document);
     this.state = [invoice];
   }
 }

@@ -15,13 +15,12 @@ import {
   openInvoicesProvider,
 } from "@/features/invoices/presentation/providers/invoices_provider";
 import { setValueOrNull } from "@/features/invoices/presentation/providers/invoices_provider_helpers";
-import { oIFiltersPerMonthProvider } from "@/features/invoices/presentation/providers/oi_filters_per_month_provider";
+import { monthChipsFor } from "@/features/invoices/presentation/providers/oi_filters_per_month_provider";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import { rebuildKeyProvider } from "@/features/invoices/presentation/providers/rebuild_key_provider";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useRouter } from "@/platform/router/router_view";
-import { provider } from "@/platform/state/containers";
 import { useNotifier, useRead, useReset, useWatch } from "@/platform/state/react";
 import { CustomErrorWidget } from "./custom_error_widget";
 import { customErrorText } from "./invoices_cards_widget";
@@ -30,9 +29,6 @@ import { NotDataWereFound } from "./not_data_were_found";
 import { useRetriedError } from "./use_retried_error";
 
 const noInvoicesMessage = "No invoices were found.";
-
-// The all list has no month chips: watching the open list's would fetch them for nothing.
-const noMonthChips = provider<readonly Filter[]>(() => []);
 
 /** The list member for the filters: the all list's, or the open list's with its period flags. */
 function memberOf(
@@ -122,9 +118,7 @@ export function InvoicesWidget({ invoiceType }: InvoicesWidgetProps) {
   const { family, member } = memberOf(invoiceType, filters, accountNumber, refreshNum);
   const list = useWatch(member);
   const openFilters = useWatch(oIFiltersProvider);
-  const monthChips = useWatch(
-    invoiceType === InvoiceType.all ? noMonthChips : oIFiltersPerMonthProvider,
-  );
+  const monthChips = useWatch(monthChipsFor(invoiceType));
   const { failure, retry } = useRetriedError(list, () => resetContainer(family));
 
   const loaded = list.status === "data" ? list.value : null;
