@@ -1,4 +1,5 @@
 import type { Figure } from "./figure";
+import { catalogueScroll } from "./figures/catalogue_scroll";
 import { firstScreenBytes } from "./figures/first_screen_bytes";
 import { inventoryGrouping } from "./figures/inventory_grouping";
 import { invoiceListSpeed } from "./figures/invoice_list";
@@ -9,5 +10,6 @@ export const figures: readonly Figure[] = [
   firstScreenBytes,
   signInSpeed,
   inventoryGrouping,
+  catalogueScroll,
   invoiceListSpeed,
 ];

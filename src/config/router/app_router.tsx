@@ -25,6 +25,21 @@ const PdfViewerPage = lazyPage(() =>
     default: m.PdfViewerPage,
   })),
 );
+const ProductsScreen = lazyPage(() =>
+  import("@/features/orders/presentation/screens/products_screen").then((m) => ({
+    default: m.ProductsScreen,
+  })),
+);
+const ProductDescriptionRoute = lazyPage<{ readonly extra: unknown }>(() =>
+  import("@/features/orders/presentation/screens/product_description").then((m) => ({
+    default: m.ProductDescriptionRoute,
+  })),
+);
+const OrderList = lazyPage(() =>
+  import("@/features/orders/presentation/screens/order_list").then((m) => ({
+    default: m.OrderList,
+  })),
+);
 const AccountScreen = lazyPage(() =>
   import("@/features/account/presentation/screens/account_screen").then((m) => ({
     default: m.AccountScreen,
@@ -105,9 +120,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   placeholder("/paymentProcess/verify/paymentRecept", "standard", "VerifyPaymentScreen"),
   placeholder("/paymentTermsConditions", "standard", "PaymentTermsConditions"),
   guardedPlaceholder("/paymentConfirmation", "ConfirmationScreen", leavingApp),
-  guardedPlaceholder("/productsScreen", "ProductsScreen", leavingProcess(MainTab.orders)),
-  placeholder("/productDescription", "standard", "ProductDescription"),
-  placeholder("/orderList", "standard", "OrderList"),
+  route("/productsScreen", "standard", () => leavingProcess(MainTab.orders)(<ProductsScreen />)),
+  route("/productDescription", "standard", (extra) => <ProductDescriptionRoute extra={extra} />),
+  route("/orderList", "standard", () => <OrderList />),
   placeholder("/shippingOrderDetails", "standard", "ShippingOrderDetailsScreen"),
   placeholder("/orderVerification", "standard", "OrderDetailsVerificacionScreen"),
   placeholder("/confirmation", "standard", "ConfirmationOrderScreen"),

@@ -1,11 +1,34 @@
 import { useCallback, type ReactNode } from "react";
 import type { MainTab } from "@/features/home/domain/entities/main_tab";
+import type { PageStack } from "@/platform/router/page_stack";
 import { useBackGuard, useRouter } from "@/platform/router/router_view";
+import type { Scope } from "@/platform/state/containers";
+import { useScope } from "@/platform/state/react";
 
-/** The back gesture on the first screen of a process leaves the process for home. */
-export function ExitProcess({ child }: { child: ReactNode; tab: MainTab }) {
+/** What leaving a process needs: where to go, the state it may have to drop, and which process. */
+export interface ProcessExit {
+  readonly router: PageStack;
+  readonly scope: Scope;
+  readonly tab: MainTab;
+}
+
+/**
+ * Leaves the first screen of a process for home, replacing the stack. The back gesture and the
+ * screen's own back arrow both come here, so a process that asks before it is left asks in both.
+ */
+export function exitProcess({ router }: ProcessExit): void {
+  router.go("/");
+}
+
+/** The way out of a process's first screen, for its back arrow. */
+export function useExitProcess(tab: MainTab): () => void {
   const router = useRouter();
-  const guard = useCallback(() => router.go("/"), [router]);
-  useBackGuard(guard);
+  const scope = useScope();
+  return useCallback(() => exitProcess({ router, scope, tab }), [router, scope, tab]);
+}
+
+/** The back gesture on the first screen of a process leaves the process. */
+export function ExitProcess({ child, tab }: { child: ReactNode; tab: MainTab }) {
+  useBackGuard(useExitProcess(tab));
   return child;
 }
