@@ -73,6 +73,8 @@ export function ProductRows({ products, columns, isGrid, scrollElement, onTap }:
     gap: spacing,
     overscan: 3,
     scrollMargin,
+    // The rows are drawn in a task of their own, not inside the scroll event with the frame.
+    useFlushSync: false,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
