@@ -3,7 +3,16 @@ import { Filter, FilterIcon } from "@/features/invoices/domain/entities/filter";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { getDate } from "@/helpers/functions/functions";
-import { Notifier, notifierProvider, type AsyncValue, type Ref } from "@/platform/state/containers";
+import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
+import {
+  Notifier,
+  notifierProvider,
+  provider,
+  type AsyncValue,
+  type Container,
+  type Ref,
+  type Scope,
+} from "@/platform/state/containers";
 import { invoiceDateWindowProvider } from "./invoice_date_window_provider";
 import { openInvoicesProvider } from "./invoices_provider";
 import { rebuildKeyProvider } from "./rebuild_key_provider";
@@ -46,11 +55,21 @@ export function monthChipsOf(invoices: readonly Invoice[]): Filter[] {
   );
 }
 
+// The chips last made in each scope, so that turning them off never makes them: making them
+// fetches every open invoice of the account, which a search of the all list has no use for.
+const madeChips = new WeakMap<Scope, OIFiltersPerMonth>();
+
+/** Turns the month chips off, if they have been made; chips made later start off anyway. */
+export function inactivateMonthChips(scope: Scope): void {
+  madeChips.get(scope)?.inactivateFilters();
+}
+
 /** The open list's month chips; every restart gives fresh chips, all off. */
 export class OIFiltersPerMonth extends Notifier<Filter[]> {
   /** No chips while the month query loads or after it failed. */
   constructor(ref: Ref, invoices: AsyncValue<Invoice[]>) {
     super(ref, invoices.status === "data" ? monthChipsOf(invoices.value) : []);
+    madeChips.set(ref.scope, this);
   }
 
   toggleActiveFilter(month: number): void {
@@ -79,3 +98,11 @@ export const oIFiltersPerMonthProvider = notifierProvider((ref) => {
   );
   return new OIFiltersPerMonth(ref, invoices);
 });
+
+// The all list has no month chips: watching the open list's would fetch them for nothing.
+const noMonthChipsProvider = provider<readonly Filter[]>(() => []);
+
+/** The month chips a list of the kind shows: the open list's, or none for the all list. */
+export function monthChipsFor(invoiceType: InvoiceType): Container<readonly Filter[]> {
+  return invoiceType === InvoiceType.all ? noMonthChipsProvider : oIFiltersPerMonthProvider;
+}
