@@ -9,13 +9,14 @@ import { Box, Button, Typography } from "@mui/material";
 import { useRef, type ReactNode, type Ref } from "react";
 import { brandColor } from "@/config/theme/app_theme";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
+import { enterPaymentWizard } from "@/features/payments/presentation/providers/enter_payment_wizard";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { ScaleDown } from "@/features/shared/presentation/widgets/scale_down";
 import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate, type AnimationEffect } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
-import { useNotifier, useSetState, useWatch } from "@/platform/state/react";
+import { useNotifier, useScope, useSetState, useWatch } from "@/platform/state/react";
 import { currentTabProvider } from "../providers/current_tab_provider";
 import { showDialogMore } from "./dialog_more";
 import { showDialogoLogout } from "./dialogo_logout";
@@ -162,6 +163,7 @@ function BarEntry({ entry, currentTab, onPressed, buttonRef }: BarEntryProps) {
 export function BottomAppBar() {
   const screen = useScreenSize();
   const router = useRouter();
+  const scope = useScope();
   const auth = useNotifier(authProvider);
   const currentTab = useWatch(currentTabProvider);
   const setTab = useSetState(currentTabProvider);
@@ -224,7 +226,7 @@ export function BottomAppBar() {
           <BarEntry
             entry={pay}
             currentTab={currentTab}
-            onPressed={() => router.go("/paymentProcess/invoiceSelection")}
+            onPressed={() => enterPaymentWizard(router, scope)}
           />
           <BarEntry
             entry={more}

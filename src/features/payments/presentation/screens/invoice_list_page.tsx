@@ -1,0 +1,38 @@
+import type { PaymentsAllow } from "@/features/payments/domain/entities/payments_allow";
+import { useRouter } from "@/platform/router/router_view";
+import { Calculator } from "@/features/payments/presentation/widgets/calculator";
+import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
+
+const step = {
+  step: 1,
+  title: "Invoice Selection",
+  subtitle: "Select the invoices to be paid.",
+};
+
+/** Step 1 with payable invoices: the open list to pick from, and the totals bar. */
+export function InvoiceListPage({
+  paymentsAllow,
+  onAccountChanged,
+}: {
+  readonly paymentsAllow: PaymentsAllow;
+  readonly onAccountChanged: () => void;
+}) {
+  const router = useRouter();
+  return (
+    <PaymentPage
+      step={step}
+      isDropdownEnabled
+      showBackButton={false}
+      onAccountChanged={onAccountChanged}
+      bottomBar={
+        <Calculator
+          label="Continue"
+          paymentsAllow={paymentsAllow}
+          onPressed={() => router.push("/paymentProcess/invoiceSelectionConfirmation")}
+        />
+      }
+    >
+      {null}
+    </PaymentPage>
+  );
+}

@@ -1,0 +1,36 @@
+import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
+import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
+import { useRouter } from "@/platform/router/router_view";
+import { useWatch } from "@/platform/state/react";
+import { Calculator } from "@/features/payments/presentation/widgets/calculator";
+import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
+
+const step = {
+  step: 2,
+  title: "Invoice Selection Confirmation",
+  subtitle:
+    "Confirm the selection of bills to pay, remember that you can modify the individual values.",
+};
+
+/** Step 2: the picked invoices, with the amount to pay of each. */
+export function InvoiceSelectionConfirmationScreen() {
+  const router = useRouter();
+  const accountNumber = useWatch(selectedAccountNumberProvider);
+  const allow = useWatch(paymentsAllowProvider(accountNumber));
+  return (
+    <PaymentPage
+      step={step}
+      bottomBar={
+        allow.status === "data" && (
+          <Calculator
+            label="Pay"
+            paymentsAllow={allow.value}
+            onPressed={() => router.push("/paymentProcess/paymentMethod")}
+          />
+        )
+      }
+    >
+      {null}
+    </PaymentPage>
+  );
+}
