@@ -223,14 +223,14 @@ test("the sign-in help", async ({ page, openApp }) => {
   await checkScreen(page, "login-explanation");
 });
 
-test("the screens still to come, the tab, Pay and the shop", async ({ page, openApp }) => {
+test("the screens still to come, the tab and the shop", async ({ page, openApp }) => {
   await openSignedIn(page, openApp);
   await page.getByRole("button", { name: "Invoices", exact: true }).click();
   await expect(page.getByRole("heading", { name: "InvoicesScreen" })).toBeVisible();
   await checkScreen(page, "placeholder-tab");
 
-  await page.getByRole("button", { name: "Pay", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "InvoiceSelectionScreen" })).toBeVisible();
+  await page.getByRole("button", { name: "Shop", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "ProductsScreen" })).toBeVisible();
   await checkScreen(page, "placeholder-page");
 });
 

@@ -155,8 +155,12 @@ test.describe("the home shell", () => {
 
   test("Pay and the shop button open their processes", async ({ page }) => {
     await page.getByRole("button", { name: "Pay", exact: true }).click();
-    await expect(page.getByRole("heading", { name: "InvoiceSelectionScreen" })).toBeVisible();
+    await expect(page.getByText("Step 1 of 4")).toBeVisible();
     await page.goBack();
+    await page
+      .getByRole("dialog", { name: "Are you sure?" })
+      .getByRole("button", { name: "Yes" })
+      .click();
     await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
     await page.getByRole("button", { name: "Shop", exact: true }).click();
     await expect(page.getByRole("heading", { name: "ProductsScreen" })).toBeVisible();

@@ -166,13 +166,12 @@ describe("the bottom bar", () => {
   });
 
   it.each([
-    ["Shop", "/productsScreen", "ProductsScreen"],
-    ["Pay", "/paymentProcess/invoiceSelection", "InvoiceSelectionScreen"],
-  ])("%s opens its process in place of the stack", async (button, path, screenName) => {
+    ["Shop", "/productsScreen"],
+    ["Pay", "/paymentProcess/invoiceSelection"],
+  ])("%s opens its process in place of the stack", async (button, path) => {
     const { router } = await openShell();
     await userEvent.click(screen.getByRole("button", { name: button }));
-    expect(await heading(screenName)).toBeTruthy();
-    expect(paths(router)).toEqual([path]);
+    await waitFor(() => expect(paths(router)).toEqual([path]));
   });
 });
 

@@ -18,7 +18,6 @@ import { paymentResponseProvider } from "@/features/payments/presentation/provid
 import type { PaymentSubmission } from "@/features/payments/presentation/providers/payment_submission";
 import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
-import { CustomDivider } from "@/features/shared/presentation/widgets/custom_divider";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
 import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
@@ -53,21 +52,18 @@ function DetailItem({
   readonly color?: string;
 }) {
   return (
-    <>
-      <Box sx={{ display: "flex", py: 1, gap: 1 }} role="row">
-        <Typography role="rowheader" sx={{ flex: 1, minWidth: 0 }}>
-          {label}
-        </Typography>
-        <Typography
-          role="cell"
-          noWrap
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: color ?? "#000" }}
-        >
-          {value}
-        </Typography>
-      </Box>
-      <CustomDivider color="#E7E7E7" thickness={1} />
-    </>
+    <Box sx={{ display: "flex", py: 1, gap: 1, borderBottom: "1px solid #E7E7E7" }}>
+      <Typography component="dt" sx={{ flex: 1, minWidth: 0 }}>
+        {label}
+      </Typography>
+      <Typography
+        component="dd"
+        noWrap
+        sx={{ flex: 1, minWidth: 0, m: 0, fontWeight: 700, color: color ?? "#000" }}
+      >
+        {value}
+      </Typography>
+    </Box>
   );
 }
 
@@ -156,7 +152,7 @@ function Receipt({
         Transaction details
       </Typography>
       <Box sx={{ height: 20 }} />
-      <Box role="table" aria-label="Transaction details">
+      <Box component="dl" aria-label="Transaction details" sx={{ m: 0 }}>
         <DetailItem label="Date/Time" value={dateTimeText(shownAt)} />
         {!isBankAccount && (
           <>

@@ -1,7 +1,7 @@
 import AccountBalanceIcon from "@mui/icons-material/AccountBalance";
 import CreditCardIcon from "@mui/icons-material/CreditCard";
 import LockIcon from "@mui/icons-material/Lock";
-import { Box, ButtonBase, Chip, CircularProgress, Radio, Typography } from "@mui/material";
+import { Box, Chip, CircularProgress, Radio, Typography } from "@mui/material";
 import { useEffect, type ReactNode } from "react";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
@@ -87,20 +87,23 @@ async function openSheet(
   scope: Scope,
 ): Promise<void> {
   const formAction = scope.get(formActionOf(type).notifier);
-  const choice = await showModalBottomSheet<SheetChoice>((close) => (
-    <ShowModal>
-      <SpecificPaymentSelectionModal
-        type={type}
-        paymentsAllow={paymentsAllow}
-        onChoice={close}
-        onDelete={(method) => {
-          formAction.setFormAction(FormAction.delete);
-          choose(scope, type, method);
-          void showDialogDelete(method, scope, () => close());
-        }}
-      />
-    </ShowModal>
-  ));
+  const choice = await showModalBottomSheet<SheetChoice>(
+    (close) => (
+      <ShowModal>
+        <SpecificPaymentSelectionModal
+          type={type}
+          paymentsAllow={paymentsAllow}
+          onChoice={close}
+          onDelete={(method) => {
+            formAction.setFormAction(FormAction.delete);
+            choose(scope, type, method);
+            void showDialogDelete(method, scope, () => close());
+          }}
+        />
+      </ShowModal>
+    ),
+    type === PaymentMethodType.bankAccount ? "Bank accounts" : "Credit cards",
+  );
   if (!choice) return;
   switch (choice.kind) {
     case "choose":
@@ -164,12 +167,16 @@ function PaymentMethodContainer({
       ? selected instanceof BankAccount
       : selected instanceof CreditCard;
   return (
-    <ButtonBase
-      component="div"
-      onClick={onOpen}
+    // The radio is the box's control for the keyboard and the screen reader; a tap anywhere on
+    // the box does the same.
+    <Box
+      component="section"
       aria-label={title}
+      onClick={onOpen}
       sx={{
+        cursor: "pointer",
         width: "100%",
+        boxSizing: "border-box",
         display: "flex",
         alignItems: "flex-start",
         textAlign: "left",
@@ -183,7 +190,13 @@ function PaymentMethodContainer({
         checked={chosenBox === containerOf[type]}
         value={type}
         slotProps={{ input: { "aria-label": title } }}
-        tabIndex={-1}
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpen();
+        }}
+        onKeyDown={(event) => {
+          if (event.key === "Enter") onOpen();
+        }}
       />
       <Box sx={{ flex: 1, minWidth: 0, py: 1, pr: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
@@ -199,7 +212,7 @@ function PaymentMethodContainer({
         <Typography sx={{ fontSize: 12 }}>{description}</Typography>
         {message !== undefined && <Typography sx={{ fontSize: 12 }}>{message}</Typography>}
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }
 

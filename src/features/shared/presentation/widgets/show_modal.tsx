@@ -25,6 +25,8 @@ export function ShowModal({ children }: { readonly children: ReactNode }) {
  */
 export function showModalBottomSheet<T>(
   build: (close: (answer?: T) => void) => ReactNode,
+  /** What the sheet is called for a screen reader. */
+  label?: string,
 ): Promise<T | undefined> {
   return overlayStore.show<T | undefined>(undefined, ({ open, close, onExited }) => (
     <Drawer
@@ -34,6 +36,7 @@ export function showModalBottomSheet<T>(
       slotProps={{
         transition: { onExited },
         paper: {
+          "aria-label": label,
           sx: {
             bgcolor: "#fff",
             borderTopLeftRadius: "30px",
