@@ -2,9 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { InvoiceSearchParams } from "@/features/invoices/domain/entities/invoice_search_params";
 import { AccountKestApiDatasourceImpl } from "@/features/accounts/infrastructure/datasources/account_kest_api_datasource_impl";
 import { AuthKestApiDatasourceImpl } from "@/features/auth/infrastructure/datasources/auth_kest_api_datasource_impl";
-import { InvoicesKestApiDatasourceImpl } from "@/features/invoices/infrastructure/datasources/invoices_kest_api_datasource_impl";
+import {
+  InvoicesKestApiDatasourceImpl,
+  pdfFileName,
+} from "@/features/invoices/infrastructure/datasources/invoices_kest_api_datasource_impl";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { getDate } from "@/helpers/functions/functions";
+import { FakeFiles } from "@/testing/fake_files";
+import { makeInvoice } from "@/testing/invoices";
 import { testHttpClient } from "@/testing/test_http_client";
 import { createDevBackend, type DevBackend } from "../create_dev_backend";
 import { createDemoSeed } from "../seed/demo_seed";
@@ -185,3 +190,94 @@ async function rawDates(accountNumber: string): Promise<string[]> {
   const body = (await response.json()) as { invoiceModel: { invDate: string; delDate: string }[] };
   return body.invoiceModel.flatMap((invoice) => [invoice.invDate, invoice.delDate]);
 }
+
+describe("the stand-in invoice documents", () => {
+  const files = new FakeFiles();
+  let documents: InvoicesKestApiDatasourceImpl;
+  beforeAll(() => {
+    documents = new InvoicesKestApiDatasourceImpl(
+      testHttpClient(backend.url, { subscriptionKey }).client,
+      files,
+    );
+  });
+  const invoiceOf = async (invoiceId: string) => {
+    const found = (await all("20017")).find((invoice) => invoice.invoiceId === invoiceId);
+    if (!found) throw new Error(`no invoice ${invoiceId}`);
+    return found;
+  };
+  const text = (bytes: Uint8Array) => Buffer.from(bytes).toString("latin1");
+
+  /** The objects the cross-reference table points at, and the page count of the page tree. */
+  function readPdf(bytes: Uint8Array) {
+    const body = text(bytes);
+    const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(body)?.[1]);
+    expect(body.startsWith("%PDF-1.4\n")).toBe(true);
+    expect(body.slice(xref, xref + 4)).toBe("xref");
+    const offsets = [...body.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
+      Number(m[1]),
+    );
+    offsets.forEach((offset, index) =>
+      expect(body.startsWith(`${index + 1} 0 obj`, offset)).toBe(true),
+    );
+    return { count: Number(/\/Count (\d+)/.exec(body)?.[1]), body };
+  }
+
+  it.each([
+    ["100107", 1],
+    ["9", 3],
+  ])(
+    "serves invoice %s as a PDF of %i pages, written under its number",
+    async (invoiceId, pages) => {
+      const file = await documents.getInvoicePdf(await invoiceOf(invoiceId));
+      expect(file.name).toBe(`${invoiceId}.pdf`);
+      const written = files.written.get(`${invoiceId}.pdf`);
+      expect(written?.mimeType).toBe("application/pdf");
+      const { count, body } = readPdf(written!.bytes);
+      expect(count).toBe(pages);
+      expect(body).toContain(`(Invoice No. ${invoiceId}) Tj`);
+    },
+  );
+
+  it("answers 404 for the missing document, which the app reports in its one text", async () => {
+    const invoice = await invoiceOf("100104");
+    const answer = await fetch(invoice.urlDocument);
+    expect(answer.status).toBe(404);
+    await expect(documents.getInvoicePdf(invoice)).rejects.toEqual(
+      new CustomError("Error loading PDF file"),
+    );
+  });
+
+  it("names the other host for one document, and serves it there without the key", async () => {
+    const invoice = await invoiceOf("100103");
+    expect(new URL(invoice.urlDocument).origin).not.toBe(new URL(backend.url).origin);
+    const answer = await fetch(invoice.urlDocument);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("content-type")).toBe("application/pdf");
+  });
+
+  it("fetches only web addresses and reports a failed write like a failed download", async () => {
+    const invoice = await invoiceOf("100107");
+    const elsewhere = makeInvoice({ urlDocument: "file:///etc/passwd" });
+    await expect(documents.getInvoicePdf(elsewhere)).rejects.toThrow("Error loading PDF file");
+    await expect(documents.getInvoicePdf(makeInvoice({ urlDocument: "/x.pdf" }))).rejects.toThrow(
+      "Error loading PDF file",
+    );
+    files.failWith = new Error("disk full");
+    await expect(documents.getInvoicePdf(invoice)).rejects.toEqual(
+      new CustomError("Error loading PDF file"),
+    );
+    files.failWith = null;
+  });
+});
+
+describe("pdfFileName", () => {
+  it.each([
+    ["100107", "100107.pdf"],
+    ["A/1", "A_1.pdf"],
+    ["..", "_.pdf"],
+    ["", "_.pdf"],
+    ["INV 7\\x", "INV_7_x.pdf"],
+  ])("%j is written as %j", (invoiceId, name) => {
+    expect(pdfFileName(invoiceId)).toBe(name);
+  });
+});

@@ -1,5 +1,6 @@
-import { envelope, type Reply } from "../reply";
-import { post, type FeatureRoutes, type RouteRequest } from "../route_registry";
+import { invoiceDocument } from "../invoice_documents";
+import { bytes, envelope, httpError, type Reply } from "../reply";
+import { getWithoutKey, post, type FeatureRoutes, type RouteRequest } from "../route_registry";
 import type { SeedInvoice } from "../seed/invoices_seed";
 
 /** "MM/dd/yy" as "yyyy-MM-dd" (years 2000 to 2099); none for another text. */
@@ -8,10 +9,35 @@ function dayOf(text: string): string | null {
   return match ? `20${match[3]}-${match[1]}-${match[2]}` : null;
 }
 
-/** The document of an invoice, on the host that was asked. */
+const documentsPath = "/documents/invoices/";
+
+/**
+ * The document of an invoice, on the host that was asked, or for the invoices kept elsewhere on
+ * the other name of this machine (another origin, as a document store of its own would be).
+ */
 function documentAddress(request: RouteRequest, invoiceId: string): string {
-  const host = request.headers.host ?? "127.0.0.1";
-  return `http://${host}/documents/invoices/${encodeURIComponent(invoiceId)}.pdf`;
+  let host = request.headers.host ?? "127.0.0.1";
+  if (request.state.invoices.documents.elsewhere.includes(invoiceId)) {
+    host = host.startsWith("localhost")
+      ? host.replace("localhost", "127.0.0.1")
+      : host.replace(/^[^:]+/, "localhost");
+  }
+  return `http://${host}${documentsPath}${encodeURIComponent(invoiceId)}.pdf`;
+}
+
+/** An invoice's PDF: one page, three for some, and a 404 for a missing one or another name. */
+function serveDocument({ pathParams, state }: RouteRequest): Reply {
+  const match = /^(.+)\.pdf$/.exec(pathParams.name ?? "");
+  const invoiceId = match?.[1] ?? "";
+  const { documents, invoices } = state.invoices;
+  if (
+    !invoices.some((invoice) => invoice.invoiceId === invoiceId) ||
+    documents.missing.includes(invoiceId)
+  ) {
+    return httpError(404, "The document was not found.");
+  }
+  const pages = documents.threePages.includes(invoiceId) ? 3 : 1;
+  return bytes(invoiceDocument(invoiceId, pages), "application/pdf");
 }
 
 function toWire(request: RouteRequest, invoice: SeedInvoice) {
@@ -87,4 +113,6 @@ function listInvoices(request: RouteRequest, openOnly: boolean): Reply {
 export const invoicesRoutes: FeatureRoutes = [
   post("/GetAccountInvoices", (request) => listInvoices(request, false)),
   post("/GetAccountOpenInvoices", (request) => listInvoices(request, true)),
+  // Documents are fetched from the addresses in the lists, without the key.
+  getWithoutKey(`${documentsPath}:name`, serveDocument),
 ];

@@ -30,8 +30,19 @@ export interface SeedInvoice {
   paymentDetails: string;
 }
 
+/** Invoices whose documents are not the usual one-page file. */
+export interface InvoiceDocumentCases {
+  /** Served with three pages. */
+  threePages: string[];
+  /** Their document address answers 404. */
+  missing: string[];
+  /** Their document address names the other loopback host, which gets no key from the app. */
+  elsewhere: string[];
+}
+
 export interface InvoicesSeed {
   invoices: SeedInvoice[];
+  documents: InvoiceDocumentCases;
   /** Accounts whose invoice calls fail, as "importer/account". */
   failingAccounts: string[];
 }
@@ -249,5 +260,6 @@ export function createInvoicesSeed(
       ),
     ],
     failingAccounts: [`${failingAccount.importerCode}/${failingAccount.accountNumber}`],
+    documents: { threePages: ["9"], missing: ["100104"], elsewhere: ["100103"] },
   };
 }

@@ -3,7 +3,7 @@ import { Capacitor } from "@capacitor/core";
 import { Share as CapacitorShare } from "@capacitor/share";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deviceFiles } from "./files";
-import { deviceShare, ShareUnavailableError } from "./share";
+import { deviceShare } from "./share";
 
 vi.mock("@capacitor/share", () => ({ Share: { share: vi.fn() } }));
 
@@ -36,16 +36,24 @@ describe("deviceShare on the web", () => {
   it.each([
     ["cannot share files", { canShare: () => false, share: vi.fn() }],
     ["has no share at all", {}],
-  ])("fails with a message to show when the browser %s", async (_, navigatorStub) => {
+  ])("downloads the file when the browser %s", async (_, navigatorStub) => {
     const file = await deviceFiles.writeTemporaryFile(
       "1002.pdf",
       new Uint8Array([1]),
       "application/pdf",
     );
     vi.stubGlobal("navigator", navigatorStub);
-    const sharing = deviceShare.shareFiles({ files: [file], subject, text: subject });
-    await expect(sharing).rejects.toThrow(ShareUnavailableError);
-    await expect(sharing).rejects.toThrow("This browser cannot share files.");
+    const clicked: HTMLAnchorElement[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this);
+    });
+    await deviceShare.shareFiles({ files: [file], subject, text: subject });
+    click.mockRestore();
+    expect(clicked.map((link) => link.download)).toEqual(["1002.pdf"]);
+    expect(clicked[0]?.href).toMatch(/^blob:/);
+    expect(document.querySelector("a[download]")).toBeNull();
   });
 
   it("fails clearly when the file is not there", async () => {

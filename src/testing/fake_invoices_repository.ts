@@ -1,4 +1,5 @@
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
+import type { InvoicePdfFile } from "@/features/invoices/domain/entities/invoice_pdf_file";
 import type { InvoiceSearchParams } from "@/features/invoices/domain/entities/invoice_search_params";
 import type { InvoicesRequest } from "@/features/invoices/domain/entities/invoices_request";
 import type { InvoicesRepository } from "@/features/invoices/domain/repositories/invoices_repository";
@@ -27,6 +28,19 @@ export class FakeInvoicesRepository implements InvoicesRepository {
     params: InvoiceSearchParams,
   ): Promise<Invoice[]> {
     return this.answer({ list: "open", request, params });
+  }
+
+  /** The invoice numbers of every document asked for. */
+  readonly pdfCalls: string[] = [];
+  respondPdf: (invoice: Invoice) => InvoicePdfFile | Promise<InvoicePdfFile> = (invoice) => ({
+    name: `${invoice.invoiceId}.pdf`,
+    uri: `file:///cache/${invoice.invoiceId}.pdf`,
+    url: `file:///cache/${invoice.invoiceId}.pdf`,
+  });
+
+  getInvoicePdf(invoice: Invoice): Promise<InvoicePdfFile> {
+    this.pdfCalls.push(invoice.invoiceId);
+    return Promise.resolve().then(() => this.respondPdf(invoice));
   }
 
   private answer(call: InvoiceCall): Promise<Invoice[]> {

@@ -3,6 +3,7 @@ import { lazyPage } from "@/platform/router/lazy_page";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { InvoicesScreenPage } from "@/features/invoices/presentation/screens/invoices_screen_page";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
@@ -17,6 +18,11 @@ const HomeView = lazyPage(() =>
 const DashboardScreen = lazyPage(() =>
   import("@/features/dashboard/presentation/screens/dashboard_screen").then((m) => ({
     default: m.DashboardScreen,
+  })),
+);
+const PdfViewerPage = lazyPage(() =>
+  import("@/features/invoices/presentation/screens/pdf_viewer_page").then((m) => ({
+    default: m.PdfViewerPage,
   })),
 );
 const AccountScreen = lazyPage(() =>
@@ -125,8 +131,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/dashboard", "plain", () => <DashboardScreen />),
   route("/", "standard", () => leavingApp(<HomeView />)),
   route("/login", "standard", () => leavingApp(<LoginScreen onShown={prepareSignedInScreens} />)),
-  placeholder("/invoices", "standard", "InvoicesScreen"),
-  placeholder("/pdf", "plain", "PdfViewerPage"),
+  route("/invoices", "standard", () => <InvoicesScreenPage />),
+  route("/pdf", "plain", () => <PdfViewerPage />),
   route("/paymentProcess/invoiceSelection", "standard", () =>
     leavingProcess(MainTab.payments)(<InvoiceSelectionScreen />),
   ),

@@ -161,6 +161,17 @@ describe.each(transportsUnderTest)("a request on the wire, over %s", (_, transpo
     expect(response.data).toBeInstanceOf(Uint8Array);
   });
 
+  it("sends the key to the API's origin only, not to another host an answer names", async () => {
+    const { client } = quickClient();
+    const elsewhere = server.origin.replace("127.0.0.1", "localhost");
+    expect(elsewhere).not.toBe(server.origin);
+    await client.get(`${elsewhere}/doc/7.pdf`, { responseType: "bytes" });
+    expect(server.requests.at(-1)?.url).toBe("/doc/7.pdf");
+    expect(server.requests.at(-1)?.headers["ocp-apim-subscription-key"]).toBeUndefined();
+    await client.post(`${elsewhere}/other/doc`, []);
+    expect(server.requests.at(-1)?.headers["ocp-apim-subscription-key"]).toBeUndefined();
+  });
+
   it("returns the status, headers and decoded body", async () => {
     const { client } = quickClient();
     const response = await client.post("/plain", []);

@@ -109,7 +109,10 @@ export class SarvHttp {
     try {
       url = requestUrl(this.config.baseUrl, path, options.queryParameters ?? []);
       new URL(url);
-      headers = new Headers({ ...this.config.headers, ...options.headers });
+      // The configured headers carry the subscription key: they go to the API's origin only,
+      // never to a host that an answer named (a document's address).
+      const own = sameOrigin(url, this.config.baseUrl) ? this.config.headers : {};
+      headers = new Headers({ ...own, ...options.headers });
     } catch {
       throw new SarvException("unknown");
     }
@@ -140,6 +143,14 @@ export class SarvHttp {
       throw new SarvException("badResponse", response);
     }
     return response;
+  }
+}
+
+function sameOrigin(url: string, baseUrl: string): boolean {
+  try {
+    return new URL(url).origin === new URL(baseUrl).origin;
+  } catch {
+    return false;
   }
 }
 

@@ -4,6 +4,7 @@ import {
   createScope,
   derivedStateProvider,
   forget,
+  futureProviderFamily,
   futureProvider,
   listen,
   Notifier,
@@ -89,6 +90,21 @@ describe("containers", () => {
     expect(scope.get(perKey({ account: "A" }))).toBe("A#4");
     expect(scope.get(perKey({ account: "B" }))).toBe("B#5");
     expect(other.get(perKey({ account: "A" }))).toBe("A#3");
+  });
+
+  it("builds a watched member once per reset of its family", async () => {
+    let calls = 0;
+    const perKey = futureProviderFamily((_ref, key: string) =>
+      Promise.resolve(`${key}#${++calls}`),
+    );
+    const scope = createScope();
+    const unwatch = scope.sub(perKey("A"), () => undefined);
+    await Promise.resolve();
+    reset(scope, perKey);
+    await Promise.resolve();
+    expect(scope.get(perKey("A"))).toEqual({ status: "data", value: "A#2" });
+    expect(calls).toBe(2);
+    unwatch();
   });
 
   it("lets go of the members a test picks and keeps the others", () => {

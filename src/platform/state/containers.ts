@@ -253,10 +253,9 @@ function buildFamily<K, C extends object>(
     },
     { familyEpoch },
   );
-  resetters.set(family, (scope) => {
-    for (const { member } of members.values()) resetters.get(member)?.(scope);
-    scope.set(counter, (n) => n + 1);
-  });
+  // Every member watches the family's epoch: one change rebuilds each watched member once (a
+  // reset of each member as well would build it twice, and send its request twice).
+  resetters.set(family, (scope) => scope.set(counter, (n) => n + 1));
   forgetters.set(family, (test) => {
     for (const [id, { key }] of members) if (test(key)) members.delete(id);
   });

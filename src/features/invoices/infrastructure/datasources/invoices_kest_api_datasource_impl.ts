@@ -2,7 +2,10 @@ import type { InvoicesDatasource } from "@/features/invoices/domain/datasources/
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import type { InvoiceSearchParams } from "@/features/invoices/domain/entities/invoice_search_params";
 import type { InvoicesRequest } from "@/features/invoices/domain/entities/invoices_request";
+import type { InvoicePdfFile } from "@/features/invoices/domain/entities/invoice_pdf_file";
 import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
+import type { HttpClient } from "@/helpers/http_clients/http_client";
+import { deviceFiles, type Files } from "@/platform/files";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { funnel } from "@/helpers/errors/funnel";
 import { InvoiceMapper } from "../mappers/invoice_mapper";
@@ -11,7 +14,30 @@ import { KestApiGetAccountInvoicesResponse } from "../models/kest_api_get_accoun
 /** Long lists take time to build on the backend; the time-out stays on this client for good. */
 export const invoiceListTimeout = 30_000;
 
+/** The only text a failed document download shows. */
+export const pdfErrorMessage = "Error loading PDF file";
+
+/** The invoice number as one entry of the temporary directory, whatever characters it holds. */
+export function pdfFileName(invoiceId: string): string {
+  const safe = invoiceId.replace(/[^A-Za-z0-9._-]/g, "_").replace(/^\.+/, "_");
+  return `${safe === "" ? "_" : safe}.pdf`;
+}
+
+/** A document address from an answer: a whole http or https address, nothing else. */
+function documentAddress(text: string): string {
+  const url = new URL(text);
+  if (url.protocol !== "http:" && url.protocol !== "https:") throw new Error("Not a web address");
+  return url.href;
+}
+
 export class InvoicesKestApiDatasourceImpl extends KestApiDatasource implements InvoicesDatasource {
+  constructor(
+    client?: HttpClient,
+    private readonly files: Files = deviceFiles,
+  ) {
+    super(client);
+  }
+
   getAccountInvoices(request: InvoicesRequest, params: InvoiceSearchParams): Promise<Invoice[]> {
     return this.list("/GetAccountInvoices", request, params);
   }
@@ -21,6 +47,24 @@ export class InvoicesKestApiDatasourceImpl extends KestApiDatasource implements 
     params: InvoiceSearchParams,
   ): Promise<Invoice[]> {
     return this.list("/GetAccountOpenInvoices", request, params);
+  }
+
+  async getInvoicePdf(invoice: Invoice): Promise<InvoicePdfFile> {
+    try {
+      const response = await this.client.get(documentAddress(invoice.urlDocument), {
+        responseType: "bytes",
+      });
+      if (response.statusCode !== 200 || !(response.data instanceof Uint8Array)) {
+        throw new Error("Not a document");
+      }
+      return await this.files.writeTemporaryFile(
+        pdfFileName(invoice.invoiceId),
+        response.data,
+        "application/pdf",
+      );
+    } catch {
+      throw new CustomError(pdfErrorMessage);
+    }
   }
 
   private list(

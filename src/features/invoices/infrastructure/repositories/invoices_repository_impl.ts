@@ -1,5 +1,6 @@
 import type { InvoicesDatasource } from "@/features/invoices/domain/datasources/invoices_datasource";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
+import type { InvoicePdfFile } from "@/features/invoices/domain/entities/invoice_pdf_file";
 import type { InvoiceSearchParams } from "@/features/invoices/domain/entities/invoice_search_params";
 import type { InvoicesRequest } from "@/features/invoices/domain/entities/invoices_request";
 import type { InvoicesRepository } from "@/features/invoices/domain/repositories/invoices_repository";
@@ -16,5 +17,9 @@ export class InvoicesRepositoryImpl implements InvoicesRepository {
     params: InvoiceSearchParams,
   ): Promise<Invoice[]> {
     return this.datasource.getAccountOpenInvoices(request, params);
+  }
+
+  getInvoicePdf(invoice: Invoice): Promise<InvoicePdfFile> {
+    return this.datasource.getInvoicePdf(invoice);
   }
 }

@@ -3,7 +3,15 @@ import { Filter, FilterIcon } from "@/features/invoices/domain/entities/filter";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { getDate } from "@/helpers/functions/functions";
-import { Notifier, notifierProvider, type AsyncValue, type Ref } from "@/platform/state/containers";
+import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
+import {
+  Notifier,
+  notifierProvider,
+  provider,
+  type AsyncValue,
+  type Container,
+  type Ref,
+} from "@/platform/state/containers";
 import { invoiceDateWindowProvider } from "./invoice_date_window_provider";
 import { openInvoicesProvider } from "./invoices_provider";
 import { rebuildKeyProvider } from "./rebuild_key_provider";
@@ -79,3 +87,11 @@ export const oIFiltersPerMonthProvider = notifierProvider((ref) => {
   );
   return new OIFiltersPerMonth(ref, invoices);
 });
+
+// The all list has no month chips: watching the open list's would fetch them for nothing.
+const noMonthChipsProvider = provider<readonly Filter[]>(() => []);
+
+/** The month chips a list of the kind shows: the open list's, or none for the all list. */
+export function monthChipsFor(invoiceType: InvoiceType): Container<readonly Filter[]> {
+  return invoiceType === InvoiceType.all ? noMonthChipsProvider : oIFiltersPerMonthProvider;
+}

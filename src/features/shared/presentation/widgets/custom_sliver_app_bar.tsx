@@ -7,6 +7,7 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import type { PageStack } from "@/platform/router/page_stack";
 import { afterNextPaint } from "@/platform/after_paint";
 import { useRouter } from "@/platform/router/router_view";
+import { scrollParentOf } from "@/platform/scroll_parent";
 import { AccountSwitcher } from "./account_switcher";
 
 // Loaded on first use; the help pages also show this bar, so a static import would be circular.
@@ -44,13 +45,6 @@ function textScale(): number {
 function leave(router: PageStack) {
   if (router.canPop()) router.pop();
   else router.go("/");
-}
-
-function scrollParentOf(node: HTMLElement | null): HTMLElement | undefined {
-  for (let element = node?.parentElement; element; element = element.parentElement) {
-    if (/(auto|scroll|overlay)/.test(getComputedStyle(element).overflowY)) return element;
-  }
-  return undefined;
 }
 
 const elevation = (level: number) =>

@@ -1,0 +1,467 @@
+import AddIcon from "@mui/icons-material/Add";
+import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlined";
+import CheckIcon from "@mui/icons-material/Check";
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import EditIcon from "@mui/icons-material/Edit";
+import UpdateIcon from "@mui/icons-material/Update";
+import { Box, Button, IconButton, Typography } from "@mui/material";
+import { format } from "date-fns";
+import { memo, useEffect, useRef, useState, type ReactNode } from "react";
+import { ColorsConfig } from "@/config/theme/colors_theme";
+import { dueDaysCount, getDueDateData } from "@/features/invoices/domain/due_date";
+import type { Invoice } from "@/features/invoices/domain/entities/invoice";
+import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
+import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
+import { selectedInvoiceToShowPdfProvider } from "@/features/invoices/presentation/providers/selected_invoice_to_show_pdf_provider";
+import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
+import { amountText } from "@/helpers/http_clients/amount_text";
+import { parseAndPurgeAllButLastDot } from "@/helpers/functions/parse_and_purge_all_but_last_dot";
+import { useRouter } from "@/platform/router/router_view";
+import { useRead } from "@/platform/state/react";
+import { CustomDivider } from "./custom_divider";
+import { customShowSnackbar } from "./custom_show_snackbar";
+import { CustomTextField } from "./custom_text_field";
+import { showExitConfirmationDialog } from "./exit_confirmation_dialog";
+
+const dueGreen = "#009856";
+const dueRed = "#ED1C24";
+const addedGreen = "#009856";
+const dark = "#333333";
+const textSize = 14;
+
+const dayFormat = (date: Date) => format(date, "MM/dd/yy");
+
+interface InfoElementProps {
+  readonly title: string;
+  readonly value: string;
+  readonly flex: number;
+  readonly bold?: boolean;
+  readonly gapOnLeft?: boolean;
+}
+
+/** One labelled value of a row; an empty value leaves only its title. */
+function InfoElement({ title, value, flex, bold = false, gapOnLeft = false }: InfoElementProps) {
+  return (
+    <Box
+      sx={{
+        flex,
+        minWidth: 0,
+        pl: gapOnLeft ? "10px" : 0,
+        pr: gapOnLeft ? 0 : "10px",
+      }}
+    >
+      <Typography sx={{ fontSize: textSize - 2, color: "#757575", lineHeight: 1.4 }}>
+        {title}
+      </Typography>
+      {value !== "" && (
+        <Typography
+          sx={{
+            fontSize: textSize,
+            color: "#1C1B1F",
+            fontWeight: bold ? 600 : 400,
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {value}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+function Row({ children }: { readonly children: ReactNode }) {
+  return <Box sx={{ display: "flex", alignItems: "center", py: "6px" }}>{children}</Box>;
+}
+
+const CardDivider = () => <CustomDivider color="#CAC4D0" thickness={1} />;
+
+function FirstRow({ invoice }: { readonly invoice: Invoice }) {
+  return (
+    <Row>
+      <InfoElement title="Invoice" value={invoice.invoiceId} flex={5} bold />
+      <InfoElement title="PO" value={invoice.poNumber} flex={4} />
+      <InfoElement title="Del Date" value={dayFormat(invoice.delDate)} flex={4} gapOnLeft />
+    </Row>
+  );
+}
+
+function AmountsRow({ invoice }: { readonly invoice: Invoice }) {
+  return (
+    <Row>
+      <InfoElement title="Amount" value={Formatter.currency(invoice.totalAmount)} flex={5} />
+      <InfoElement title="Credits" value={Formatter.currency(invoice.totalCredits)} flex={4} />
+      <InfoElement title="Balance" value={Formatter.currency(invoice.totalBalance)} flex={4} />
+    </Row>
+  );
+}
+
+/** Opens the invoice's document on its own page. */
+function PdfIconButton({ invoice }: { readonly invoice: Invoice }) {
+  const read = useRead();
+  const router = useRouter();
+  return (
+    <IconButton
+      aria-label={`PDF of invoice ${invoice.invoiceId}`}
+      onClick={() => {
+        read(selectedInvoiceToShowPdfProvider.notifier).setSelectedInvoiceToShowPdf(invoice);
+        router.push("/pdf");
+      }}
+      sx={{ color: "#1C1B1F" }}
+    >
+      <DescriptionOutlinedIcon sx={{ fontSize: 30 }} />
+    </IconButton>
+  );
+}
+
+function Share({ flex, children }: { readonly flex: number; readonly children: ReactNode }) {
+  return (
+    <Box sx={{ flex, minWidth: 0, display: "flex", justifyContent: "center" }}>{children}</Box>
+  );
+}
+
+interface SelectionButtonProps {
+  readonly invoice: Invoice;
+  readonly kind: InvoiceType.open | InvoiceType.pay;
+  readonly selected: boolean;
+}
+
+/** Adds the invoice to the payment, or takes it out; a pay card asks first. */
+function SelectionButton({ invoice, kind, selected }: SelectionButtonProps) {
+  const read = useRead();
+  const selection = () => read(oISelectionProvider.notifier);
+  const press = async () => {
+    if (!selected) {
+      selection().addInvoiceToSelection(invoice);
+      return;
+    }
+    if (kind === InvoiceType.pay) {
+      const confirmed = await showExitConfirmationDialog({
+        title: "Are you sure?",
+        message: `Do you want to remove invoice with number ${invoice.invoiceId} from the payment list?`,
+      });
+      if (!confirmed) return;
+    }
+    selection().removeInvoiceToSelection(invoice);
+  };
+  const background = selected ? addedGreen : dark;
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={() => void press()}
+      startIcon={selected ? <CheckCircleOutlineIcon /> : <AddIcon />}
+      aria-label={`${selected ? "Added" : "Add to pay"}: invoice ${invoice.invoiceId}`}
+      sx={{
+        width: "100%",
+        minHeight: 40,
+        borderRadius: "20px",
+        textTransform: "none",
+        whiteSpace: "nowrap",
+        color: "#fff",
+        bgcolor: background,
+        "&:hover": { bgcolor: background },
+      }}
+    >
+      {selected ? "Added" : "Add to pay"}
+    </Button>
+  );
+}
+
+function ThirdRow({ invoice, kind, selected }: SelectionButtonProps) {
+  return (
+    <Row>
+      <InfoElement title="Shipped to" value={invoice.shipToName} flex={3} />
+      <Share flex={2}>
+        <PdfIconButton invoice={invoice} />
+      </Share>
+      {!invoice.isProcessing && (
+        <Box sx={{ flex: 4, minWidth: 0 }}>
+          <SelectionButton invoice={invoice} kind={kind} selected={selected} />
+        </Box>
+      )}
+    </Row>
+  );
+}
+
+interface AmountEditorProps {
+  readonly invoice: Invoice;
+  /** The amount the card started with; a rejected entry brings it back. */
+  readonly initialAmount: number;
+}
+
+/** Reads a typed amount for the payment; a rejected one gives the card's starting amount. */
+function acceptedAmount(typed: string, initialAmount: number): number {
+  return parseAndPurgeAllButLastDot(
+    (message) => customShowSnackbar(message),
+    initialAmount,
+    typed,
+    InvoiceType.pay,
+  );
+}
+
+/** The amount to pay of a picked invoice; it is written to the payment when the field is left. */
+function AmountEditor({ invoice, initialAmount }: AmountEditorProps) {
+  const read = useRead();
+  const { invoiceId } = invoice;
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const [text, setText] = useState(() => amountText(initialAmount));
+  const [editing, setEditing] = useState(false);
+  // What the field holds and whether it is open, for a card that leaves while it is.
+  const typed = useRef({ text, editing });
+
+  const commit = () => {
+    const amount = acceptedAmount(typed.current.text, initialAmount);
+    typed.current = { text: amountText(amount), editing: false };
+    setText(typed.current.text);
+    setEditing(false);
+    read(oISelectionProvider.notifier).setAmountToBePaidByInvoiceId(amount, invoiceId);
+  };
+
+  // A card scrolled out of the list while its field is open keeps what was typed.
+  useEffect(
+    () => () => {
+      if (!typed.current.editing) return;
+      const amount = acceptedAmount(typed.current.text, initialAmount);
+      read(oISelectionProvider.notifier).setAmountToBePaidByInvoiceId(amount, invoiceId);
+    },
+    [read, initialAmount, invoiceId],
+  );
+
+  const toggleFocus = () => {
+    if (editing) input.current?.blur();
+    else input.current?.focus();
+  };
+
+  return (
+    <Box
+      sx={{ display: "flex", alignItems: "center", gap: "10px", pt: "12px" }}
+      onFocus={(event) => {
+        if (event.target !== input.current) return;
+        typed.current = { ...typed.current, editing: true };
+        setEditing(true);
+      }}
+      onBlur={(event) => {
+        if (event.target === input.current) commit();
+      }}
+    >
+      <CustomTextField
+        label="Amount to be paid"
+        keyboardType="numberWithDecimal"
+        value={text}
+        inputRef={input}
+        onChanged={(next) => {
+          typed.current = { ...typed.current, text: next };
+          setText(next);
+        }}
+        onFieldSubmitted={() => input.current?.blur()}
+      />
+      <IconButton
+        aria-label={
+          editing
+            ? `Done: amount of invoice ${invoice.invoiceId}`
+            : `Edit amount of invoice ${invoice.invoiceId}`
+        }
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={toggleFocus}
+        sx={{
+          borderRadius: "4px",
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          color: "#fff",
+          bgcolor: editing ? dark : addedGreen,
+          "&:hover": { bgcolor: editing ? dark : addedGreen },
+        }}
+      >
+        {editing ? <CheckIcon /> : <EditIcon />}
+      </IconButton>
+    </Box>
+  );
+}
+
+/** Due date and days late, green while it is not past; an invoice without a due date has none. */
+function DueStrip({ dueDate }: { readonly dueDate: Date }) {
+  const { days, isOnTime } = getDueDateData(dueDate);
+  const { count, unit } = dueDaysCount(days);
+  const color = isOnTime ? dueGreen : dueRed;
+  const box = {
+    border: `1px solid ${color}`,
+    borderRadius: "15px",
+    px: "10px",
+    py: "4px",
+    color,
+    fontSize: textSize - 1,
+    flexShrink: 0,
+  } as const;
+  return (
+    <Box
+      data-testid="due-strip"
+      sx={{ display: "flex", gap: "8px", overflowX: "auto", px: "15px", pt: "12px" }}
+    >
+      <Box sx={{ ...box, maxWidth: 125 }}>
+        {"Due Date "}
+        <b>{dayFormat(dueDate)}</b>
+      </Box>
+      <Box sx={box}>
+        <b>{count}</b>
+        {unit}
+      </Box>
+    </Box>
+  );
+}
+
+interface CardBaseProps {
+  readonly invoice: Invoice;
+  readonly frameKind: InvoiceType;
+  readonly children: ReactNode;
+}
+
+/** The frame every card shares: border, due strip on top, payment-in-process band below. */
+function CardBase({ invoice, frameKind, children }: CardBaseProps) {
+  const processingAll = frameKind === InvoiceType.all && invoice.isProcessing;
+  const showDue = frameKind === InvoiceType.open && !invoice.isProcessing && invoice.dueDate;
+  const topInset = frameKind === InvoiceType.all && !invoice.isProcessing ? 8 : 12;
+  return (
+    <Box
+      component="article"
+      aria-label={`Invoice ${invoice.invoiceId}`}
+      sx={{
+        mx: "12px",
+        mt: "5px",
+        mb: "12px",
+        borderRadius: "15px",
+        bgcolor: "#fff",
+        border: processingAll ? `1px solid ${ColorsConfig.customYellow.fill}` : "1px solid #BDBDBD",
+        overflow: "hidden",
+      }}
+    >
+      {showDue && invoice.dueDate && <DueStrip dueDate={invoice.dueDate} />}
+      <Box sx={{ px: "15px", pb: "5px", pt: `${topInset}px` }}>{children}</Box>
+      {processingAll && (
+        <Box
+          sx={{
+            bgcolor: ColorsConfig.customYellow.fill,
+            color: "#fff",
+            display: "flex",
+            alignItems: "center",
+            gap: 1,
+            px: "15px",
+            py: "6px",
+            borderBottomLeftRadius: "15px",
+            borderBottomRightRadius: "15px",
+          }}
+        >
+          <Typography sx={{ fontSize: 11, flex: 1 }}>{invoice.paymentDetails}</Typography>
+          <UpdateIcon aria-hidden sx={{ color: "#fff" }} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** "Paid" when nothing is owed, else "Payment in process" or "Open". */
+export function statusPillOf(invoice: Invoice): { label: string; fill: string } {
+  if (invoice.netBalance <= 0) return { label: "Paid", fill: ColorsConfig.customGreen.fill };
+  if (invoice.isProcessing) {
+    return { label: "Payment in process", fill: ColorsConfig.customYellow.fill };
+  }
+  return { label: "Open", fill: ColorsConfig.customRed.fill };
+}
+
+function StatusPill({ invoice }: { readonly invoice: Invoice }) {
+  const { label, fill } = statusPillOf(invoice);
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: "inline-block",
+        bgcolor: fill,
+        color: "#fff",
+        borderRadius: "15px",
+        px: "12px",
+        py: "2px",
+        fontSize: textSize - 1,
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
+
+export interface InvoiceCardProps {
+  readonly invoice: Invoice;
+  /** The kind of card: all, open, pay or paid. */
+  readonly invoiceType: InvoiceType;
+  /** The invoice is in the payment selection (open and pay cards). */
+  readonly selected?: boolean;
+  /** Pay cards: the amount the editor started with; the invoice's amount to pay when not given. */
+  readonly initialAmount?: number;
+}
+
+/** One invoice as a card of the given kind. */
+export const InvoiceCard = memo(function InvoiceCard({
+  invoice,
+  invoiceType,
+  selected = false,
+  initialAmount,
+}: InvoiceCardProps) {
+  switch (invoiceType) {
+    case InvoiceType.all:
+      return (
+        <CardBase invoice={invoice} frameKind={InvoiceType.all}>
+          <StatusPill invoice={invoice} />
+          <FirstRow invoice={invoice} />
+          <CardDivider />
+          <Row>
+            <InfoElement title="Shipped to" value={invoice.shipTo} flex={5} />
+            <InfoElement title="Amount" value={Formatter.currency(invoice.totalAmount)} flex={4} />
+            <Share flex={4}>
+              <PdfIconButton invoice={invoice} />
+            </Share>
+          </Row>
+        </CardBase>
+      );
+    case InvoiceType.open:
+    case InvoiceType.pay:
+      return (
+        <CardBase invoice={invoice} frameKind={invoiceType}>
+          <FirstRow invoice={invoice} />
+          <CardDivider />
+          <AmountsRow invoice={invoice} />
+          <CardDivider />
+          <ThirdRow invoice={invoice} kind={invoiceType} selected={selected} />
+          {invoiceType === InvoiceType.pay && (
+            <>
+              <CardDivider />
+              <AmountEditor
+                invoice={invoice}
+                initialAmount={initialAmount ?? invoice.amountToBePaid}
+              />
+              <Box sx={{ height: 10 }} />
+            </>
+          )}
+        </CardBase>
+      );
+    case InvoiceType.paid:
+      return (
+        <CardBase invoice={invoice} frameKind={InvoiceType.paid}>
+          <FirstRow invoice={invoice} />
+          <CardDivider />
+          <Row>
+            <InfoElement title="Amount" value={Formatter.currency(invoice.totalAmount)} flex={5} />
+            <InfoElement
+              title="Amount paid"
+              value={Formatter.currency(invoice.amountToBePaid)}
+              flex={4}
+            />
+            <Share flex={4}>
+              <PdfIconButton invoice={invoice} />
+            </Share>
+          </Row>
+          <Box sx={{ height: 10 }} />
+        </CardBase>
+      );
+  }
+});
