@@ -105,13 +105,4 @@ export default tseslint.config(
       ]),
     },
   })),
-  // The payment wizard lists the open invoices and the paid ones with the invoices' controls.
-  {
-    files: ["src/features/payments/presentation/**/*.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": crossFeatureRule("payments", [
-        "@/features/invoices/presentation/widgets/**",
-      ]),
-    },
-  },
 );

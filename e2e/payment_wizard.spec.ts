@@ -185,3 +185,212 @@ test("an account that cannot pay online gets the not-allowed page", async ({ pag
   await page.getByRole("button", { name: "Ok" }).click();
   await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
 });
+
+/** The amount of money in cents; the card fee is 3.5 %, rounded up to the cent. */
+const cents = (amount: number) => Math.round(amount * 100);
+const cardFeeCents = (amountCents: number) => Math.ceil((amountCents * 35) / 1000);
+const money = (amountCents: number) =>
+  `$${(amountCents / 100).toLocaleString("en-US", { minimumFractionDigits: 2 })}`;
+/** An amount as the requests write it: "150.0", "5.25". */
+const amountText = (amountCents: number) =>
+  Number.isInteger(amountCents / 100) ? `${amountCents / 100}.0` : String(amountCents / 100);
+
+/** The open invoice cards of step 1, in the list's order. */
+const invoiceCards = (page: Page) => page.getByRole("article", { name: /^Invoice / });
+
+/** Adds the first `count` payable invoices to the basket; gives their numbers. */
+async function addInvoices(page: Page, count: number): Promise<string[]> {
+  await expect(stepHeader(page, "Invoice Selection")).toBeVisible();
+  const ids: string[] = [];
+  for (let index = 0; ids.length < count; index++) {
+    const add = invoiceCards(page)
+      .nth(index)
+      .getByRole("button", { name: /^Add to pay: invoice / });
+    if ((await add.count()) === 0) continue;
+    const name = (await add.getAttribute("aria-label")) ?? "";
+    ids.push(name.replace("Add to pay: invoice ", ""));
+    await add.click();
+  }
+  return ids;
+}
+
+const netBalanceCents = (backend: BackendFixture, id: string) =>
+  cents(
+    backend.control.state.invoices.invoices.find((invoice) => invoice.invoiceId === id)!.netBalance,
+  );
+
+const totals = (page: Page) => page.getByRole("region", { name: "Totals" });
+
+test("a saved card pays one invoice with its fee, and Home lands on the dashboard", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openWizard(page, openApp);
+  await expect(stepHeader(page, "Invoice Selection")).toBeVisible();
+  await expect(totals(page).getByRole("button", { name: "Select invoices to pay" })).toBeDisabled();
+  const [id] = await addInvoices(page, 1);
+  const balance = netBalanceCents(backend, id!);
+  const fee = cardFeeCents(balance);
+  await expect(totals(page)).toContainText(`With Bank Account${money(balance)}`);
+  await expect(totals(page)).toContainText(`With Credit Card + 3.5%${money(balance + fee)}`);
+  await shot(page, "payment-step1-invoices");
+  await expectNoAxeViolations(page);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+
+  await expect(stepHeader(page, "Invoice Selection Confirmation")).toBeVisible();
+  await expect(invoiceCards(page)).toHaveCount(1);
+  await shot(page, "payment-step2-invoices");
+  await expectNoAxeViolations(page);
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+
+  await expect(stepHeader(page, "Payment Method")).toBeVisible();
+  await expect(
+    page.getByRole("region", { name: "Credit Card" }).getByTestId("method-amount"),
+  ).toHaveText(money(balance + fee));
+  await chooseSaved(page, "Credit Card", "Visa business");
+  const details = page.getByTestId("payment-details");
+  await expect(details).toContainText(`Invoice Amount${money(balance)}`);
+  await expect(details).toContainText(`Fee Amount (3.5%)${money(fee)}`);
+  await expect(details).toContainText(`Total to be Paid${money(balance + fee)}`);
+  await page.getByLabel("Reference", { exact: true }).fill("PO-77");
+  await acceptTerms(page);
+  await shot(page, "payment-verify-card");
+  await page.getByRole("button", { name: `Pay ${money(balance + fee)}` }).click();
+
+  await expect(page.getByTestId("payment-outcome")).toContainText("Approved - CreditCard");
+  const receipt = page.getByRole("definition");
+  await expect(receipt.nth(3)).toHaveText(money(balance));
+  await expect(page.getByText("Paid invoices")).toBeVisible();
+  await expect(invoiceCards(page)).toHaveCount(1);
+  await shot(page, "payment-approved-card");
+  await expectNoAxeViolations(page);
+
+  const [request, ...more] = backend.control.requests("/Payment_CreditCardwithToken");
+  expect(more).toHaveLength(0);
+  const query = new URLSearchParams(request!.query);
+  expect([...query.keys()]).toEqual([
+    "Importer",
+    "Facility",
+    "AccountNumber",
+    "CustomerID",
+    "ProcessingFee",
+    "TotalInvoiceAmount",
+    "CreditCardFeeAmount",
+    "PaymentAmount",
+    "NicknameID",
+    "SendEmailCC",
+    "Payment_Note",
+    "Reference",
+  ]);
+  expect(query.get("TotalInvoiceAmount")).toBe(amountText(balance));
+  expect(query.get("CreditCardFeeAmount")).toBe(amountText(fee));
+  expect(query.get("PaymentAmount")).toBe(amountText(balance + fee));
+  expect(query.get("NicknameID")).toBe("9");
+  expect(query.get("Reference")).toBe("PO-77");
+  const body = JSON.parse(request!.body) as { pI_Invoice: string; pI_Paid: number }[];
+  expect(body.map((line) => [line.pI_Invoice, line.pI_Paid])).toEqual([[id, balance / 100]]);
+
+  await page.getByRole("button", { name: "Home" }).click();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await page.getByRole("button", { name: "Make a Payment" }).click();
+  await expect(totals(page).getByRole("button", { name: "Select invoices to pay" })).toBeVisible();
+});
+
+test("a new bank account pays two invoices, one of them in part", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openWizard(page, openApp);
+  const [first, second] = await addInvoices(page, 2);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await expect(stepHeader(page, "Invoice Selection Confirmation")).toBeVisible();
+  const firstCard = page.getByRole("article", { name: `Invoice ${first}` });
+  await firstCard.getByLabel("Amount to be paid").fill("10.5");
+  await firstCard.getByLabel("Amount to be paid").blur();
+  const balance = 1050 + netBalanceCents(backend, second!);
+  await expect(totals(page)).toContainText(`With Bank Account${money(balance)}`);
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+
+  await expect(stepHeader(page, "Payment Method")).toBeVisible();
+  await page.getByRole("radio", { name: "ACH - Bank Account" }).click();
+  await page.getByRole("button", { name: "Add a new Bank Account" }).click();
+  await expect(page.getByRole("heading", { name: "Account Information" })).toBeVisible();
+  const fields: [string, string][] = [
+    ["Nickname", "Payroll"],
+    ["Address", "1 Bay St"],
+    ["City", "Miami"],
+    ["Zip Code", "33101"],
+    ["First Name", "Ana"],
+    ["Last Name", "Ruiz"],
+    ["Routing Number", "011000015"],
+    ["Account Number", "987654321"],
+  ];
+  for (const [label, text] of fields) await page.getByLabel(label, { exact: true }).fill(text);
+  const state = page.getByLabel("State", { exact: true });
+  await state.pressSequentially("FLA");
+  await expect(state).toHaveValue("FL");
+  await expect(page.getByRole("alert")).toContainText("Enter the state abbreviation");
+  await shot(page, "payment-bank-form");
+  await expectNoAxeViolations(page);
+  await page.getByRole("button", { name: "Continue" }).click();
+
+  await expect(stepHeader(page, "Payment Method")).toBeVisible();
+  await expect(page.getByRole("alert")).toContainText(
+    "The Bank Account with the nickname Payroll has been temporarily created, selected, and will be saved for future payments if the entered data is correct",
+  );
+  await expect(
+    page.getByRole("region", { name: "ACH - Bank Account" }).getByTestId("chosen-method"),
+  ).toContainText("****54321");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByTestId("payment-details")).toContainText(
+    `Total to be Paid${money(balance)}`,
+  );
+  await acceptTerms(page);
+  await page.getByRole("button", { name: `Pay ${money(balance)}` }).click();
+  await expect(page.getByTestId("payment-outcome")).toContainText("Approved - BankAccount");
+  await shot(page, "payment-approved-bank");
+
+  const requests = backend.control.requests("/Payment_BankAccountNewAccount");
+  expect(requests).toHaveLength(1);
+  const query = new URLSearchParams(requests[0]!.query);
+  expect(query.get("TransactionAmount")).toBe(amountText(balance));
+  expect(query.get("BankAccountNumber")).toBe("987654321");
+  expect(query.get("RoutingNumber")).toBe("011000015");
+  expect(query.get("State")).toBe("FL");
+  expect(query.get("Save")).toBe("Y");
+  const body = JSON.parse(requests[0]!.body) as { pI_Invoice: string; pI_Paid: number }[];
+  expect(body.map((line) => [line.pI_Invoice, line.pI_Paid]).sort()).toEqual(
+    [
+      [first, 10.5],
+      [second, netBalanceCents(backend, second!) / 100],
+    ].sort(),
+  );
+});
+
+test("cancelling asks first; Yes empties the basket for the next visit", async ({
+  page,
+  openApp,
+}) => {
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  await page.goBack();
+  const dialog = page.getByRole("dialog", { name: "Are you sure?" });
+  await expect(dialog).toContainText("Do you want to cancel the payment procedure?");
+  await shot(page, "payment-cancel-dialog");
+  await dialog.getByRole("button", { name: "No" }).click();
+  await expect(dialog).toHaveCount(0);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await expect(stepHeader(page, "Invoice Selection Confirmation")).toBeVisible();
+  await page.goBack();
+  await expect(stepHeader(page, "Invoice Selection")).toBeVisible();
+  await expect(totals(page).getByRole("button", { name: "Continue" })).toBeEnabled();
+
+  await totals(page).getByRole("button", { name: "Cancel" }).click();
+  await dialog.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await page.getByRole("button", { name: "Make a Payment" }).click();
+  await expect(stepHeader(page, "Invoice Selection")).toBeVisible();
+  await expect(totals(page).getByRole("button", { name: "Select invoices to pay" })).toBeDisabled();
+});

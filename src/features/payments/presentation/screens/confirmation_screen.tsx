@@ -17,6 +17,8 @@ import { removeAndRestartProvidersFromThePaymentProcess } from "@/features/payme
 import { paymentResponseProvider } from "@/features/payments/presentation/providers/payment_response_provider";
 import type { PaymentSubmission } from "@/features/payments/presentation/providers/payment_submission";
 import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
+import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
+import { InvoicesCardsWidget } from "@/features/shared/presentation/widgets/invoices_cards_widget";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
@@ -93,11 +95,9 @@ function methodRows(submission: PaymentSubmission): ReactNode {
 function Receipt({
   submission,
   response,
-  paidInvoices,
 }: {
   readonly submission: PaymentSubmission;
   readonly response: PaymentResponse;
-  readonly paidInvoices: (submission: PaymentSubmission) => ReactNode;
 }) {
   const screen = useScreenSize();
   const router = useRouter();
@@ -188,7 +188,7 @@ function Receipt({
             <Typography component="h2" sx={{ fontSize: 16, fontWeight: 900, my: "20px" }}>
               Paid invoices
             </Typography>
-            {paidInvoices(submission)}
+            <InvoicesCardsWidget invoices={submission.invoices} invoiceType={InvoiceType.paid} />
           </>
         )
       )}
@@ -221,7 +221,7 @@ export function ConfirmationScreen() {
   }
   return (
     <PaymentPage showBackButton={false}>
-      <Receipt submission={submission} response={response.value} paidInvoices={() => null} />
+      <Receipt submission={submission} response={response.value} />
     </PaymentPage>
   );
 }

@@ -1,4 +1,7 @@
+import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
 import type { PaymentsAllow } from "@/features/payments/domain/entities/payments_allow";
+import { InvoicesFiltersForm } from "@/features/shared/presentation/widgets/invoices_filters_form";
+import { InvoicesWidget } from "@/features/shared/presentation/widgets/invoices_widget";
 import { useRouter } from "@/platform/router/router_view";
 import { Calculator } from "@/features/payments/presentation/widgets/calculator";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
@@ -32,7 +35,8 @@ export function InvoiceListPage({
         />
       }
     >
-      {null}
+      <InvoicesFiltersForm invoiceType={InvoiceType.open} />
+      <InvoicesWidget invoiceType={InvoiceType.open} />
     </PaymentPage>
   );
 }

@@ -1,5 +1,8 @@
+import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
+import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
+import { InvoicesView } from "@/features/shared/presentation/widgets/invoices_view";
 import { useRouter } from "@/platform/router/router_view";
 import { useWatch } from "@/platform/state/react";
 import { Calculator } from "@/features/payments/presentation/widgets/calculator";
@@ -17,6 +20,7 @@ export function InvoiceSelectionConfirmationScreen() {
   const router = useRouter();
   const accountNumber = useWatch(selectedAccountNumberProvider);
   const allow = useWatch(paymentsAllowProvider(accountNumber));
+  const selection = useWatch(oISelectionProvider);
   return (
     <PaymentPage
       step={step}
@@ -30,7 +34,7 @@ export function InvoiceSelectionConfirmationScreen() {
         )
       }
     >
-      {null}
+      <InvoicesView invoiceType={InvoiceType.pay} invoices={selection.invoices} />
     </PaymentPage>
   );
 }
