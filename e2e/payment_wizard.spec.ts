@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expectNoAxeViolations } from "./accessibility";
+import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
 import { expect, holdRequests, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
 
 /** Signs in as the buyer and opens the wizard from the dashboard. */
@@ -8,6 +8,13 @@ async function openWizard(page: Page, openApp: () => Promise<void>, userId = "10
   await openApp();
   await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
   await page.getByRole("button", { name: "Make a Payment" }).click();
+}
+
+/** Checks the screen as it stands for the axe findings and small controls, and keeps a picture. */
+async function check(page: Page, name: string, except?: string) {
+  await expectNoAxeViolations(page);
+  await expectTouchTargets(page, except);
+  await shot(page, name);
 }
 
 /** The query of every request to a path, as key and value pairs. */
@@ -56,8 +63,7 @@ test.describe("a prepayment", () => {
   }) => {
     await openWizard(page, openApp);
     await expect(stepHeader(page, "Prepayment")).toBeVisible();
-    await shot(page, "payment-prepayment-offer");
-    await expectNoAxeViolations(page);
+    await check(page, "payment-prepayment-offer");
     await prepay(page, "150", "Spring order");
     const cardBox = page.getByRole("region", { name: "Credit Card", exact: true });
     await expect(cardBox.getByTestId("method-amount")).toHaveText("$155.25");
@@ -65,13 +71,11 @@ test.describe("a prepayment", () => {
       page.getByRole("region", { name: "ACH - Bank Account" }).getByTestId("method-amount"),
     ).toHaveText("$150.00");
     await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
-    await shot(page, "payment-method-boxes");
-    await expectNoAxeViolations(page);
+    await check(page, "payment-method-boxes");
 
     await cardBox.click();
     await expect(page.getByRole("button", { name: "Add a new Credit Card" })).toBeVisible();
-    await expectNoAxeViolations(page);
-    await shot(page, "payment-method-sheet");
+    await check(page, "payment-method-sheet");
     await page.getByRole("button", { name: /^Visa business/ }).click();
     await expect(cardBox.getByTestId("chosen-method")).toContainText("VI **** **** **11 1111");
     await expect(page.getByRole("radio", { name: "Credit Card" })).toBeChecked();
@@ -87,16 +91,14 @@ test.describe("a prepayment", () => {
     await expect(pay).toBeDisabled();
     await acceptTerms(page);
     await expect(pay).toBeEnabled();
-    await shot(page, "payment-verify-prepayment");
-    await expectNoAxeViolations(page);
+    await check(page, "payment-verify-prepayment");
     await pay.click();
 
     await expect(page.getByTestId("payment-outcome")).toHaveText(
       "The payment submitted to Bluebell Wholesale Flowers was Approved - Prepayment",
     );
     await expect(page.getByText("Paid invoices")).toHaveCount(0);
-    await shot(page, "payment-approved-prepayment");
-    await expectNoAxeViolations(page);
+    await check(page, "payment-approved-prepayment");
     expect(queries(backend, "/Payment_CreditCardPrepaidwithToken")).toEqual([
       [
         ["Importer", "DEMO"],
@@ -180,8 +182,7 @@ test("an account that cannot pay online gets the not-allowed page", async ({ pag
   await openWizard(page, openApp, "1002");
   await expect(page.getByRole("heading", { name: "Online Payments Not Allowed" })).toBeVisible();
   await expect(page.getByText(/Online payments are not enabled for this account/)).toBeVisible();
-  await shot(page, "payment-not-allowed");
-  await expectNoAxeViolations(page);
+  await check(page, "payment-not-allowed");
   await page.getByRole("button", { name: "Ok" }).click();
   await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
 });
@@ -219,6 +220,9 @@ const netBalanceCents = (backend: BackendFixture, id: string) =>
     backend.control.state.invoices.invoices.find((invoice) => invoice.invoiceId === id)!.netBalance,
   );
 
+// The invoice list's chips and cards are the invoices tab's controls, checked with that tab.
+const invoiceListControls = ".MuiChip-root, article";
+
 const totals = (page: Page) => page.getByRole("region", { name: "Totals" });
 
 test("a saved card pays one invoice with its fee, and Home lands on the dashboard", async ({
@@ -234,14 +238,12 @@ test("a saved card pays one invoice with its fee, and Home lands on the dashboar
   const fee = cardFeeCents(balance);
   await expect(totals(page)).toContainText(`With Bank Account${money(balance)}`);
   await expect(totals(page)).toContainText(`With Credit Card + 3.5%${money(balance + fee)}`);
-  await shot(page, "payment-step1-invoices");
-  await expectNoAxeViolations(page);
+  await check(page, "payment-step1-invoices", invoiceListControls);
   await totals(page).getByRole("button", { name: "Continue" }).click();
 
   await expect(stepHeader(page, "Invoice Selection Confirmation")).toBeVisible();
   await expect(invoiceCards(page)).toHaveCount(1);
-  await shot(page, "payment-step2-invoices");
-  await expectNoAxeViolations(page);
+  await check(page, "payment-step2-invoices", invoiceListControls);
   await totals(page).getByRole("button", { name: "Pay" }).click();
 
   await expect(stepHeader(page, "Payment Method")).toBeVisible();
@@ -263,8 +265,7 @@ test("a saved card pays one invoice with its fee, and Home lands on the dashboar
   await expect(receipt.nth(3)).toHaveText(money(balance));
   await expect(page.getByText("Paid invoices")).toBeVisible();
   await expect(invoiceCards(page)).toHaveCount(1);
-  await shot(page, "payment-approved-card");
-  await expectNoAxeViolations(page);
+  await check(page, "payment-approved-card");
 
   const [request, ...more] = backend.control.requests("/Payment_CreditCardwithToken");
   expect(more).toHaveLength(0);
@@ -332,8 +333,7 @@ test("a new bank account pays two invoices, one of them in part", async ({
   await state.pressSequentially("FLA");
   await expect(state).toHaveValue("FL");
   await expect(page.getByRole("alert")).toContainText("Enter the state abbreviation");
-  await shot(page, "payment-bank-form");
-  await expectNoAxeViolations(page);
+  await check(page, "payment-bank-form");
   await page.getByRole("button", { name: "Continue" }).click();
 
   await expect(stepHeader(page, "Payment Method")).toBeVisible();
@@ -393,4 +393,127 @@ test("cancelling asks first; Yes empties the basket for the next visit", async (
   await page.getByRole("button", { name: "Make a Payment" }).click();
   await expect(stepHeader(page, "Invoice Selection")).toBeVisible();
   await expect(totals(page).getByRole("button", { name: "Select invoices to pay" })).toBeDisabled();
+});
+
+test("a card typed in, with its expiration, is chosen and sent whole; the terms read as text", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openWizard(page, openApp);
+  const [id] = await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await page.getByRole("radio", { name: "Credit Card" }).click();
+  await page.getByRole("button", { name: "Add a new Credit Card" }).click();
+  await expect(page.getByRole("heading", { name: "Card Information" })).toBeVisible();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByText("Please select a type")).toBeVisible();
+  await check(page, "payment-card-form-errors");
+  const fields: [string, string][] = [
+    ["Nickname", "Road trip card"],
+    ["Address", "9 Ocean Dr"],
+    ["City", "Miami"],
+    ["State", "FL"],
+    ["Zip Code", "33139"],
+    ["Name on Card", "ANA RUIZ"],
+    ["Number", "4111111111111111"],
+    ["CVV", "123"],
+  ];
+  for (const [label, text] of fields) await page.getByLabel(label, { exact: true }).fill(text);
+  const expiration = page.getByLabel("Expiration", { exact: true });
+  await expiration.pressSequentially("12");
+  await expect(expiration).toHaveValue("12/");
+  await expiration.press("Backspace");
+  await expect(expiration).toHaveValue("12");
+  await expiration.pressSequentially("/29");
+  await page.getByRole("combobox", { name: "Type" }).click();
+  await page.getByRole("option", { name: "Visa" }).click();
+  await page.getByRole("checkbox", { name: "Save for future payments" }).click();
+  await page.getByRole("button", { name: "Continue" }).click();
+
+  await expect(page.getByRole("alert")).toContainText(
+    "The Credit Card with the nickname Road trip card has been temporarily created and selected for the current payment",
+  );
+  await expect(
+    page.getByRole("region", { name: "Credit Card" }).getByTestId("chosen-method"),
+  ).toContainText("VI **** **** **11 1111");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(stepHeader(page, "Verify Payment")).toBeVisible();
+  await page.getByRole("button", { name: "Payment Terms & Conditions" }).click();
+  await expect(page.getByRole("heading", { name: "Payment Terms and Conditions" })).toBeVisible();
+  await expect(page.getByTestId("terms-text")).toHaveText(
+    "By sending this payment you authorize one charge to the card you chose, for the amount shown with its processing fee. The Bluebell Wholesale Flowers charges your card today.The processing fee is not refunded. A dispute must be raised within 60 days.",
+  );
+  await check(page, "payment-terms");
+  await page.getByRole("button", { name: "Back" }).click();
+  await acceptTerms(page);
+  await page.getByRole("button", { name: /^Pay \$/ }).click();
+  await expect(page.getByTestId("payment-outcome")).toContainText("Approved - CreditCard");
+
+  const [request, ...more] = backend.control.requests("/Payment_CreditCard");
+  expect(more).toHaveLength(0);
+  const query = new URLSearchParams(request!.query);
+  expect(query.get("CCNumber")).toBe("4111111111111111");
+  expect(query.get("EXPDate")).toBe("12/29");
+  expect(query.get("CardType")).toBe("VI");
+  expect(query.get("Save")).toBe("N");
+  expect(query.get("Nickname")).toBe("Road trip card");
+  expect(JSON.parse(request!.body)).toHaveLength(1);
+  expect(id).toBeTruthy();
+});
+
+test("editing a saved card renames it; a refused delete says why and keeps it", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await page.getByRole("radio", { name: "Credit Card" }).click();
+  await page.getByRole("button", { name: "Options of Visa business" }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).click();
+  await expect(page.getByLabel("Number", { exact: true })).toBeDisabled();
+  await expect(page.getByLabel("Type", { exact: true })).toHaveValue("VI");
+  await expect(page.getByRole("checkbox", { name: "Save for future payments" })).toHaveCount(0);
+  await check(page, "payment-card-edit");
+  await page.getByLabel("Nickname", { exact: true }).fill("Visa main");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("alert")).toContainText(
+    "The Credit Card with the nickname Visa main nickname has been updated and selected",
+  );
+  await expect(
+    page.getByRole("region", { name: "Credit Card" }).getByTestId("chosen-method"),
+  ).toContainText("Visa main");
+  expect(backend.control.requests("/PaymentNickname_EditCC")).toHaveLength(1);
+
+  await page.getByRole("radio", { name: "Credit Card" }).click();
+  await page.getByRole("button", { name: "Options of Amex travel" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  const dialog = page.getByRole("dialog", { name: "Delete Credit Card" });
+  await expect(dialog).toContainText("Amex travel");
+  await shot(page, "payment-delete-dialog");
+  await dialog.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByRole("alert")).toContainText("TRY AGAIN: Could not delete Credit Card");
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole("radio", { name: "Credit Card" }).click();
+  await expect(page.getByRole("button", { name: /^Amex travel/ })).toBeVisible();
+  expect(backend.control.requests("/PaymentNickname_Delete")).toHaveLength(1);
+});
+
+test("the only method an account can use is chosen by itself", async ({ page, openApp }) => {
+  // 20018 pays by bank only and has one saved bank account; it has no open invoices.
+  await storeSignIn(page);
+  await openApp();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await page.getByRole("combobox", { name: "Account" }).click();
+  await page.getByRole("option", { name: "MI bayfront Events" }).click();
+  await page.getByRole("button", { name: "Make a Payment" }).click();
+  await prepay(page, "25", "Deposit");
+  await expect(page.getByRole("radio", { name: "ACH - Bank Account" })).toBeChecked();
+  await expect(page.getByRole("region", { name: "Credit Card" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Continue" })).toBeEnabled();
+  await check(page, "payment-method-lone");
 });

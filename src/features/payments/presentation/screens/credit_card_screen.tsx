@@ -188,6 +188,7 @@ function CardForm() {
             label="Type"
             notched
             value={type}
+            sx={{ "& .MuiSelect-select": { py: "12.5px" } }}
             displayEmpty
             renderValue={(value) =>
               types.value.find((cardType) => cardType.value === value)?.name ?? (

@@ -197,6 +197,7 @@ function PaymentMethodContainer({
         onKeyDown={(event) => {
           if (event.key === "Enter") onOpen();
         }}
+        sx={{ p: "12px" }}
       />
       <Box sx={{ flex: 1, minWidth: 0, py: 1, pr: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
