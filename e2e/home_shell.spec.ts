@@ -248,3 +248,82 @@ test.describe("a screen whose code does not arrive", () => {
     await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
   });
 });
+
+/** The menus and dialogs that the dashboard shows only on a tap, by their chunks. */
+const tapCode = {
+  accountList: /\/assets\/account_menu-[\w-]+\.js$/,
+  moreMenu: /\/assets\/dialog_more-[\w-]+\.js$/,
+  signOutQuestion: /\/assets\/exit_confirmation_dialog-[\w-]+\.js$/,
+};
+
+test("the code of the dashboard's menus and dialogs is fetched once it has shown, so taps need no download", async ({
+  page,
+  openApp,
+}) => {
+  const fetched: string[] = [];
+  page.on("requestfinished", (request) => fetched.push(new URL(request.url()).pathname));
+  await storeSignIn(page);
+  await openApp();
+  await expect(page.getByRole("region", { name: "Sales Representative" })).toBeVisible();
+  await expect
+    .poll(() => Object.values(tapCode).map((code) => fetched.some((path) => code.test(path))))
+    .toEqual([true, true, true]);
+
+  // From here on no script arrives: every tap must work with what is already there.
+  await page.route(/\.js$/, (route) => route.abort("internetdisconnected"));
+  await switcher(page).click();
+  await expect(page.getByRole("option")).toHaveCount(4);
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("listbox")).toBeHidden();
+  await page.getByRole("button", { name: "More", exact: true }).click();
+  await page.getByRole("menuitem", { name: "Logout" }).click();
+  await expect(page.getByRole("dialog", { name: "Are you sure?" })).toBeVisible();
+});
+
+test.describe("a menu or dialog whose code does not arrive", () => {
+  const cases = [
+    {
+      name: "the account list",
+      code: tapCode.accountList,
+      tap: (page: Page) => switcher(page).click(),
+      shown: (page: Page) => page.getByRole("listbox"),
+    },
+    {
+      name: "the More menu",
+      code: tapCode.moreMenu,
+      tap: (page: Page) => page.getByRole("button", { name: "More", exact: true }).click(),
+      shown: (page: Page) => page.getByRole("menu", { name: "More" }),
+    },
+    {
+      name: "the sign-out question",
+      code: tapCode.signOutQuestion,
+      tap: async (page: Page) => {
+        await page.getByRole("button", { name: "More", exact: true }).click();
+        await page.getByRole("menuitem", { name: "Logout" }).click();
+      },
+      shown: (page: Page) => page.getByRole("dialog", { name: "Are you sure?" }),
+    },
+  ];
+
+  for (const { name, code, tap, shown } of cases) {
+    test(`${name}: the tap says to check the connection, and works once the code can come`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.route(code, (route) => route.abort("internetdisconnected"));
+      await storeSignIn(page);
+      await openApp();
+      await expect(page.getByRole("region", { name: "Sales Representative" })).toBeVisible();
+
+      await tap(page);
+      await expect(page.getByRole("alert")).toHaveText("Check internet connection");
+      await expect(shown(page)).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+      await shot(page, `code-missing-${name.replaceAll(" ", "-")}`);
+
+      await page.unroute(code);
+      await tap(page);
+      await expect(shown(page)).toBeVisible();
+    });
+  }
+});

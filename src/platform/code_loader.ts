@@ -41,11 +41,17 @@ export function withCode<T>(loader: CodeLoader<T>, task: (code: T) => void, fail
 
 /** A part whose code can be fetched ahead of need. */
 export interface Preloadable {
-  /** Starts loading the code; a failure is left for the first real use to meet. */
-  preload(): void;
+  /**
+   * Starts loading the code; settles once it is in or could not be loaded. A failure is left for
+   * the first real use to meet.
+   */
+  preload(): Promise<void>;
 }
 
 export const preloadWith =
   <T>(loader: CodeLoader<T>): Preloadable["preload"] =>
   () =>
-    void loader.load().catch(() => undefined);
+    loader.load().then(
+      () => undefined,
+      () => undefined,
+    );

@@ -2,7 +2,7 @@ import BusinessOutlinedIcon from "@mui/icons-material/BusinessOutlined";
 import EmailOutlinedIcon from "@mui/icons-material/EmailOutlined";
 import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { memo, useDeferredValue, type ReactNode } from "react";
+import { memo, useDeferredValue, useEffect, type ReactNode } from "react";
 import { Env } from "@/config/constants/env";
 import { accountProvider } from "@/features/accounts/presentation/providers/account_provider";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
@@ -33,7 +33,7 @@ import {
 import { salesPersonsProvider } from "@/features/dashboard/presentation/providers/sales_persons_provider";
 import { seeMoreProvider } from "@/features/dashboard/presentation/providers/see_more_provider";
 import { selectedSaleProvider } from "@/features/dashboard/presentation/providers/selected_sale_provider";
-import { SalesChart } from "@/features/dashboard/presentation/widgets/sales_chart";
+import { SalesChart, SalesPieChart } from "@/features/dashboard/presentation/widgets/sales_chart";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { CustomDivider } from "@/features/shared/presentation/widgets/custom_divider";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
@@ -45,6 +45,7 @@ import {
   type ScreenSize,
 } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { firstScreenComplete } from "@/platform/ahead_of_need";
 import { Animate } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
 import { useListen, useRead, useScope, useSetState, useWatch } from "@/platform/state/react";
@@ -491,6 +492,10 @@ const SalesPersonCard = memo(function SalesPersonCard({
   );
 });
 
+/** A section has its answer, or has failed (some fail back to "checking", with their message). */
+const sectionSettled = (state: { readonly status: string; readonly errorMessage: string }) =>
+  state.status !== "checking" || state.errorMessage !== "";
+
 /**
  * The account's sections. Each is drawn in slices as its answer arrives, and the others are left
  * as they are, so that no arrival holds the phone in one long task.
@@ -502,13 +507,20 @@ function DashboardSections({
   readonly screen: ScreenSize;
   readonly inset: number;
 }) {
-  const summary = useDeferredValue(useWatch(accountSummaryProvider).accountSummary);
-  const balances = useDeferredValue(
-    useWatch(accountMonthlyBalancesProvider).accountMonthlyBalances,
-  );
-  const sales = useDeferredValue(useWatch(accountSalesByProductProvider).accountSalesByProduct);
+  const summaryState = useDeferredValue(useWatch(accountSummaryProvider));
+  const balancesState = useDeferredValue(useWatch(accountMonthlyBalancesProvider));
+  const salesState = useDeferredValue(useWatch(accountSalesByProductProvider));
   const representative = useDeferredValue(useWatch(salesPersonProvider));
+  const summary = summaryState.accountSummary;
+  const balances = balancesState.accountMonthlyBalances;
+  const sales = salesState.accountSalesByProduct;
   useDashboardCaches();
+  // Once every section has been drawn or has given up, what the shell shows on a tap is fetched.
+  const complete = [summaryState, balancesState, salesState, representative].every(sectionSettled);
+  useEffect(() => {
+    // The ring is drawn as soon as its code is in, the last part of the screen to arrive.
+    if (complete) void SalesPieChart.preload().then(firstScreenComplete);
+  }, [complete]);
   const columnInset = responsivePadding(screen, PaddingType.horizontalForBodyRest);
   const salesPerson = representative.shouldItBeVisible ? representative.salesPerson : null;
 

@@ -11,15 +11,23 @@ import { brandColor } from "@/config/theme/app_theme";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { enterPaymentWizard } from "@/features/payments/presentation/providers/enter_payment_wizard";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { ScaleDown } from "@/features/shared/presentation/widgets/scale_down";
 import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { noConnectionMessage } from "@/helpers/http_clients/base_http_client_sarv";
+import { fetchAfterFirstScreen } from "@/platform/ahead_of_need";
 import { Animate, type AnimationEffect } from "@/platform/animation/animate";
+import { codeLoader, preloadWith, withCode } from "@/platform/code_loader";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useScope, useSetState, useWatch } from "@/platform/state/react";
 import { currentTabProvider } from "../providers/current_tab_provider";
-import { showDialogMore } from "./dialog_more";
+import type { MoreChoice } from "./dialog_more";
 import { showDialogoLogout } from "./dialogo_logout";
+
+// The menu shows only on a tap on "More", so the home's first paint goes without its code.
+const dialogMore = codeLoader(() => import("./dialog_more"));
+fetchAfterFirstScreen({ preload: preloadWith(dialogMore) });
 
 const unselectedColor = "#616161";
 
@@ -172,16 +180,23 @@ export function BottomAppBar() {
   const floor = useSnackbarFloor<HTMLElement>();
   const height = bottomBarHeight(screen.height);
 
-  const openMore = async () => {
-    const button = moreButton.current;
-    if (!button) return;
-    const choice = await showDialogMore({
-      barHeight: height,
-      buttonRect: button.getBoundingClientRect(),
-    });
+  const chosen = async (choice: MoreChoice | null) => {
     if (choice === "account") router.push("/account");
     if (choice === "logout" && (await showDialogoLogout())) await auth.logout();
   };
+
+  const openMore = () =>
+    withCode(
+      dialogMore,
+      (dialog) => {
+        const button = moreButton.current;
+        if (!button) return;
+        void dialog
+          .showDialogMore({ barHeight: height, buttonRect: button.getBoundingClientRect() })
+          .then(chosen);
+      },
+      () => customShowSnackbar(noConnectionMessage, { floating: true }),
+    );
 
   return (
     <Box
@@ -231,7 +246,7 @@ export function BottomAppBar() {
           <BarEntry
             entry={more}
             currentTab={currentTab}
-            onPressed={() => void openMore()}
+            onPressed={openMore}
             buttonRef={moreButton}
           />
         </Box>

@@ -118,7 +118,7 @@ export function DialogMore({
   );
 }
 
-/** Opens the "More" menu; resolves with the entry pressed, or null when it was closed. */
+/** Opens the "More" menu (its code is in its own chunk, see the bottom bar); resolves with the entry pressed, or null when it was closed. */
 export function showDialogMore(placement: DialogMoreProps): Promise<MoreChoice | null> {
   return overlayStore.show<MoreChoice | null>(null, ({ open, close, onExited }) => (
     <DialogMore {...placement} open={open} onChoice={close} onExited={onExited} />

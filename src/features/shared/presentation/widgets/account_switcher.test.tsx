@@ -103,9 +103,10 @@ async function mount(props: Partial<CustomSliverAppBarProps> = {}, setup: Setup 
 
 const switcher = () => screen.getByRole("combobox", { name: "Account" });
 
+// The list's code loads on the first opening.
 async function pick(name: string) {
   await userEvent.click(switcher());
-  await userEvent.click(within(screen.getByRole("listbox")).getByText(name));
+  await userEvent.click(within(await screen.findByRole("listbox")).getByText(name));
   await act(() => Promise.resolve());
 }
 
@@ -118,7 +119,7 @@ describe("the account switcher", () => {
     await mount({}, { defaultAccount: "200" });
     expect(switcher().textContent).toBe("NY Bronx Stems");
     await userEvent.click(switcher());
-    const options = screen.getAllByRole("option");
+    const options = await screen.findAllByRole("option");
     expect(options.map((option) => option.textContent)).toEqual([
       "MI Miami Blooms",
       "NY Bronx Stems",
@@ -195,9 +196,43 @@ describe("the account switcher", () => {
   it("cannot be opened when the drop-down is off, and has no arrow", async () => {
     await mount({ isDropdownEnabled: false });
     await userEvent.click(switcher());
+    await userEvent.keyboard("{Enter}");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByRole("listbox")).toBeNull();
+    expect(switcher().getAttribute("aria-readonly")).toBe("true");
     expect(switcher().textContent).toBe("MI Miami Blooms");
-    expect(document.querySelector(".MuiSelect-icon")).toBeNull();
+    expect(switcher().parentElement?.querySelector("svg")).toBeNull();
+  });
+
+  it.each(["{Enter}", " ", "{ArrowDown}", "{ArrowUp}"])(
+    "opens on %j from the keyboard, with its arrow",
+    async (key) => {
+      await mount();
+      const combobox = switcher();
+      expect(combobox.parentElement?.querySelector("svg")).not.toBeNull();
+      expect(combobox.getAttribute("aria-expanded")).toBe("false");
+      combobox.focus();
+      await userEvent.keyboard(key);
+      const list = await screen.findByRole("listbox");
+      expect(combobox.getAttribute("aria-expanded")).toBe("true");
+      expect(combobox.getAttribute("aria-controls")).toBe(list.id);
+      expect(
+        within(list)
+          .getAllByRole("option")
+          .map((option) => option.getAttribute("aria-selected")),
+      ).toEqual(["true", "false", "false"]);
+    },
+  );
+
+  it.each(["{Enter}", " "])("picks the entry moved to with %j", async (key) => {
+    const { scope } = await mount();
+    switcher().focus();
+    await userEvent.keyboard(" ");
+    await screen.findByRole("listbox");
+    await userEvent.keyboard(`{ArrowDown}${key}`);
+    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    expect(scope.get(selectedAccountNumberProvider)).toBe("200");
+    expect(switcher().textContent).toBe("NY Bronx Stems");
   });
 
   it("says so when the user has no accounts", async () => {

@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { Box, MenuItem, Select, Typography } from "@mui/material";
-import { useLayoutEffect } from "react";
-import { brandColor, touchTargetSize } from "@/config/theme/app_theme";
+import { Box, Typography } from "@mui/material";
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
+import { touchTargetSize } from "@/config/theme/app_theme";
 import type { UserAccount } from "@/features/accounts/domain/entities/user_account";
 import {
   AccountStatus,
@@ -14,8 +14,16 @@ import { userAccountsProvider } from "@/features/accounts/presentation/providers
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { findOrNull } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { fetchAfterFirstScreen } from "@/platform/ahead_of_need";
+import { codeLoader, preloadWith, withCode } from "@/platform/code_loader";
 import { useListen, useNotifier, useWatch } from "@/platform/state/react";
 import { customShowSnackbar } from "./custom_show_snackbar";
+
+// The list shows only on a tap, so the bar's first paint goes without its code.
+const accountMenu = codeLoader(() => import("./account_menu").then((module) => module.AccountMenu));
+fetchAfterFirstScreen({ preload: preloadWith(accountMenu) });
+
+const openKeys: readonly string[] = [" ", "ArrowUp", "ArrowDown", "Enter"];
 
 const offlineMessage = "Check internet connection";
 
@@ -79,6 +87,11 @@ export function AccountSwitcher({
   const selectedNumber = useWatch(selectedAccountNumberProvider);
   const selection = useNotifier(selectedAccountNumberProvider);
   const shown = shownAccount(accounts, selectedNumber);
+  const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  // Kept after closing, for the list's closing transition.
+  const [listAnchor, setListAnchor] = useState<HTMLElement | null>(null);
+  const listId = useId();
   useAccountDetailListener();
 
   // A selection that the list does not hold gives way to the account that is shown.
@@ -108,74 +121,101 @@ export function AccountSwitcher({
   }
 
   const pick = (number: string) => {
+    setOpen(false);
     if (number !== shown.accountNumber) selection.set(number);
     onAccountChanged?.();
   };
 
+  const openList = () =>
+    withCode(
+      accountMenu,
+      () => {
+        setListAnchor(anchor.current);
+        setOpen(true);
+      },
+      () => customShowSnackbar(offlineMessage, { floating: true }),
+    );
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!isDropdownEnabled || !openKeys.includes(event.key)) return;
+    event.preventDefault();
+    openList();
+  };
+
+  const AccountMenu = accountMenu.loaded;
+
   return (
     <Box sx={frame}>
-      <Select
-        variant="standard"
-        disableUnderline
-        fullWidth
-        margin="dense"
-        aria-label="Account"
-        value={shown.accountNumber}
-        readOnly={!isDropdownEnabled}
-        IconComponent={isDropdownEnabled ? ArrowDropDownIcon : NoIcon}
-        renderValue={() => shown.accountName}
-        MenuProps={{
-          slotProps: {
-            paper: {
-              sx: {
-                bgcolor: brandColor,
-                borderRadius: `${screen.width * 0.04}px`,
-                maxHeight: `${screen.height * 0.35}px`,
-              },
-            },
-          },
-        }}
+      <Box
+        ref={anchor}
         sx={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          width: "100%",
+          boxSizing: "border-box",
+          typography: "body1",
+          lineHeight: nameLineHeight,
           color: "#fff",
           fontSize: nameSize,
           fontWeight: 700,
-          "& .MuiSelect-select.MuiInputBase-input": {
-            textAlign: "center",
-            pr: `${isDropdownEnabled ? iconSize : 0}px`,
-            pl: 0,
-            py: 0,
+        }}
+      >
+        <Box
+          role="combobox"
+          tabIndex={0}
+          aria-label="Account"
+          aria-haspopup="listbox"
+          aria-expanded={open}
+          aria-controls={open ? listId : undefined}
+          aria-readonly={isDropdownEnabled ? undefined : true}
+          onClick={isDropdownEnabled ? openList : undefined}
+          onKeyDown={onKeyDown}
+          sx={{
+            flex: 1,
+            minWidth: 16,
+            boxSizing: "border-box",
             // One line, as tall as a finger needs, with the name in its middle.
             minHeight: touchTargetSize,
             lineHeight: `${touchTargetSize}px`,
-          },
-          "& .MuiSelect-icon": { color: "#fff", fontSize: iconSize, top: "auto" },
-        }}
-      >
-        {accounts.map((account, index) => (
-          <MenuItem
-            key={`${index}-${account.accountNumber}`}
-            value={account.accountNumber}
-            onClick={() => pick(account.accountNumber)}
-            sx={{ justifyContent: "center" }}
-          >
-            <Typography
-              noWrap
-              sx={{
-                color: "#fff",
-                fontSize: nameSize,
-                fontWeight: account === shown ? 700 : 400,
-                textAlign: "center",
-              }}
-            >
-              {account.accountName}
-            </Typography>
-          </MenuItem>
-        ))}
-      </Select>
+            // Room for the arrow's glyph, which stands inside its box.
+            pr: isDropdownEnabled ? "24px" : 0,
+            textAlign: "center",
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            cursor: "pointer",
+            userSelect: "none",
+            outline: 0,
+          }}
+        >
+          {shown.accountName}
+        </Box>
+        {isDropdownEnabled ? (
+          <ArrowDropDownIcon
+            sx={{
+              position: "absolute",
+              right: 0,
+              pointerEvents: "none",
+              color: "#fff",
+              fontSize: iconSize,
+              transform: open ? "rotate(180deg)" : "none",
+            }}
+          />
+        ) : null}
+      </Box>
+      {AccountMenu ? (
+        <AccountMenu
+          open={open}
+          anchor={listAnchor}
+          listId={listId}
+          accounts={accounts}
+          shown={shown}
+          nameSize={nameSize}
+          onPick={pick}
+          onClose={() => setOpen(false)}
+        />
+      ) : null}
     </Box>
   );
-}
-
-function NoIcon() {
-  return null;
 }
