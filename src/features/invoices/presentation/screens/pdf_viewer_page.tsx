@@ -165,7 +165,7 @@ function InvoiceDocument({ invoice }: { readonly invoice: Invoice }) {
 export function PdfViewerPage() {
   const [invoice] = useWatch(selectedInvoiceToShowPdfProvider);
   // The viewer's code comes while the document downloads.
-  useEffect(() => PdfViewer.preload(), []);
+  useEffect(() => void PdfViewer.preload(), []);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       {invoice ? (
