@@ -13,36 +13,28 @@ import {
   CustomTextField,
   type KeyboardType,
 } from "@/features/shared/presentation/widgets/custom_text_field";
-import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
-import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useNotifier, useRead, useWatch } from "@/platform/state/react";
 import {
   FormButtons,
+  MethodFormBody,
   SaveForFuture,
   SectionTitle,
+  addressHandlers,
+  addressHints,
+  addressLabels,
+  addressSection,
   politicalStateFormatter,
   useFormOutcome,
+  type AddressField,
 } from "@/features/payments/presentation/widgets/method_form_parts";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
 
-type BankField =
-  | "nickname"
-  | "address"
-  | "city"
-  | "politicalState"
-  | "zipCode"
-  | "firstName"
-  | "lastName"
-  | "routingNumber"
-  | "accountNumber";
+type AccountField = "firstName" | "lastName" | "routingNumber" | "accountNumber";
+type BankField = AddressField | AccountField;
 
 const labels: Record<BankField, string> = {
-  nickname: "Nickname",
-  address: "Address",
-  city: "City",
-  politicalState: "State",
-  zipCode: "Zip Code",
+  ...addressLabels,
   firstName: "First Name",
   lastName: "Last Name",
   routingNumber: "Routing Number",
@@ -50,25 +42,14 @@ const labels: Record<BankField, string> = {
 };
 
 const hints: Record<BankField, string> = {
-  nickname: "My Main Account",
-  address: "123 Main St",
-  city: "Miami",
-  politicalState: "FL",
-  zipCode: "12345",
+  ...addressHints,
   firstName: "Ardo",
   lastName: "Vey",
   routingNumber: "123456789",
   accountNumber: "123456789",
 };
 
-const addressSection: readonly BankField[] = [
-  "nickname",
-  "address",
-  "city",
-  "politicalState",
-  "zipCode",
-];
-const accountSection: readonly BankField[] = [
+const accountSection: readonly AccountField[] = [
   "firstName",
   "lastName",
   "routingNumber",
@@ -82,14 +63,12 @@ const keyboards: Partial<Record<BankField, KeyboardType>> = {
 };
 
 function BanckAccount() {
-  const screen = useScreenSize();
   const form = useWatch(bankAccountFormProvider);
   const notifier = useNotifier(bankAccountFormProvider);
   const action = useWatch(bankAccountFormActionProvider);
   const read = useRead();
   // Each field starts from the form as it opened.
   const [initial] = useState<CreateEditBankAccountForm>(() => read(bankAccountFormProvider));
-  const [save, setSave] = useState(true);
   const creating = action === FormAction.create;
   useFormOutcome(
     bankAccountFormProvider,
@@ -99,11 +78,7 @@ function BanckAccount() {
   );
 
   const handlers: Record<BankField, (text: string) => void> = {
-    nickname: (text) => notifier.onNicknameChange(text),
-    address: (text) => notifier.onAddressChange(text),
-    city: (text) => notifier.onCityChange(text),
-    politicalState: (text) => notifier.onPoliticalStateChange(text),
-    zipCode: (text) => notifier.onZipCodeChange(text),
+    ...addressHandlers(notifier),
     firstName: (text) => notifier.onFirstNameChange(text),
     lastName: (text) => notifier.onLastNameChange(text),
     routingNumber: (text) => notifier.onRoutingNumberChange(text),
@@ -127,27 +102,14 @@ function BanckAccount() {
   );
 
   return (
-    <Box
-      sx={{
-        px: `${responsivePadding(screen, PaddingType.horizontalForBodyRest)}px`,
-        py: `${responsivePadding(screen, PaddingType.vertical)}px`,
-      }}
-    >
+    <MethodFormBody>
       <SectionTitle>Address Information</SectionTitle>
       {addressSection.map((key) => field(key, true))}
       <SectionTitle>Account Information</SectionTitle>
       {accountSection.map((key) => field(key, creating))}
-      {creating && (
-        <SaveForFuture
-          checked={save}
-          onChange={(checked) => {
-            setSave(checked);
-            notifier.onSaveChange(checked);
-          }}
-        />
-      )}
+      {creating && <SaveForFuture onChange={(checked) => notifier.onSaveChange(checked)} />}
       <FormButtons isPosting={form.isPosting} onSubmit={() => void notifier.onFormSubmit()} />
-    </Box>
+    </MethodFormBody>
   );
 }
 

@@ -19,39 +19,29 @@ import {
   type KeyboardType,
 } from "@/features/shared/presentation/widgets/custom_text_field";
 import { CustomError } from "@/helpers/errors/custom_error";
-import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
-import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useRead, useReset, useWatch } from "@/platform/state/react";
 import {
   ExpirationInputFormatter,
   FormButtons,
+  MethodFormBody,
   SaveForFuture,
   SectionTitle,
+  addressHandlers,
+  addressHints,
+  addressLabels,
+  addressSection,
   politicalStateFormatter,
   useFormOutcome,
+  type AddressField,
 } from "@/features/payments/presentation/widgets/method_form_parts";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
 
-type CardField =
-  | "nickname"
-  | "address"
-  | "city"
-  | "politicalState"
-  | "zipCode"
-  | "cardName"
-  | "cardNumber"
-  | "cardType"
-  | "expiration"
-  | "cvv";
+type CardField = AddressField | "cardName" | "cardNumber" | "cardType" | "expiration" | "cvv";
 
 const labels: Record<CardField, string> = {
-  nickname: "Nickname",
-  address: "Address",
-  city: "City",
-  politicalState: "State",
-  zipCode: "Zip Code",
+  ...addressLabels,
   cardName: "Name on Card",
   cardNumber: "Number",
   cardType: "Type",
@@ -60,11 +50,7 @@ const labels: Record<CardField, string> = {
 };
 
 const hints: Record<CardField, string> = {
-  nickname: "My Main Account",
-  address: "123 Main St",
-  city: "Miami",
-  politicalState: "FL",
-  zipCode: "12345",
+  ...addressHints,
   cardName: "Ardo Vey",
   cardNumber: "Credit Card Number",
   cardType: "Visa",
@@ -85,7 +71,6 @@ const formatters: Partial<Record<CardField, readonly InputFormatter[]>> = {
 };
 
 function CardForm() {
-  const screen = useScreenSize();
   const form = useWatch(creditCardFormProvider);
   const notifier = useNotifier(creditCardFormProvider);
   const action = useWatch(creditCardFormActionProvider);
@@ -94,7 +79,6 @@ function CardForm() {
   const reset = useReset();
   const router = useRouter();
   const [initial] = useState<CreateEditCreditCardForm>(() => read(creditCardFormProvider));
-  const [save, setSave] = useState(true);
   const [type, setType] = useState("");
   const [typeError, setTypeError] = useState(false);
   const creating = action === FormAction.create;
@@ -106,11 +90,7 @@ function CardForm() {
   );
 
   const handlers: Record<CardField, (text: string) => void> = {
-    nickname: (text) => notifier.onNicknameChange(text),
-    address: (text) => notifier.onAddressChange(text),
-    city: (text) => notifier.onCityChange(text),
-    politicalState: (text) => notifier.onPoliticalStateChange(text),
-    zipCode: (text) => notifier.onZipCodeChange(text),
+    ...addressHandlers(notifier),
     cardName: (text) => notifier.onNameOnCardChange(text),
     cardNumber: (text) => notifier.onNumberChange(text),
     cardType: (text) => notifier.onTypeChange(text),
@@ -165,15 +145,10 @@ function CardForm() {
   }
 
   return (
-    <Box
-      sx={{
-        px: `${responsivePadding(screen, PaddingType.horizontalForBodyRest)}px`,
-        py: `${responsivePadding(screen, PaddingType.vertical)}px`,
-      }}
-    >
+    <MethodFormBody>
       <SectionTitle>Address Information</SectionTitle>
       {row("nickname", true)}
-      {(["address", "city", "politicalState", "zipCode"] as const).map((key) => row(key, creating))}
+      {addressSection.slice(1).map((key) => row(key, creating))}
       <SectionTitle>Card Information</SectionTitle>
       {row("cardName", creating)}
       {row("cardNumber", creating)}
@@ -217,15 +192,7 @@ function CardForm() {
         <Box sx={{ flex: 4, minWidth: 0 }}>{field("expiration", creating)}</Box>
         <Box sx={{ flex: 3, minWidth: 0 }}>{field("cvv", creating)}</Box>
       </Box>
-      {creating && (
-        <SaveForFuture
-          checked={save}
-          onChange={(checked) => {
-            setSave(checked);
-            notifier.onSaveChange(checked);
-          }}
-        />
-      )}
+      {creating && <SaveForFuture onChange={(checked) => notifier.onSaveChange(checked)} />}
       <FormButtons
         isPosting={form.isPosting}
         onSubmit={() => {
@@ -233,7 +200,7 @@ function CardForm() {
           void notifier.onFormSubmit();
         }}
       />
-    </Box>
+    </MethodFormBody>
   );
 }
 

@@ -3,15 +3,20 @@ import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
 import RotateRightIcon from "@mui/icons-material/RotateRight";
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, ButtonBase, Typography, useTheme } from "@mui/material";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import type { PaymentMethod } from "@/features/payments/domain/entities/payment_method";
 import type { FormAction } from "@/features/payments/presentation/providers/payment_form_action_provider";
-import type { PaymentMethodFormFlags } from "@/features/payments/presentation/providers/payment_method_form";
+import type {
+  PaymentMethodForm,
+  PaymentMethodFormFlags,
+} from "@/features/payments/presentation/providers/payment_method_form";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import type { InputFormatter } from "@/features/shared/presentation/widgets/custom_text_field";
 import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
+import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
 import type { Atom } from "jotai";
@@ -43,18 +48,72 @@ export function SectionTitle({ children }: { readonly children: ReactNode }) {
   );
 }
 
-export function SaveForFuture({
-  checked,
-  onChange,
-}: {
-  readonly checked: boolean;
-  readonly onChange: (checked: boolean) => void;
-}) {
+/** The address part that both method forms start with, in its order. */
+export type AddressField = "nickname" | "address" | "city" | "politicalState" | "zipCode";
+
+export const addressSection: readonly AddressField[] = [
+  "nickname",
+  "address",
+  "city",
+  "politicalState",
+  "zipCode",
+];
+
+export const addressLabels: Record<AddressField, string> = {
+  nickname: "Nickname",
+  address: "Address",
+  city: "City",
+  politicalState: "State",
+  zipCode: "Zip Code",
+};
+
+export const addressHints: Record<AddressField, string> = {
+  nickname: "My Main Account",
+  address: "123 Main St",
+  city: "Miami",
+  politicalState: "FL",
+  zipCode: "12345",
+};
+
+/** Where each address field's text goes. */
+export function addressHandlers<S extends PaymentMethodFormFlags>(
+  form: PaymentMethodForm<S>,
+): Record<AddressField, (text: string) => void> {
+  return {
+    nickname: (text) => form.onNicknameChange(text),
+    address: (text) => form.onAddressChange(text),
+    city: (text) => form.onCityChange(text),
+    politicalState: (text) => form.onPoliticalStateChange(text),
+    zipCode: (text) => form.onZipCodeChange(text),
+  };
+}
+
+/** The body of a method form, with the screen's margins. */
+export function MethodFormBody({ children }: { readonly children: ReactNode }) {
+  const screen = useScreenSize();
+  return (
+    <Box
+      sx={{
+        px: `${responsivePadding(screen, PaddingType.horizontalForBodyRest)}px`,
+        py: `${responsivePadding(screen, PaddingType.vertical)}px`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** "Save for future payments", ticked at first. */
+export function SaveForFuture({ onChange }: { readonly onChange: (checked: boolean) => void }) {
+  const [checked, setChecked] = useState(true);
   return (
     <ButtonBase
       role="checkbox"
       aria-checked={checked}
-      onClick={() => onChange(!checked)}
+      onClick={() => {
+        setChecked(!checked);
+        onChange(!checked);
+      }}
       sx={{ minHeight: 48, gap: 1, my: 1, justifyContent: "flex-start" }}
     >
       {checked ? <CheckBoxIcon color="primary" /> : <CheckBoxOutlineBlankIcon />}
