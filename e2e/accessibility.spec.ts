@@ -223,11 +223,14 @@ test("the sign-in help", async ({ page, openApp }) => {
   await checkScreen(page, "login-explanation");
 });
 
-test("the screens still to come, the tab and the shop", async ({ page, openApp }) => {
+test("the invoices tab, and the screen still to come behind the shop", async ({
+  page,
+  openApp,
+}) => {
   await openSignedIn(page, openApp);
   await page.getByRole("button", { name: "Invoices", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "InvoicesScreen" })).toBeVisible();
-  await checkScreen(page, "placeholder-tab");
+  await expect(page.getByRole("heading", { name: "All Invoices" })).toBeVisible();
+  await checkScreen(page, "invoices-tab");
 
   await page.getByRole("button", { name: "Shop", exact: true }).click();
   await expect(page.getByRole("heading", { name: "ProductsScreen" })).toBeVisible();

@@ -51,7 +51,7 @@ test.describe("the home shell", () => {
     await expect(page.getByRole("button", { name: "Shop", exact: true })).toBeVisible();
 
     await page.getByRole("button", { name: "Invoices", exact: true }).click();
-    await expect(page.getByRole("heading", { name: "InvoicesScreen" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "All Invoices" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Invoices", exact: true })).toHaveAttribute(
       "aria-current",
       "page",

@@ -68,6 +68,8 @@ function PdfPage({ document, index, width, near }: PdfPageProps) {
   }, [document, index, width, near]);
   return (
     <div
+      // Focusable, so that a page taller than the screen scrolls from the keyboard too.
+      tabIndex={0}
       style={{
         flex: "0 0 100%",
         scrollSnapAlign: "start",
@@ -139,6 +141,9 @@ export function PdfViewer({
   return (
     <div
       ref={pager}
+      role="region"
+      aria-label="Document"
+      tabIndex={0}
       onScroll={(event) => {
         const element = event.currentTarget;
         const page = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));

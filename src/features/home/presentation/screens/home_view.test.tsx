@@ -138,7 +138,7 @@ describe("the bottom bar", () => {
       null,
     ]);
     await userEvent.click(screen.getByRole("button", { name: "Invoices" }));
-    expect(await heading("InvoicesScreen")).toBeTruthy();
+    expect(await heading("Filters")).toBeTruthy();
     expect(screen.queryByRole("heading", { name: "Welcome, Dana" })).toBeNull();
     expect([current("Home"), current("Invoices")]).toEqual([null, "page"]);
     expect(scope.get(currentTabProvider)).toBe(MainTab.invoices);

@@ -240,6 +240,14 @@ describe("the filter operations", () => {
     }
   });
 
+  it("does not make the month chips to turn them off: a search fetches no open list", async () => {
+    const { scope, repository } = await invoicesScope({ invoices: [makeInvoice()] });
+    scope.get(aIFiltersProvider.notifier).onFiltersFormSubmit("PO-7", InvoiceSearchField.poNumber);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(repository.calls.filter((call) => call.list === "open")).toEqual([]);
+    expect(scope.get(aIFiltersProvider).poNumber).toMatchObject({ isActive: true, value: "PO-7" });
+  });
+
   it("turns the dates back on after a period with the values they had", async () => {
     const { scope } = await invoicesScope();
     const filters = scope.get(oIFiltersProvider.notifier);

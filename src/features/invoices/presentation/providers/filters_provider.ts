@@ -14,7 +14,7 @@ import {
 } from "@/platform/state/containers";
 import { invoiceDateWindowProvider, type InvoiceDateWindow } from "./invoice_date_window_provider";
 import { setProviderByInvoiceType } from "./invoices_provider_helpers";
-import { oIFiltersPerMonthProvider } from "./oi_filters_per_month_provider";
+import { inactivateMonthChips } from "./oi_filters_per_month_provider";
 
 /** Where an entry's new value comes from. */
 type ValueSource = "from" | "to" | "text" | "empty" | "windowStart" | "windowEnd";
@@ -246,8 +246,7 @@ export class AIFilters extends Filters {
 }
 
 // The month chips belong to the open list, but the operations of both lists turn them off.
-const monthChipsClearer = (ref: Ref) => () =>
-  ref.scope.get(oIFiltersPerMonthProvider.notifier).inactivateFilters();
+const monthChipsClearer = (ref: Ref) => () => inactivateMonthChips(ref.scope);
 
 /** Starts again when the importer's date window changes. */
 export const oIFiltersProvider = notifierProvider(

@@ -11,6 +11,7 @@ import {
   type AsyncValue,
   type Container,
   type Ref,
+  type Scope,
 } from "@/platform/state/containers";
 import { invoiceDateWindowProvider } from "./invoice_date_window_provider";
 import { openInvoicesProvider } from "./invoices_provider";
@@ -54,11 +55,21 @@ export function monthChipsOf(invoices: readonly Invoice[]): Filter[] {
   );
 }
 
+// The chips last made in each scope, so that turning them off never makes them: making them
+// fetches every open invoice of the account, which a search of the all list has no use for.
+const madeChips = new WeakMap<Scope, OIFiltersPerMonth>();
+
+/** Turns the month chips off, if they have been made; chips made later start off anyway. */
+export function inactivateMonthChips(scope: Scope): void {
+  madeChips.get(scope)?.inactivateFilters();
+}
+
 /** The open list's month chips; every restart gives fresh chips, all off. */
 export class OIFiltersPerMonth extends Notifier<Filter[]> {
   /** No chips while the month query loads or after it failed. */
   constructor(ref: Ref, invoices: AsyncValue<Invoice[]>) {
     super(ref, invoices.status === "data" ? monthChipsOf(invoices.value) : []);
+    madeChips.set(ref.scope, this);
   }
 
   toggleActiveFilter(month: number): void {

@@ -50,23 +50,26 @@ function InfoElement({ title, value, flex, bold = false, gapOnLeft = false }: In
         pr: gapOnLeft ? 0 : "10px",
       }}
     >
-      <Typography sx={{ fontSize: textSize - 2, color: "#757575", lineHeight: 1.4 }}>
-        {title}
-      </Typography>
-      {value !== "" && (
-        <Typography
-          sx={{
-            fontSize: textSize,
-            color: "#1C1B1F",
-            fontWeight: bold ? 600 : 400,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {value}
+      <Box sx={{ containerType: "inline-size" }}>
+        <Typography sx={{ fontSize: textSize - 2, color: "#757575", lineHeight: 1.4 }}>
+          {title}
         </Typography>
-      )}
+        {value !== "" && (
+          <Typography
+            sx={{
+              // Scaled down to fit its share, by the width of its characters: no measuring.
+              fontSize: `min(${textSize}px, calc(100cqi / ${(value.length * 0.6).toFixed(2)}))`,
+              color: "#1C1B1F",
+              fontWeight: bold ? 600 : 400,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {value}
+          </Typography>
+        )}
+      </Box>
     </Box>
   );
 }

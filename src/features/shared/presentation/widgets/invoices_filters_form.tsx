@@ -142,7 +142,8 @@ function FilterChip({ filter, showValue, onTap, onLongPress, onClose }: FilterCh
         ) : undefined
       }
       sx={{
-        height: 36,
+        height: 48,
+        borderRadius: "24px",
         borderColor: "#BDBDBD",
         bgcolor: filter.isActive ? "#D6FFEE" : "transparent",
         "&&:hover, &&:focus-visible": { bgcolor: filter.isActive ? "#C4F5E0" : "#F5F5F5" },
@@ -235,7 +236,7 @@ function SearchRow({ invoiceType }: { readonly invoiceType: InvoiceType }) {
           <FormControlLabel
             key={kind}
             value={kind}
-            control={<Radio />}
+            control={<Radio sx={{ p: "12px" }} />}
             sx={{ flex: 1, m: 0 }}
             label={
               <Box>

@@ -38,7 +38,11 @@ interface DatePickerDialogProps {
 function DatePickerDialog({ initial, minDate, maxDate, onPicked }: DatePickerDialogProps) {
   const [date, setDate] = useState<Date | null>(initial);
   return (
-    <Dialog open onClose={() => onPicked(null)} aria-label="Pick a date">
+    <Dialog
+      open
+      onClose={() => onPicked(null)}
+      slotProps={{ paper: { "aria-label": "Pick a date" } }}
+    >
       <DateCalendar
         value={date}
         onChange={(picked: Date | null) => setDate(picked)}
