@@ -117,6 +117,36 @@ test.describe("a prepayment", () => {
     ]);
   });
 
+  test("the amount takes up to six digits and two decimals; the reference is required", async ({
+    page,
+    openApp,
+  }) => {
+    await openWizard(page, openApp);
+    await page.getByRole("button", { name: "Make a Prepayment" }).click();
+    const amount = page.getByLabel("Amount to Prepay");
+    const next = page.getByRole("button", { name: "Continue" });
+    await expect(next).toBeDisabled();
+    await amount.fill(".5");
+    await expect(next).toBeEnabled();
+    await page.getByLabel("References").focus();
+    await expect(amount).toHaveValue("0.5");
+    await amount.fill("1234567");
+    await expect(page.getByRole("alert")).toContainText("The value entered is not valid");
+    await expect(next).toBeDisabled();
+    await amount.fill("12,34");
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(page.getByText("The reference field is required")).toBeVisible();
+    await expect(stepHeader(page, "Prepayment Informacion")).toBeVisible();
+    await check(page, "payment-prepayment-information");
+    await page.getByLabel("References").fill("Deposit");
+    await next.click();
+    await expect(stepHeader(page, "Payment Method")).toBeVisible();
+    await expect(
+      page.getByRole("region", { name: "ACH - Bank Account" }).getByTestId("method-amount"),
+    ).toHaveText("$12.34");
+  });
+
   test("declined shows the reason and the representative's address", async ({
     page,
     openApp,
@@ -294,8 +324,14 @@ test("a saved card pays one invoice with its fee, and Home lands on the dashboar
 
   await page.getByRole("button", { name: "Home" }).click();
   await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
-  await page.getByRole("button", { name: "Make a Payment" }).click();
+  // A new visit starts with an empty basket and the saved methods loaded afresh.
+  await page.getByRole("button", { name: "Pay", exact: true }).click();
   await expect(totals(page).getByRole("button", { name: "Select invoices to pay" })).toBeVisible();
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByRole("radio", { name: "Credit Card" })).not.toBeChecked();
+  expect(backend.control.requests("/PaymentNicknames")).toHaveLength(2);
 });
 
 test("a new bank account pays two invoices, one of them in part", async ({
