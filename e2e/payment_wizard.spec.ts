@@ -553,3 +553,48 @@ test("the only method an account can use is chosen by itself", async ({ page, op
   await expect(page.getByRole("button", { name: "Continue" })).toBeEnabled();
   await check(page, "payment-method-lone");
 });
+
+test("picking an account on step 1 empties the basket and charges that account's fee", async ({
+  page,
+  openApp,
+}) => {
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  const switcher = page.getByRole("combobox", { name: "Account" });
+  await switcher.click();
+  await page.getByRole("option", { name: "MI Sunset Florist" }).click();
+  await expect(totals(page).getByRole("button", { name: "Select invoices to pay" })).toBeDisabled();
+
+  await switcher.click();
+  await page.getByRole("option", { name: "FL Coral Gables Flowers" }).click();
+  await expect(switcher).toHaveText("FL Coral Gables Flowers");
+  await addInvoices(page, 1);
+  // This account pays by card only, at 3 %.
+  await expect(totals(page)).toContainText("With Credit Card + 3.0%");
+  await expect(totals(page)).not.toContainText("With Bank Account");
+});
+
+test("permissions that fail show the error page; Cancel goes home", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await storeSignIn(page);
+  await openApp();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  backend.control.setFault("/PaymentsAllow", { status: 400 });
+  await page.getByRole("combobox", { name: "Account" }).click();
+  await page.getByRole("option", { name: "MI bayfront Events" }).click();
+  await page.getByRole("button", { name: "Make a Payment" }).click();
+  await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
+  await check(page, "payment-permissions-error");
+  backend.control.clearFaults();
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(stepHeader(page, "Prepayment")).toBeVisible();
+  backend.control.setFault("/PaymentsAllow", { status: 400 });
+  await page.getByRole("combobox", { name: "Account" }).click();
+  await page.getByRole("option", { name: "MI Sunset Florist" }).click();
+  await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+});
