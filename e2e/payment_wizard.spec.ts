@@ -2,6 +2,9 @@ import type { Page } from "@playwright/test";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
 import { expect, holdRequests, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
 
+// A payment road crosses up to eight screens, each loading its own code and data.
+test.describe.configure({ timeout: 60_000 });
+
 /** Signs in as the buyer and opens the wizard from the dashboard. */
 async function openWizard(page: Page, openApp: () => Promise<void>, userId = "1001") {
   await storeSignIn(page, userId);
