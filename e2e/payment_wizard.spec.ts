@@ -502,7 +502,7 @@ test("a card typed in, with its expiration, is chosen and sent whole; the terms 
   expect(id).toBeTruthy();
 });
 
-test("editing a saved card renames it; a refused delete says why and keeps it", async ({
+test("a saved card renamed; a refused delete keeps a card, a done one leaves nothing chosen", async ({
   page,
   openApp,
   backend,
@@ -540,6 +540,25 @@ test("editing a saved card renames it; a refused delete says why and keeps it", 
   await page.getByRole("radio", { name: "Credit Card" }).click();
   await expect(page.getByRole("button", { name: /^Amex travel/ })).toBeVisible();
   expect(backend.control.requests("/PaymentNickname_Delete")).toHaveLength(1);
+
+  // A delete that goes through keeps the sheet open with what is left, and nothing chosen.
+  await page.getByRole("button", { name: "Options of Visa main" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page
+    .getByRole("dialog", { name: "Delete Credit Card" })
+    .getByRole("button", { name: "Yes" })
+    .click();
+  // The message stands above the open sheet, which hides the rest of the page from the roles.
+  await expect(page.getByText("Credit Card successfully removed")).toBeVisible();
+  const sheet = page.getByRole("dialog", { name: "Credit cards" });
+  await expect(sheet.getByRole("button", { name: /^Visa main/ })).toHaveCount(0);
+  await expect(sheet.getByRole("button", { name: /^Amex travel/ })).toBeVisible();
+  // A tap above the sheet closes it.
+  await page.mouse.click(195, 120);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole("radio", { name: "Credit Card" })).not.toBeChecked();
+  await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
+  expect(backend.control.requests("/PaymentNickname_Delete")).toHaveLength(2);
 });
 
 test("the only method an account can use is chosen by itself", async ({ page, openApp }) => {
