@@ -620,3 +620,41 @@ test("permissions that fail show the error page; Cancel goes home", async ({
   await page.getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
 });
+
+test("saved methods that fail: Retry loads them, Cancel goes home with the basket kept", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  backend.control.setFault("/PaymentNicknames", { status: 400 });
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+
+  backend.control.clearFaults();
+  await page.getByRole("button", { name: "Make a Payment" }).click();
+  await expect(totals(page).getByRole("button", { name: "Continue" })).toBeEnabled();
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByRole("radio", { name: "Credit Card" })).toBeVisible();
+
+  backend.control.setFault("/PaymentNicknames", { status: 400, times: 1 });
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back" }).click();
+  await totals(page).getByRole("button", { name: "Cancel" }).click();
+  await page
+    .getByRole("dialog", { name: "Are you sure?" })
+    .getByRole("button", { name: "Yes" })
+    .click();
+  await page.getByRole("button", { name: "Pay", exact: true }).click();
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByRole("radio", { name: "Credit Card" })).toBeVisible();
+});
