@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
+import { codeArrived, expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
 
 const switcher = (page: Page) => page.getByRole("combobox", { name: "Account" });
 
@@ -112,6 +112,8 @@ test.describe("the home shell", () => {
     backend,
   }) => {
     await expect.poll(() => detailCalls(backend)).toEqual(["20017"]);
+    // The account list's code comes once the dashboard has shown; offline it could not come.
+    await codeArrived(page, /\/account_menu-[\w-]+\.js$/);
     await context.setOffline(true);
     await pickAccount(page, "FL Coral Gables Flowers");
     await expect(page.getByText("Check internet connection")).toBeVisible();
