@@ -71,6 +71,21 @@ for (const size of sizes) {
       await checkScreen(page, `switcher-${at}`);
     });
 
+    test("the catalogue as a list and a grid, and a filter sheet", async ({ page, openApp }) => {
+      await openSignedIn(page, openApp);
+      await page.getByRole("button", { name: "Shop", exact: true }).click();
+      const products = page.getByRole("list", { name: "Products" }).getByRole("listitem");
+      await expect(products.first().getByRole("button")).toBeVisible();
+      await checkScreen(page, `catalogue-list-${at}`);
+      await page.getByRole("button", { name: "Show as grid" }).click();
+      await expect(page.getByRole("button", { name: "Show as list" })).toBeVisible();
+      await expect(products.first().getByRole("button")).toBeVisible();
+      await checkScreen(page, `catalogue-grid-${at}`);
+      await page.getByRole("button", { name: /^Categories/ }).click();
+      await expect(page.getByRole("dialog", { name: "Categories" })).toBeVisible();
+      await checkScreen(page, `catalogue-sheet-${at}`);
+    });
+
     test("the More menu and the sign-out question", async ({ page, openApp }) => {
       await openSignedIn(page, openApp);
       await page.getByRole("button", { name: "More", exact: true }).click();

@@ -165,7 +165,7 @@ test.describe("the home shell", () => {
       .click();
     await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
     await page.getByRole("button", { name: "Shop", exact: true }).click();
-    await expect(page.getByRole("heading", { name: "ProductsScreen" })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "Search by name" })).toBeVisible();
   });
 
   test("the help icon opens the help page, and its back arrow returns", async ({ page }) => {

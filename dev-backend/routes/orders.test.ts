@@ -134,6 +134,7 @@ describe("the stand-in inventory", () => {
     const products = await inventory("50001");
     const rows = products.products.flatMap((product) => product.descriptionProduct);
     expect(rows).toHaveLength(1000);
+    expect(products.products).toHaveLength(1000);
     const second = await datasource.getOrdersProducts({
       ...keys("50001"),
       pageSize: 1000,

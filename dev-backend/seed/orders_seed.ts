@@ -189,11 +189,17 @@ function inventoryOf(stock: readonly Stock[]): SeedInventoryRow[] {
   return rows;
 }
 
-/** The whole stock again and again, each time from another lot: more rows than one page. */
+/**
+ * The whole stock again and again, each time from another lot: more rows than one page. Every
+ * row has a colour code of its own, so the page of 1000 rows holds 1000 products.
+ */
 function bulkInventory(lots: number): SeedInventoryRow[] {
   const stock = inventoryOf(Object.keys(catalogue) as Stock[]);
   return Array.from({ length: lots }, (_lot, lot) =>
-    stock.map((row) => ({ ...row, flowerColorCcod: `${row.flowerColorCcod} L${lot + 1}` })),
+    stock.map((row, index) => ({
+      ...row,
+      flowerColorCcod: `${row.flowerColorCcod} L${lot + 1}-${index + 1}`,
+    })),
   ).flat();
 }
 

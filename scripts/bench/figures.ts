@@ -1,7 +1,13 @@
 import type { Figure } from "./figure";
+import { catalogueScroll } from "./figures/catalogue_scroll";
 import { firstScreenBytes } from "./figures/first_screen_bytes";
 import { inventoryGrouping } from "./figures/inventory_grouping";
 import { signInSpeed } from "./figures/sign_in";
 
 /** Every figure of `npm run bench`, in the order they run; a new figure is one more entry. */
-export const figures: readonly Figure[] = [firstScreenBytes, signInSpeed, inventoryGrouping];
+export const figures: readonly Figure[] = [
+  firstScreenBytes,
+  signInSpeed,
+  inventoryGrouping,
+  catalogueScroll,
+];

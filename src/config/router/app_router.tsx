@@ -25,6 +25,21 @@ const PdfViewerPage = lazyPage(() =>
     default: m.PdfViewerPage,
   })),
 );
+const ProductsScreen = lazyPage(() =>
+  import("@/features/orders/presentation/screens/products_screen").then((m) => ({
+    default: m.ProductsScreen,
+  })),
+);
+const ProductDescriptionRoute = lazyPage<{ readonly extra: unknown }>(() =>
+  import("@/features/orders/presentation/screens/product_description").then((m) => ({
+    default: m.ProductDescriptionRoute,
+  })),
+);
+const OrderList = lazyPage(() =>
+  import("@/features/orders/presentation/screens/order_list").then((m) => ({
+    default: m.OrderList,
+  })),
+);
 const AccountScreen = lazyPage(() =>
   import("@/features/account/presentation/screens/account_screen").then((m) => ({
     default: m.AccountScreen,
@@ -116,11 +131,6 @@ const placeholder = (path: string, kind: PageKind, name: string) => {
   return route(path, kind, () => <Page />);
 };
 
-const guardedPlaceholder = (path: string, name: string, guard: (child: ReactNode) => ReactNode) => {
-  const Page = placeholderPage(name);
-  return route(path, "standard", () => guard(<Page />));
-};
-
 const leavingApp = (child: ReactNode) => <ExitWrapper child={child} />;
 const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
   <ExitProcess child={child} tab={tab} />
@@ -148,9 +158,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/paymentProcess/verify/paymentRecept", "standard", () => <VerifyPaymentScreen />),
   route("/paymentTermsConditions", "standard", () => <PaymentTermsConditions />),
   route("/paymentConfirmation", "standard", () => leavingApp(<ConfirmationScreen />)),
-  guardedPlaceholder("/productsScreen", "ProductsScreen", leavingProcess(MainTab.orders)),
-  placeholder("/productDescription", "standard", "ProductDescription"),
-  placeholder("/orderList", "standard", "OrderList"),
+  route("/productsScreen", "standard", () => leavingProcess(MainTab.orders)(<ProductsScreen />)),
+  route("/productDescription", "standard", (extra) => <ProductDescriptionRoute extra={extra} />),
+  route("/orderList", "standard", () => <OrderList />),
   placeholder("/shippingOrderDetails", "standard", "ShippingOrderDetailsScreen"),
   placeholder("/orderVerification", "standard", "OrderDetailsVerificacionScreen"),
   placeholder("/confirmation", "standard", "ConfirmationOrderScreen"),

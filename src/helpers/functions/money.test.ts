@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { cardCharge, cardFee, fromCents, moneyText, percentText, sumMoney, toCents } from "./money";
+import {
+  cardCharge,
+  cardFee,
+  fromCents,
+  moneyText,
+  multiplyMoney,
+  percentText,
+  sumMoney,
+  toCents,
+} from "./money";
 
 describe("cardCharge", () => {
   // Binary floating point gives 5.26 for the first row and 3.51 for the second.
@@ -81,5 +90,22 @@ describe("request texts", () => {
     [2.75, "2.75"],
   ])("writes the percent %d as %s, not as the rate times 100", (percent, text) => {
     expect(percentText(percent)).toBe(text);
+  });
+});
+
+describe("multiplyMoney", () => {
+  it.each([
+    { price: 0.355, factors: [25, 3], amount: 26.63 },
+    { price: 1.25, factors: [100, 2], amount: 250 },
+    // Binary fractions would give 0.8999999999999999 and 3.3299999999999996.
+    { price: 0.3, factors: [3], amount: 0.9 },
+    { price: 1.11, factors: [3], amount: 3.33 },
+    { price: 0.005, factors: [1], amount: 0.01 },
+    { price: 0.0049, factors: [1], amount: 0 },
+    { price: -0.005, factors: [1], amount: -0.01 },
+    { price: 2.5, factors: [], amount: 2.5 },
+    { price: 12.5, factors: [10, 0], amount: 0 },
+  ])("$price times $factors is $amount", ({ price, factors, amount }) => {
+    expect(multiplyMoney(price, ...factors)).toBe(amount);
   });
 });

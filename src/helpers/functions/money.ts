@@ -44,6 +44,19 @@ export function fromCents(cents: number): number {
   return cents / 100;
 }
 
+/**
+ * The exact product of a price and its factors, rounded to whole cents, a half cent away from
+ * zero (a price of 0.355 for 25 stems in 3 boxes gives 26.63).
+ */
+export function multiplyMoney(price: number, ...factors: readonly number[]): number {
+  let product: Decimal = decimalOf(price);
+  for (const factor of factors) {
+    const next = decimalOf(factor);
+    product = { units: product.units * next.units, scale: product.scale + next.scale };
+  }
+  return fromCents(Number(divideRounded(product.units * 100n, 10n ** BigInt(product.scale))));
+}
+
 /** The exact sum of amounts, in whole cents (0.1 and 0.2 give 0.3). */
 export function sumMoney(amounts: Iterable<number>): number {
   let cents = 0;

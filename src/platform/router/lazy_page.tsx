@@ -21,7 +21,14 @@ export class PageLoadError extends Error {
  */
 export function lazyPage(
   load: () => Promise<{ default: ComponentType }>,
-): ComponentType & Preloadable {
+): ComponentType & Preloadable;
+/** A page that takes props, such as the route's extra value. */
+export function lazyPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> & Preloadable;
+export function lazyPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> & Preloadable {
   const loader = codeLoader(() => load().then((module) => module.default));
   const makeLazy = () =>
     lazy(() =>
@@ -35,10 +42,10 @@ export function lazyPage(
       ),
     );
   let Suspending = makeLazy();
-  function LazyPage() {
+  function LazyPage(props: P) {
     // Chosen once per mount, so that the page is never swapped for another component type.
-    const [Page] = useState<ComponentType>(() => loader.loaded ?? Suspending);
-    return <Page />;
+    const [Page] = useState<ComponentType<P>>(() => loader.loaded ?? Suspending);
+    return <Page {...props} />;
   }
   return Object.assign(LazyPage, { preload: preloadWith(loader) });
 }

@@ -12,6 +12,9 @@ import { AuthStatus, authProvider } from "@/features/auth/presentation/providers
 import { resetBeforeSignIn } from "@/features/auth/presentation/providers/login_resets";
 import { dashboardRepositoryProvider } from "@/features/dashboard/presentation/providers/dashboard_repository_provider";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { OrderProducts } from "@/features/orders/domain/entities/order_products";
+import type { OrdersRepository } from "@/features/orders/domain/repositories/orders_repository";
+import { ordersRepositoryProvider } from "@/features/orders/presentation/providers/orders_repository_provider";
 import { Importer } from "@/features/shared/domain/entities/importer";
 import { importerRepositoryProvider } from "@/features/shared/presentation/providers/importer_provider";
 import { OverlayHost } from "@/features/shared/presentation/widgets/overlay_host";
@@ -56,6 +59,19 @@ async function mount(setup: Setup = {}) {
       Promise.resolve(new Account(facility, number, null, null, null, null, null, 7)),
   }));
   override(scope, dashboardRepositoryProvider, () => new FakeDashboardRepository());
+  override(scope, ordersRepositoryProvider, {
+    getOrdersProducts: () =>
+      Promise.resolve(
+        new OrderProducts({
+          importer: "DEMO",
+          accountNumber: "100",
+          products: [],
+          filteredProducts: [],
+          status: 200,
+          message: "",
+        }),
+      ),
+  } as Partial<OrdersRepository> as OrdersRepository);
   const keyboard = new FakeKeyboard();
   override(scope, keyboardProvider, keyboard);
   const router = createAppRouter(scope.get(kelRouterNotifierProvider), "/");
@@ -166,12 +182,14 @@ describe("the bottom bar", () => {
   });
 
   it.each([
-    ["Shop", "/productsScreen"],
-    ["Pay", "/paymentProcess/invoiceSelection"],
-  ])("%s opens its process in place of the stack", async (button, path) => {
+    ["Shop", "/productsScreen", () => screen.findByText("No products were found.")],
+    // The wizard opens once its code has come; its screens have their own tests.
+    ["Pay", "/paymentProcess/invoiceSelection", null],
+  ])("%s opens its process in place of the stack", async (button, path, shown) => {
     const { router } = await openShell();
     await userEvent.click(screen.getByRole("button", { name: button }));
     await waitFor(() => expect(paths(router)).toEqual([path]));
+    if (shown) expect(await shown()).toBeTruthy();
   });
 });
 

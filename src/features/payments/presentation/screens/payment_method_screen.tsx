@@ -102,7 +102,7 @@ async function openSheet(
         />
       </ShowModal>
     ),
-    type === PaymentMethodType.bankAccount ? "Bank accounts" : "Credit cards",
+    { label: type === PaymentMethodType.bankAccount ? "Bank accounts" : "Credit cards" },
   );
   if (!choice) return;
   switch (choice.kind) {

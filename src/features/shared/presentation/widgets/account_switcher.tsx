@@ -1,6 +1,6 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { Box, Typography } from "@mui/material";
-import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
+import { memo, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { touchTargetSize } from "@/config/theme/app_theme";
 import type { UserAccount } from "@/features/accounts/domain/entities/user_account";
 import {
@@ -75,8 +75,11 @@ export interface AccountSwitcherProps {
   readonly fit: number;
 }
 
-/** The user's accounts; a pick changes the selected account. */
-export function AccountSwitcher({
+/**
+ * The user's accounts; a pick changes the selected account. Drawn again only when its own props
+ * change: the bar around it redraws as it hides and shows while a screen scrolls.
+ */
+export const AccountSwitcher = memo(function AccountSwitcher({
   isDropdownEnabled,
   onAccountChanged,
   fontSize,
@@ -218,4 +221,4 @@ export function AccountSwitcher({
       ) : null}
     </Box>
   );
-}
+});

@@ -20,13 +20,13 @@ export function ShowModal({ children }: { readonly children: ReactNode }) {
 }
 
 /**
- * Opens a modal bottom sheet sized to its content; `build` gets the function that closes it
- * with an answer. Resolves with that answer, or undefined when the sheet is dismissed.
+ * Opens a modal bottom sheet sized to its content, named `label` for assistive technology;
+ * `build` gets the function that closes it with an answer. Resolves with that answer, or
+ * undefined when the sheet is dismissed.
  */
 export function showModalBottomSheet<T>(
   build: (close: (answer?: T) => void) => ReactNode,
-  /** What the sheet is called for a screen reader. */
-  label?: string,
+  { label }: { label?: string } = {},
 ): Promise<T | undefined> {
   return overlayStore.show<T | undefined>(undefined, ({ open, close, onExited }) => (
     <Drawer

@@ -1,0 +1,452 @@
+import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
+import DeleteForeverIcon from "@mui/icons-material/DeleteForever";
+import DeleteIcon from "@mui/icons-material/DeleteOutlined";
+import ShoppingBagIcon from "@mui/icons-material/LocalMall";
+import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
+import { Box, Button, ButtonBase, Checkbox, IconButton, Typography } from "@mui/material";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import type { ProductsOrder } from "@/features/orders/domain/entities/products_order";
+import { NumberFormatError } from "@/features/orders/domain/functions/number_texts";
+import { updateBalance } from "@/features/orders/domain/functions/update_balance";
+import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
+import { CustomDivider } from "@/features/shared/presentation/widgets/custom_divider";
+import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
+import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
+import { showExitConfirmationDialog } from "@/features/shared/presentation/widgets/exit_confirmation_dialog";
+import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
+import { StepWizard } from "@/features/shared/presentation/widgets/step_wizard";
+import { PaddingType, responsivePadding, sentenceCase } from "@/helpers/functions/functions";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { scrollToTop } from "@/platform/animation/scroll_to_top";
+import { useRouter } from "@/platform/router/router_view";
+import { useNotifier, useReset, useWatch } from "@/platform/state/react";
+import { lineAmount, orderAmountProvider } from "../providers/order_amount_provider";
+import { useOrderOwnerGuard } from "../providers/order_owner_guard";
+import { productOrderListProvider } from "../providers/product_order_list_provider";
+import { selectionProductsToDeleteProvider } from "../providers/selection_products_to_delete_provider";
+import { CountButton } from "../widgets/count_button";
+import { CustomFloatingOrdersButton } from "../widgets/custom_floating_orders_button";
+import { ProductPicture } from "../widgets/product_picture";
+import { ProductDescription } from "./product_description";
+
+const divider = "#E7E7E7";
+const green = "#2E7D32";
+const scrolledPastOffset = 100;
+const scrollToTopMs = 500;
+const pictureSize = 50;
+
+/** The goods of a line; "$--" when its price or units are not numbers. */
+function lineAmountText(line: ProductsOrder): string {
+  try {
+    return Formatter.currency(lineAmount(line));
+  } catch (error) {
+    if (error instanceof NumberFormatError) return Formatter.currency(null);
+    throw error;
+  }
+}
+
+/** The most boxes this line can hold: what is left with its own boxes given back. */
+function lineMaximum(cart: readonly ProductsOrder[], line: ProductsOrder): number {
+  try {
+    return updateBalance(cart, line.product, line.sizeBox, { order: line });
+  } catch (error) {
+    if (error instanceof NumberFormatError) return line.count;
+    throw error;
+  }
+}
+
+function LinePicture({ line }: { readonly line: ProductsOrder }) {
+  return (
+    <Box sx={{ flexShrink: 0 }}>
+      <ProductPicture
+        pictureUrl={line.sizeBox.pictureUrl}
+        width={pictureSize}
+        height={pictureSize}
+      />
+    </Box>
+  );
+}
+
+function ListTile({
+  line,
+  cart,
+}: {
+  readonly line: ProductsOrder;
+  readonly cart: readonly ProductsOrder[];
+}) {
+  const router = useRouter();
+  const cartList = useNotifier(productOrderListProvider);
+  const name = sentenceCase(line.product.flowerName);
+  const slot = line.slotNumber === "" ? "" : ` - Slot: ${line.slotNumber}`;
+  return (
+    <>
+      <Box data-cart-line sx={{ display: "flex", alignItems: "center", gap: "12px", py: "8px" }}>
+        <ButtonBase
+          onClick={() =>
+            router.pushPage(() => <ProductDescription product={line.product} order={line} />)
+          }
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 48,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "flex-start",
+            gap: "12px",
+            textAlign: "start",
+          }}
+        >
+          <LinePicture line={line} />
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ color: green, fontWeight: 700 }}>{lineAmountText(line)}</Typography>
+            <Typography noWrap sx={{ fontSize: 14 }}>
+              {name}
+            </Typography>
+            <Typography sx={{ fontSize: 13, color: "#616161" }}>
+              {`Size: ${line.sizeBox.boxSize}${slot}`}
+            </Typography>
+          </Box>
+        </ButtonBase>
+        <CountButton
+          value={line.count}
+          minimum={1}
+          maximum={lineMaximum(cart, line)}
+          onChanged={(count) => cartList.updateProductInCart(count, line.slotNumber, line)}
+        />
+      </Box>
+      <CustomDivider color={divider} thickness={2} />
+    </>
+  );
+}
+
+function SelectedModeListTile({
+  line,
+  selected,
+}: {
+  readonly line: ProductsOrder;
+  readonly selected: readonly ProductsOrder[];
+}) {
+  const selection = useNotifier(selectionProductsToDeleteProvider);
+  const name = sentenceCase(line.product.flowerName);
+  const checked = selected.includes(line);
+  return (
+    <>
+      <Box
+        component="label"
+        sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px", cursor: "pointer" }}
+      >
+        <Checkbox
+          checked={checked}
+          onChange={(event) =>
+            event.target.checked
+              ? selection.addProductToDelete(line)
+              : selection.removeProductToDelete(line)
+          }
+          slotProps={{ input: { "aria-label": `Select ${name}, size ${line.sizeBox.boxSize}` } }}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontSize: 14 }}>
+            {name}
+          </Typography>
+          {line.slotNumber !== "" && (
+            <Typography
+              sx={{ fontSize: 13, color: "#616161" }}
+            >{`Slot: ${line.slotNumber}`}</Typography>
+          )}
+          <Typography sx={{ color: green, fontWeight: 700 }}>{lineAmountText(line)}</Typography>
+        </Box>
+        <LinePicture line={line} />
+      </Box>
+      <CustomDivider color={divider} thickness={2} />
+    </>
+  );
+}
+
+function CartEmpty() {
+  const router = useRouter();
+  return (
+    <Box
+      sx={{
+        mt: "64px",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: "16px",
+      }}
+    >
+      <ShoppingCartOutlinedIcon sx={{ fontSize: 80, color: "#827C7A" }} />
+      <Typography sx={{ fontSize: 21 }}>Your cart looks empty</Typography>
+      <CustomFilledIconButton
+        label="Shop Now"
+        icon={<ShoppingBagIcon />}
+        onPressed={() => router.go("/productsScreen")}
+      />
+    </Box>
+  );
+}
+
+function AmountRow({
+  label,
+  amount,
+  size,
+  color,
+  divided,
+}: {
+  readonly label: string;
+  readonly amount: number;
+  readonly size: number;
+  readonly color: string;
+  readonly divided: boolean;
+}) {
+  return (
+    <>
+      <Box
+        sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", py: "6px" }}
+      >
+        <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{label}</Typography>
+        <Typography sx={{ fontSize: size, color }}>{Formatter.currency(amount)}</Typography>
+      </Box>
+      {divided && <CustomDivider color={divider} thickness={2} />}
+    </>
+  );
+}
+
+function BottomCalculator() {
+  const router = useRouter();
+  const amounts = useWatch(orderAmountProvider);
+  return (
+    <>
+      {amounts.extraCharges !== 0 && (
+        <>
+          <AmountRow
+            label="Order amount"
+            amount={amounts.subtotal}
+            size={18}
+            color="#000"
+            divided
+          />
+          <AmountRow
+            label="Extra charges"
+            amount={amounts.extraCharges}
+            size={18}
+            color="#000"
+            divided
+          />
+        </>
+      )}
+      <AmountRow
+        label="Total to be paid"
+        amount={amounts.total}
+        size={23}
+        color="#1B5E20"
+        divided={false}
+      />
+      <Box sx={{ mt: "8px" }}>
+        <CustomFilledIconButton
+          width="100%"
+          label="Proceed to Checkout"
+          onPressed={() => router.push("/shippingOrderDetails")}
+        />
+      </Box>
+    </>
+  );
+}
+
+function DeleteSelectionButton({ onDeleted }: { readonly onDeleted: () => void }) {
+  const selected = useWatch(selectionProductsToDeleteProvider);
+  const selection = useNotifier(selectionProductsToDeleteProvider);
+  const cartList = useNotifier(productOrderListProvider);
+  const reset = useReset();
+  const k = selected.length;
+
+  const deleteSelected = async () => {
+    const yes = await showExitConfirmationDialog({
+      title: "Delete products",
+      message: `Are you sure to delete (${k}) products in shopping cart?`,
+    });
+    if (!yes) return;
+    selection.deleteSelection();
+    onDeleted();
+  };
+  const deleteAll = async () => {
+    const yes = await showExitConfirmationDialog({
+      title: "Delete all products",
+      message: "Are you sure to delete all products in shopping cart?",
+    });
+    if (!yes) return;
+    reset(selectionProductsToDeleteProvider);
+    cartList.deleteAllOrders();
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "10px" }}>
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        disabled={k === 0}
+        onClick={() => void deleteSelected()}
+        sx={{ height: 50, borderRadius: "25px", textTransform: "none" }}
+      >
+        {`Delete Products ${k > 0 ? `(${k})` : ""}`}
+      </Button>
+      <Button
+        variant="outlined"
+        onClick={() => void deleteAll()}
+        sx={{
+          width: 350,
+          maxWidth: "100%",
+          height: 50,
+          borderRadius: "25px",
+          borderColor: "#000",
+          color: "#000",
+          textTransform: "none",
+        }}
+      >
+        Delete all products
+      </Button>
+    </Box>
+  );
+}
+
+function FloatingButtons({
+  showScrollToTop,
+  showShop,
+  onScrollToTop,
+}: {
+  readonly showScrollToTop: boolean;
+  readonly showShop: boolean;
+  readonly onScrollToTop: () => void;
+}) {
+  const router = useRouter();
+  // Messages stand above the buttons.
+  const floor = useSnackbarFloor<HTMLDivElement>();
+  return (
+    <Box
+      ref={floor}
+      sx={{
+        position: "absolute",
+        left: 16,
+        bottom: 16,
+        display: "flex",
+        flexDirection: "column",
+        gap: "10px",
+        zIndex: 2,
+      }}
+    >
+      {showScrollToTop && (
+        <CustomFloatingOrdersButton
+          label="Back to top"
+          icon={<ArrowUpwardIcon />}
+          onPressed={onScrollToTop}
+        />
+      )}
+      {showShop && (
+        <CustomFloatingOrdersButton
+          label="Shop"
+          icon={<ShoppingBagIcon />}
+          backgroundColor="#001689"
+          onPressed={() => router.go("/productsScreen")}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** Step 1 of the order: the cart, its amounts, and the deletion of some or all of its lines. */
+export function OrderList() {
+  useOrderOwnerGuard();
+  const cart = useWatch(productOrderListProvider);
+  const selected = useWatch(selectionProductsToDeleteProvider);
+  const amounts = useNotifier(orderAmountProvider);
+  const screen = useScreenSize();
+  const floor = useSnackbarFloor<HTMLDivElement>();
+  const scrollView = useRef<HTMLDivElement>(null);
+  const stopScrolling = useRef<(() => void) | null>(null);
+  const [scrolledPast, setScrolledPast] = useState(false);
+  const [selectionMode, setSelectionMode] = useState(false);
+
+  useEffect(() => amounts.calculateOrderAmount(cart), [amounts, cart]);
+  useEffect(() => () => stopScrolling.current?.(), []);
+
+  const isEmpty = cart.length === 0;
+  const horizontal = responsivePadding(screen, PaddingType.horizontal);
+  let lines: ReactNode;
+  if (isEmpty) lines = <CartEmpty />;
+  else if (selectionMode) {
+    lines = cart.map((line, index) => (
+      <SelectedModeListTile key={index} line={line} selected={selected} />
+    ));
+  } else lines = cart.map((line, index) => <ListTile key={index} line={line} cart={cart} />);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <Box
+          component="main"
+          ref={scrollView}
+          onScroll={(event) => setScrolledPast(event.currentTarget.scrollTop > scrolledPastOffset)}
+          sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}
+        >
+          <CustomSliverAppBar isDropdownEnabled={false} showBackButton showHelpButton />
+          <StepWizard step={1} totalSteps={3} title="Shopping Cart" />
+          {!isEmpty && (
+            <Box
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+                px: `${horizontal}px`,
+              }}
+            >
+              <Typography sx={{ fontWeight: 600 }}>Selected products</Typography>
+              <IconButton
+                aria-label={selectionMode ? "Leave the selection" : "Select products to delete"}
+                aria-pressed={selectionMode}
+                onClick={() => setSelectionMode((on) => !on)}
+                sx={{ color: "#827C7A" }}
+              >
+                {selectionMode ? (
+                  <DeleteForeverIcon sx={{ fontSize: 20 }} />
+                ) : (
+                  <DeleteIcon sx={{ fontSize: 20 }} />
+                )}
+              </IconButton>
+            </Box>
+          )}
+          <Box sx={{ px: `${horizontal}px`, pb: "120px" }}>{lines}</Box>
+        </Box>
+        {!selectionMode && (
+          <FloatingButtons
+            showScrollToTop={scrolledPast}
+            showShop={!isEmpty}
+            onScrollToTop={() => {
+              stopScrolling.current?.();
+              if (scrollView.current) {
+                stopScrolling.current = scrollToTop(scrollView.current, scrollToTopMs);
+              }
+            }}
+          />
+        )}
+      </Box>
+      {!isEmpty && (
+        <Box
+          ref={floor}
+          sx={{
+            flexShrink: 0,
+            px: `${horizontal}px`,
+            py: "12px",
+            borderTop: `1px solid ${divider}`,
+            bgcolor: "#fff",
+          }}
+        >
+          {selectionMode ? (
+            <DeleteSelectionButton onDeleted={() => setSelectionMode(false)} />
+          ) : (
+            <BottomCalculator />
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

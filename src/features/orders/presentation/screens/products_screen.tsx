@@ -1,0 +1,211 @@
+import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
+import GridViewIcon from "@mui/icons-material/GridView";
+import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
+import ViewListIcon from "@mui/icons-material/ViewList";
+import { Box, IconButton } from "@mui/material";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { MainTab } from "@/features/home/domain/entities/main_tab";
+import type { OrderProducts } from "@/features/orders/domain/entities/order_products";
+import type { Product } from "@/features/orders/domain/entities/product";
+import { colorFiltersProvider } from "@/features/orders/presentation/providers/color_filters_provider";
+import { filterOrdersProvider } from "@/features/orders/presentation/providers/filter_orders_provider";
+import { flowerCategoriesFiltersProvider } from "@/features/orders/presentation/providers/flower_categories_filters_provider";
+import { flowerNamesFiltersProvider } from "@/features/orders/presentation/providers/flower_names_filters_provider";
+import { productSelectedProvider } from "@/features/orders/presentation/providers/product_selected_provider";
+import { productsFiltersProvider } from "@/features/orders/presentation/providers/products_filters_provider";
+import { CustomFloatingOrdersButton } from "@/features/orders/presentation/widgets/custom_floating_orders_button";
+import { ProductRows, productColumns } from "@/features/orders/presentation/widgets/product_rows";
+import { ProductsFiltersForm } from "@/features/orders/presentation/widgets/products_filters_form";
+import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
+import { CustomErrorWidget } from "@/features/shared/presentation/widgets/custom_error_widget";
+import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
+import { useExitProcess } from "@/features/shared/presentation/widgets/exit_process";
+import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
+import { NotDataWereFound } from "@/features/shared/presentation/widgets/not_data_were_found";
+import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
+import { CustomError } from "@/helpers/errors/custom_error";
+import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { scrollToTop } from "@/platform/animation/scroll_to_top";
+import { useRouter } from "@/platform/router/router_view";
+import { reset } from "@/platform/state/containers";
+import { useReset, useScope, useWatch } from "@/platform/state/react";
+
+/** Past this offset the button that scrolls back to the top is shown. */
+export const scrolledPastOffset = 750;
+const scrollToTopMs = 500;
+
+// A pick in the switcher, also of the account already shown, starts the catalogue afresh.
+const catalogueFilters = [
+  productsFiltersProvider,
+  productSelectedProvider,
+  colorFiltersProvider,
+  flowerCategoriesFiltersProvider,
+  flowerNamesFiltersProvider,
+] as const;
+
+/** Follows the scroll view's offset; only the buttons are drawn again when it crosses 750. */
+function useScrolledPast(scrollView: HTMLElement | null): boolean {
+  const [scrolledPast, setScrolledPast] = useState(false);
+  useEffect(() => {
+    if (!scrollView) return;
+    const onScroll = () => setScrolledPast(scrollView.scrollTop > scrolledPastOffset);
+    scrollView.addEventListener("scroll", onScroll, { passive: true });
+    return () => scrollView.removeEventListener("scroll", onScroll);
+  }, [scrollView]);
+  return scrolledPast;
+}
+
+function FloatingButtons({ scrollView }: { readonly scrollView: HTMLElement | null }) {
+  const router = useRouter();
+  const scrolledPast = useScrolledPast(scrollView);
+  const stopScrolling = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopScrolling.current?.(), []);
+  const onScrollToTop = () => {
+    stopScrolling.current?.();
+    if (scrollView) stopScrolling.current = scrollToTop(scrollView, scrollToTopMs);
+  };
+  // Messages stand above the buttons.
+  const floor = useSnackbarFloor<HTMLDivElement>();
+  return (
+    <Box
+      ref={floor}
+      sx={{
+        position: "absolute",
+        right: 16,
+        bottom: 16,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: "10px",
+        zIndex: 2,
+      }}
+    >
+      {scrolledPast && (
+        <CustomFloatingOrdersButton
+          icon={<ArrowUpwardIcon />}
+          label="Back to top"
+          onPressed={onScrollToTop}
+        />
+      )}
+      <CustomFloatingOrdersButton
+        icon={<ShoppingCartIcon />}
+        label="Cart"
+        onPressed={() => router.push("/orderList")}
+      />
+    </Box>
+  );
+}
+
+function Catalogue({
+  inventory,
+  isGrid,
+  onToggleView,
+}: {
+  readonly inventory: OrderProducts;
+  readonly isGrid: boolean;
+  readonly onToggleView: () => void;
+}) {
+  const router = useRouter();
+  const scope = useScope();
+  const screen = useScreenSize();
+  const back = useExitProcess(MainTab.orders);
+  const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
+
+  const onAccountPicked = useCallback(() => {
+    for (const container of catalogueFilters) reset(scope, container);
+  }, [scope]);
+  const openProduct = useCallback(
+    (product: Product) => router.push("/productDescription", product),
+    [router],
+  );
+  const shown = inventory.filteredProducts;
+  const columns = productColumns(screen.width, isGrid);
+
+  return (
+    <Box sx={{ position: "relative", height: "100%" }}>
+      <Box
+        ref={setScrollView}
+        sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: "#fff" }}
+      >
+        <CustomSliverAppBar
+          isDropdownEnabled
+          showBackButton
+          showHelpButton
+          onBackPressed={back}
+          onAccountChanged={onAccountPicked}
+        />
+        <ProductsFiltersForm
+          trailing={
+            <IconButton
+              aria-label={isGrid ? "Show as list" : "Show as grid"}
+              onClick={onToggleView}
+            >
+              {isGrid ? <ViewListIcon /> : <GridViewIcon />}
+            </IconButton>
+          }
+        />
+        <Box
+          component="main"
+          sx={{
+            px: "16px",
+            py: `${responsivePadding(screen, PaddingType.vertical)}px`,
+            // Room for the floating buttons under the last row.
+            pb: "136px",
+          }}
+        >
+          {shown.length > 0 ? (
+            <ProductRows
+              key={`${isGrid}-${columns}`}
+              products={shown}
+              columns={columns}
+              isGrid={isGrid}
+              scrollElement={scrollView}
+              onTap={openProduct}
+            />
+          ) : (
+            <NotDataWereFound message="No products were found." />
+          )}
+        </Box>
+      </Box>
+      <FloatingButtons scrollView={scrollView} />
+    </Box>
+  );
+}
+
+/** The selected account's products under the filters, as a list or a grid. */
+export function ProductsScreen() {
+  const inventory = useWatch(filterOrdersProvider);
+  const router = useRouter();
+  const resetContainer = useReset();
+  // Kept while the inventory loads again, so another account keeps the chosen view.
+  const [isGrid, setIsGrid] = useState(false);
+  const toggleView = useCallback(() => setIsGrid((grid) => !grid), []);
+
+  if (inventory.status === "loading") return <LoadingScreen />;
+  if (inventory.status === "error") {
+    if (inventory.error instanceof CustomError) {
+      return (
+        <Box sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
+          <CustomSliverAppBar isDropdownEnabled showBackButton showHelpButton />
+          <Box component="main" sx={{ p: "12px" }}>
+            <CustomErrorWidget
+              isLoading={false}
+              title="Oops!"
+              errorMessage={inventory.error.message}
+              onCancel={() => router.go("/")}
+            />
+          </Box>
+        </Box>
+      );
+    }
+    return (
+      <CustomErrorScreen
+        isLoading={false}
+        onRetry={() => resetContainer(filterOrdersProvider)}
+        onCancel={() => router.go("/")}
+      />
+    );
+  }
+  return <Catalogue inventory={inventory.value} isGrid={isGrid} onToggleView={toggleView} />;
+}

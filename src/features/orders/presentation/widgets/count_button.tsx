@@ -1,0 +1,122 @@
+import AddIcon from "@mui/icons-material/Add";
+import RemoveIcon from "@mui/icons-material/Remove";
+import { Box, IconButton, InputBase } from "@mui/material";
+import { useRef, useState, type ChangeEvent, type KeyboardEvent } from "react";
+
+export interface CountButtonProps {
+  readonly value: number;
+  readonly maximum: number;
+  readonly minimum: number;
+  /** Gets every new value. */
+  readonly onChanged: (value: number) => void;
+}
+
+const maxDigits = 3;
+const height = 34;
+const border = "1px solid #9E9E9E";
+
+/** What the field keeps of a typed text: three characters at most, nothing from a "." on. */
+export function countText(typed: string): string {
+  const dot = typed.indexOf(".");
+  return Array.from(dot === -1 ? typed : typed.slice(0, dot))
+    .slice(0, maxDigits)
+    .join("");
+}
+
+/** The typed count within the bounds; null for a text that is not a whole number. */
+export function submittedCount(text: string, minimum: number, maximum: number): number | null {
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  return Math.min(Math.max(Number(text), minimum), Math.max(maximum, minimum));
+}
+
+/**
+ * Minus, a number field and plus, between a minimum and a maximum. A maximum below the minimum
+ * (a negative inventory) counts as the minimum, so nothing can be added.
+ */
+export function CountButton({ value, maximum, minimum, onChanged }: CountButtonProps) {
+  // What is being typed; none while the field shows the value.
+  const [draft, setDraft] = useState<string | null>(null);
+  // The blur that follows a submit must not submit again.
+  const editing = useRef(false);
+  const top = Math.max(maximum, minimum);
+
+  const report = (next: number) => {
+    if (next !== value) onChanged(next);
+  };
+  const commit = (text: string) => {
+    if (!editing.current) return;
+    editing.current = false;
+    setDraft(null);
+    const count = text === "" ? null : submittedCount(text, minimum, top);
+    if (count !== null) report(count);
+  };
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    setDraft(countText(event.target.value));
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== "Enter" || draft === null) return;
+    commit(draft);
+    event.currentTarget.blur();
+  };
+
+  return (
+    <Box
+      data-count-button
+      sx={{
+        display: "flex",
+        alignItems: "stretch",
+        height,
+        width: "clamp(96px, 7.5rem, 156px)",
+        border,
+        borderRadius: "4px",
+        boxSizing: "border-box",
+        flexShrink: 0,
+      }}
+    >
+      <IconButton
+        aria-label="One box less"
+        disabled={value <= minimum}
+        onClick={() => report(Math.max(value - 1, minimum))}
+        sx={{ width: height - 2, minWidth: 0, minHeight: 0, borderRadius: 0, p: 0 }}
+      >
+        <RemoveIcon sx={{ fontSize: 16 }} />
+      </IconButton>
+      <InputBase
+        value={draft ?? String(value)}
+        onChange={onChange}
+        onKeyDown={onKeyDown}
+        onFocus={() => {
+          editing.current = true;
+          setDraft(String(value));
+        }}
+        onBlur={() => commit(draft ?? "")}
+        inputProps={{
+          "aria-label": "Boxes",
+          inputMode: "numeric",
+          enterKeyHint: "done",
+        }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          borderLeft: border,
+          borderRight: border,
+          "& input": {
+            textAlign: "center",
+            py: "clamp(8px, 0.625rem, 9px)",
+            px: 0,
+            fontSize: 14,
+          },
+        }}
+      />
+      <IconButton
+        aria-label="One box more"
+        disabled={value >= top}
+        onClick={() => report(Math.min(value + 1, top))}
+        sx={{ width: height - 2, minWidth: 0, minHeight: 0, borderRadius: 0, p: 0 }}
+      >
+        <AddIcon sx={{ fontSize: 16 }} />
+      </IconButton>
+    </Box>
+  );
+}

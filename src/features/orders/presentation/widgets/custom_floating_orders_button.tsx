@@ -1,0 +1,40 @@
+import { IconButton } from "@mui/material";
+import type { ReactNode } from "react";
+
+export interface CustomFloatingOrdersButtonProps {
+  readonly icon: ReactNode;
+  /** The button's name for screen readers. */
+  readonly label: string;
+  readonly onPressed: () => void;
+  /** Not given: black at half opacity. */
+  readonly backgroundColor?: string;
+}
+
+// A small floating button, grown to the smallest comfortable touch target.
+const size = 48;
+
+/** The order screens' small round floating button. */
+export function CustomFloatingOrdersButton({
+  icon,
+  label,
+  onPressed,
+  backgroundColor = "rgba(0, 0, 0, 0.5)",
+}: CustomFloatingOrdersButtonProps) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onPressed}
+      sx={(theme) => ({
+        width: size,
+        height: size,
+        color: "#fff",
+        bgcolor: backgroundColor,
+        borderRadius: "50%",
+        boxShadow: theme.shadows[18],
+        "&:hover": { bgcolor: backgroundColor },
+      })}
+    >
+      {icon}
+    </IconButton>
+  );
+}
