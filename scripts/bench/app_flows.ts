@@ -31,7 +31,7 @@ export const dashboardShown: Probe = {
  * Playwright's own tap, nothing runs in the page to check the target first, so the page's
  * long tasks are the app's own.
  */
-async function tap(page: Page, target: Locator): Promise<void> {
+export async function tap(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
   let box = await target.boundingBox();
   for (;;) {
@@ -74,19 +74,22 @@ export async function switchAccount(page: Page, name: string): Promise<void> {
   );
 }
 
-function demoBuyerId(): number {
-  const buyer = createDemoSeed().users.find((user) => user.username === demoSignIn.username);
-  if (!buyer) throw new Error("The demo seed has no demo buyer");
+function buyerId(username: string): number {
+  const buyer = createDemoSeed().users.find((user) => user.username === username);
+  if (!buyer) throw new Error(`The demo seed has no buyer ${username}`);
   return buyer.customerId;
 }
 
-/** Opens the app as a previous run leaves it: the device's preferences hold the demo buyer. */
-export async function storeSignIn(page: Page): Promise<void> {
+/** Opens the app as a previous run leaves it: the device's preferences hold the buyer (the demo one). */
+export async function storeSignIn(
+  page: Page,
+  username: string = demoSignIn.username,
+): Promise<void> {
   await page.addInitScript(
     ({ id, code }) => {
       localStorage.setItem("CapacitorStorage.userId", id);
       localStorage.setItem("CapacitorStorage.userImporter", code);
     },
-    { id: String(demoBuyerId()), code: demoImporter.code },
+    { id: String(buyerId(username)), code: demoImporter.code },
   );
 }

@@ -2,6 +2,7 @@ import type { Figure } from "./figure";
 import { catalogueScroll } from "./figures/catalogue_scroll";
 import { firstScreenBytes } from "./figures/first_screen_bytes";
 import { inventoryGrouping } from "./figures/inventory_grouping";
+import { invoiceListSpeed } from "./figures/invoice_list";
 import { signInSpeed } from "./figures/sign_in";
 
 /** Every figure of `npm run bench`, in the order they run; a new figure is one more entry. */
@@ -10,4 +11,5 @@ export const figures: readonly Figure[] = [
   signInSpeed,
   inventoryGrouping,
   catalogueScroll,
+  invoiceListSpeed,
 ];

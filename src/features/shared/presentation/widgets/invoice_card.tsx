@@ -5,6 +5,7 @@ import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import EditIcon from "@mui/icons-material/Edit";
 import UpdateIcon from "@mui/icons-material/Update";
 import { Box, Button, IconButton, Typography } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { format } from "date-fns";
 import { memo, useEffect, useRef, useState, type ReactNode } from "react";
 import { ColorsConfig } from "@/config/theme/colors_theme";
@@ -39,43 +40,44 @@ interface InfoElementProps {
   readonly gapOnLeft?: boolean;
 }
 
+// The cards' most repeated parts have fixed styles made once: a list scrolls new cards in on
+// every other frame, and styles worked out per element would cost each of them.
+const InfoBox = styled("div")({ minWidth: 0, containerType: "inline-size" });
+const InfoTitle = styled("p")({
+  margin: 0,
+  fontSize: textSize - 2,
+  lineHeight: 1.4,
+  color: "#757575",
+});
+const InfoValue = styled("p")({
+  margin: 0,
+  lineHeight: 1.5,
+  color: "#1C1B1F",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+});
+const Row = styled("div")({ display: "flex", alignItems: "center", padding: "6px 0" });
+
 /** One labelled value of a row; an empty value leaves only its title. */
 function InfoElement({ title, value, flex, bold = false, gapOnLeft = false }: InfoElementProps) {
   return (
-    <Box
-      sx={{
-        flex,
-        minWidth: 0,
-        pl: gapOnLeft ? "10px" : 0,
-        pr: gapOnLeft ? 0 : "10px",
-      }}
-    >
-      <Box sx={{ containerType: "inline-size" }}>
-        <Typography sx={{ fontSize: textSize - 2, color: "#757575", lineHeight: 1.4 }}>
-          {title}
-        </Typography>
-        {value !== "" && (
-          <Typography
-            sx={{
-              // Scaled down to fit its share, by the width of its characters: no measuring.
-              fontSize: `min(${textSize}px, calc(100cqi / ${(value.length * 0.6).toFixed(2)}))`,
-              color: "#1C1B1F",
-              fontWeight: bold ? 600 : 400,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {value}
-          </Typography>
-        )}
-      </Box>
-    </Box>
+    <InfoBox style={{ flex, [gapOnLeft ? "paddingLeft" : "paddingRight"]: 10 }}>
+      <InfoTitle>{title}</InfoTitle>
+      {value !== "" && (
+        <InfoValue
+          style={{
+            // Scaled down to fit its share by the width of its characters (no measuring), but
+            // kept readable: what is still too long ends in an ellipsis.
+            fontSize: `clamp(11px, calc(100cqi / ${(value.length * 0.6).toFixed(2)}), ${textSize}px)`,
+            fontWeight: bold ? 600 : 400,
+          }}
+        >
+          {value}
+        </InfoValue>
+      )}
+    </InfoBox>
   );
-}
-
-function Row({ children }: { readonly children: ReactNode }) {
-  return <Box sx={{ display: "flex", alignItems: "center", py: "6px" }}>{children}</Box>;
 }
 
 const CardDivider = () => <CustomDivider color="#CAC4D0" thickness={1} />;
@@ -158,8 +160,7 @@ function SelectionButton({ invoice, kind, selected }: SelectionButtonProps) {
       aria-label={`${selected ? "Added" : "Add to pay"}: invoice ${invoice.invoiceId}`}
       sx={{
         width: "100%",
-        minHeight: 40,
-        borderRadius: "20px",
+        borderRadius: "24px",
         textTransform: "none",
         whiteSpace: "nowrap",
         color: "#fff",
@@ -270,8 +271,8 @@ function AmountEditor({ invoice, initialAmount }: AmountEditorProps) {
         onClick={toggleFocus}
         sx={{
           borderRadius: "4px",
-          width: 40,
-          height: 40,
+          width: 48,
+          height: 48,
           flexShrink: 0,
           color: "#fff",
           bgcolor: editing ? dark : addedGreen,

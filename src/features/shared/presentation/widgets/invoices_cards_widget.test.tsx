@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
@@ -15,23 +15,13 @@ import { ScopeProvider } from "@/platform/state/react";
 import { FakePaymentsRepository, makePaymentsAllow } from "@/testing/fake_payments_repository";
 import { makeInvoice } from "@/testing/invoices";
 import { invoicesScope } from "@/testing/invoices_scope";
+import { withScrollViewHeight } from "@/testing/scroll_view_height";
 import { OverlayHost } from "./overlay_host";
 import { InvoicesCardsWidget } from "./invoices_cards_widget";
 
 afterEach(cleanup);
 
-// The test page lays nothing out; the list draws what a phone-sized scroll view would show.
-const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight");
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-    configurable: true,
-    get: () => 800,
-  });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-  if (clientHeight) Object.defineProperty(Element.prototype, "clientHeight", clientHeight);
-});
+withScrollViewHeight();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

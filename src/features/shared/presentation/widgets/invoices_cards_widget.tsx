@@ -88,7 +88,7 @@ function CardsList({ invoices, invoiceType, selectedIds }: CardsListProps) {
     estimateSize: () => estimatedHeights[invoiceType],
     getItemKey: (index) => keys[index] ?? index,
     scrollMargin,
-    overscan: 4,
+    overscan: 2,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
