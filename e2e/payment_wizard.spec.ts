@@ -253,9 +253,6 @@ const netBalanceCents = (backend: BackendFixture, id: string) =>
     backend.control.state.invoices.invoices.find((invoice) => invoice.invoiceId === id)!.netBalance,
   );
 
-// The invoice cards are the invoice list's own controls; their buttons are 40 high.
-const invoiceCardControls = "article";
-
 const totals = (page: Page) => page.getByRole("region", { name: "Totals" });
 
 test("a saved card pays one invoice with its fee, and Home lands on the dashboard", async ({
@@ -271,12 +268,12 @@ test("a saved card pays one invoice with its fee, and Home lands on the dashboar
   const fee = cardFeeCents(balance);
   await expect(totals(page)).toContainText(`With Bank Account${money(balance)}`);
   await expect(totals(page)).toContainText(`With Credit Card + 3.5%${money(balance + fee)}`);
-  await check(page, "payment-step1-invoices", invoiceCardControls);
+  await check(page, "payment-step1-invoices");
   await totals(page).getByRole("button", { name: "Continue" }).click();
 
   await expect(stepHeader(page, "Invoice Selection Confirmation")).toBeVisible();
   await expect(invoiceCards(page)).toHaveCount(1);
-  await check(page, "payment-step2-invoices", invoiceCardControls);
+  await check(page, "payment-step2-invoices");
   await totals(page).getByRole("button", { name: "Pay" }).click();
 
   await expect(stepHeader(page, "Payment Method")).toBeVisible();
