@@ -186,7 +186,23 @@ test.describe("the cart", () => {
   });
 
   test("an edit to 0 from the cart removes the line", async ({ page }) => {
+    // Notes the view transitions' pictures that fly, frame by frame.
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { heroes: Set<string> }).heroes = seen;
+      const look = () => {
+        for (const animation of document.getAnimations()) {
+          const target = (animation.effect as KeyframeEffect | null)?.pseudoElement ?? "";
+          if (target.startsWith("::view-transition-group(product-")) seen.add(target);
+        }
+        requestAnimationFrame(look);
+      };
+      look();
+    });
     await cartLines(page).first().getByText("Size: QB").click();
+    await expect
+      .poll(() => page.evaluate(() => [...(window as unknown as { heroes: Set<string> }).heroes]))
+      .toHaveLength(1);
     const modify = page.getByRole("button", { name: "Modify order" });
     await expect(modify).toBeDisabled();
     await expect(sizeChip(page, "HB")).toHaveCount(0);

@@ -251,14 +251,15 @@ test.describe("a screen whose code does not arrive", () => {
   });
 });
 
-/** The menus and dialogs that the dashboard shows only on a tap, by their chunks. */
+/** What the dashboard shows only on a tap (menus, dialogs, the invoices tab), by their chunks. */
 const tapCode = {
   accountList: /\/assets\/account_menu-[\w-]+\.js$/,
   moreMenu: /\/assets\/dialog_more-[\w-]+\.js$/,
   signOutQuestion: /\/assets\/exit_confirmation_dialog-[\w-]+\.js$/,
+  invoicesTab: /\/assets\/invoices_screen-[\w-]+\.js$/,
 };
 
-test("the code of the dashboard's menus and dialogs is fetched once it has shown, so taps need no download", async ({
+test("the code of the dashboard's menus, dialogs and invoices tab is fetched once it has shown, so taps need no download", async ({
   page,
   openApp,
 }) => {
@@ -269,7 +270,7 @@ test("the code of the dashboard's menus and dialogs is fetched once it has shown
   await expect(page.getByRole("region", { name: "Sales Representative" })).toBeVisible();
   await expect
     .poll(() => Object.values(tapCode).map((code) => fetched.some((path) => code.test(path))))
-    .toEqual([true, true, true]);
+    .toEqual([true, true, true, true]);
 
   // From here on no script arrives: every tap must work with what is already there.
   await page.route(/\.js$/, (route) => route.abort("internetdisconnected"));
@@ -280,6 +281,9 @@ test("the code of the dashboard's menus and dialogs is fetched once it has shown
   await page.getByRole("button", { name: "More", exact: true }).click();
   await page.getByRole("menuitem", { name: "Logout" }).click();
   await expect(page.getByRole("dialog", { name: "Are you sure?" })).toBeVisible();
+  await page.getByRole("dialog").getByRole("button", { name: "No" }).click();
+  await page.getByRole("button", { name: "Invoices", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Reset filters" })).toBeVisible();
 });
 
 test.describe("a menu or dialog whose code does not arrive", () => {

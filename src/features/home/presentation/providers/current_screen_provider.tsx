@@ -3,8 +3,12 @@ import { DashboardScreen } from "@/features/dashboard/presentation/screens/dashb
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { InvoicesScreenPage } from "@/features/invoices/presentation/screens/invoices_screen_page";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
+import { fetchAfterFirstScreen } from "@/platform/ahead_of_need";
 import { provider } from "@/platform/state/containers";
 import { currentTabProvider, type HomeTab } from "./current_tab_provider";
+
+// The tab's code is fetched once the dashboard has shown, so its first tap waits on no download.
+fetchAfterFirstScreen(InvoicesScreenPage);
 
 /** The screen of each home tab. */
 export const mainTabsScreens: Readonly<Record<HomeTab, ReactNode>> = {

@@ -4,10 +4,8 @@ import DeleteIcon from "@mui/icons-material/DeleteOutlined";
 import ShoppingBagIcon from "@mui/icons-material/LocalMall";
 import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
 import { Box, Button, ButtonBase, Checkbox, IconButton, Typography } from "@mui/material";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode, type Ref } from "react";
 import type { ProductsOrder } from "@/features/orders/domain/entities/products_order";
-import { NumberFormatError } from "@/features/orders/domain/functions/number_texts";
-import { updateBalance } from "@/features/orders/domain/functions/update_balance";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { CustomDivider } from "@/features/shared/presentation/widgets/custom_divider";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
@@ -20,14 +18,15 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { scrollToTop } from "@/platform/animation/scroll_to_top";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useReset, useWatch } from "@/platform/state/react";
-import { lineAmount, orderAmountProvider } from "../providers/order_amount_provider";
+import { orderAmountProvider } from "../providers/order_amount_provider";
 import { useOrderOwnerGuard } from "../providers/order_owner_guard";
 import { productOrderListProvider } from "../providers/product_order_list_provider";
 import { selectionProductsToDeleteProvider } from "../providers/selection_products_to_delete_provider";
 import { CountButton } from "../widgets/count_button";
 import { CustomFloatingOrdersButton } from "../widgets/custom_floating_orders_button";
+import { openWithHero } from "../widgets/product_hero";
 import { ProductPicture } from "../widgets/product_picture";
-import { ProductDescription } from "./product_description";
+import { ProductDescription, boxesLeft, lineAmountText } from "./product_description";
 
 const divider = "#E7E7E7";
 const green = "#2E7D32";
@@ -35,29 +34,20 @@ const scrolledPastOffset = 100;
 const scrollToTopMs = 500;
 const pictureSize = 50;
 
-/** The goods of a line; "$--" when its price or units are not numbers. */
-function lineAmountText(line: ProductsOrder): string {
-  try {
-    return Formatter.currency(lineAmount(line));
-  } catch (error) {
-    if (error instanceof NumberFormatError) return Formatter.currency(null);
-    throw error;
-  }
-}
-
 /** The most boxes this line can hold: what is left with its own boxes given back. */
 function lineMaximum(cart: readonly ProductsOrder[], line: ProductsOrder): number {
-  try {
-    return updateBalance(cart, line.product, line.sizeBox, { order: line });
-  } catch (error) {
-    if (error instanceof NumberFormatError) return line.count;
-    throw error;
-  }
+  return boxesLeft(cart, line.product, line.sizeBox, { order: line, unreadable: line.count });
 }
 
-function LinePicture({ line }: { readonly line: ProductsOrder }) {
+function LinePicture({
+  line,
+  pictureRef,
+}: {
+  readonly line: ProductsOrder;
+  readonly pictureRef?: Ref<HTMLDivElement>;
+}) {
   return (
-    <Box sx={{ flexShrink: 0 }}>
+    <Box ref={pictureRef} sx={{ flexShrink: 0 }}>
       <ProductPicture
         pictureUrl={line.sizeBox.pictureUrl}
         width={pictureSize}
@@ -76,6 +66,7 @@ function ListTile({
 }) {
   const router = useRouter();
   const cartList = useNotifier(productOrderListProvider);
+  const picture = useRef<HTMLDivElement>(null);
   const name = sentenceCase(line.product.flowerName);
   const slot = line.slotNumber === "" ? "" : ` - Slot: ${line.slotNumber}`;
   return (
@@ -83,7 +74,9 @@ function ListTile({
       <Box data-cart-line sx={{ display: "flex", alignItems: "center", gap: "12px", py: "8px" }}>
         <ButtonBase
           onClick={() =>
-            router.pushPage(() => <ProductDescription product={line.product} order={line} />)
+            openWithHero(picture.current, line.product, () =>
+              router.pushPage(() => <ProductDescription product={line.product} order={line} />),
+            )
           }
           sx={{
             flex: 1,
@@ -96,7 +89,7 @@ function ListTile({
             textAlign: "start",
           }}
         >
-          <LinePicture line={line} />
+          <LinePicture line={line} pictureRef={picture} />
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ color: green, fontWeight: 700 }}>{lineAmountText(line)}</Typography>
             <Typography noWrap sx={{ fontSize: 14 }}>

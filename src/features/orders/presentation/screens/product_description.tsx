@@ -32,30 +32,38 @@ export interface ProductDescriptionProps {
   readonly order?: ProductsOrder;
 }
 
-/** The boxes of a size still to be had; an inventory that is not a whole number offers none. */
-function boxesLeft(
+/**
+ * The boxes of a size still to be had, the edited line's own given back; an inventory that is
+ * not a whole number offers `unreadable` boxes.
+ */
+export function boxesLeft(
   cart: readonly ProductsOrder[],
   product: Product,
   sizeBox: DescriptionProduct,
-  order?: ProductsOrder,
+  { order, unreadable = 0 }: { order?: ProductsOrder; unreadable?: number } = {},
 ): number {
   try {
     return updateBalance(cart, product, sizeBox, { order });
   } catch (error) {
-    if (error instanceof NumberFormatError) return 0;
+    if (error instanceof NumberFormatError) return unreadable;
     throw error;
   }
 }
 
-/** The goods of a count of boxes; "$--" when the price or the units are not numbers. */
-function amountText(product: Product, count: number, sizeBox: DescriptionProduct | null): string {
-  if (!sizeBox) return Formatter.currency(0);
+/** The goods of a line; "$--" when its price or units are not numbers. */
+export function lineAmountText(line: ProductsOrder): string {
   try {
-    return Formatter.currency(lineAmount(new ProductsOrder(product, "", count, sizeBox)));
+    return Formatter.currency(lineAmount(line));
   } catch (error) {
     if (error instanceof NumberFormatError) return Formatter.currency(null);
     throw error;
   }
+}
+
+/** The goods of a count of boxes; nothing while no size is chosen. */
+function amountText(product: Product, count: number, sizeBox: DescriptionProduct | null): string {
+  if (!sizeBox) return Formatter.currency(0);
+  return lineAmountText(new ProductsOrder(product, "", count, sizeBox));
 }
 
 function SizeRow({ label, value }: { readonly label: string; readonly value: ReactNode }) {
@@ -133,7 +141,7 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
   }, [sizeChoice, order, product]);
 
   const countedSize = chosen ?? product.descriptionProduct[0];
-  const left = countedSize ? boxesLeft(cart, product, countedSize, order) : 0;
+  const left = countedSize ? boxesLeft(cart, product, countedSize, { order }) : 0;
   // A new line never asks for more than is left, nor for less than nothing.
   const shownCount = order ? count : Math.max(0, Math.min(count, left));
   if (shownCount !== count) setCount(shownCount);
@@ -232,7 +240,7 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
             <Box>
               <Typography sx={{ fontSize: 14 }}>Amount</Typography>
               <Typography sx={{ fontSize: 16, fontWeight: 700 }}>
-                {amountText(product, shownCount, chosen)}
+                {amountText(product, shownCount, chosen ?? order?.sizeBox ?? null)}
               </Typography>
             </Box>
             <CountButton value={shownCount} maximum={left} minimum={0} onChanged={setCount} />

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { useState } from "react";
 import type { Product } from "@/features/orders/domain/entities/product";
+import { useHeroArrival } from "./product_hero";
 import { ProductPicture } from "./product_picture";
 
 const pagerHeight = 160;
@@ -28,6 +29,7 @@ function Indicator({ active }: { readonly active: boolean }) {
 export function ProductPictures({ product }: { readonly product: Product }) {
   const pictures = distinctPictures(product);
   const [index, setIndex] = useState(0);
+  const hero = useHeroArrival(product);
   return (
     <Box sx={{ my: "16px" }}>
       <Box
@@ -53,7 +55,12 @@ export function ProductPictures({ product }: { readonly product: Product }) {
             key={pictureUrl}
             role="img"
             aria-label={`Picture ${page + 1} of ${pictures.length}`}
-            sx={{ flex: "0 0 100%", scrollSnapAlign: "center", display: "flex" }}
+            sx={{
+              flex: "0 0 100%",
+              scrollSnapAlign: "center",
+              display: "flex",
+              viewTransitionName: page === 0 ? hero : undefined,
+            }}
           >
             <ProductPicture pictureUrl={pictureUrl} />
           </Box>
