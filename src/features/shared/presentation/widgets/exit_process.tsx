@@ -5,8 +5,20 @@ import { useBackGuard, useRouter } from "@/platform/router/router_view";
 import type { Scope } from "@/platform/state/containers";
 import { useScope } from "@/platform/state/react";
 
-/** Starts a process's cancel flow; its code loads when the gesture is made. */
-function startCancelFlow(tab: MainTab, router: PageStack, scope: Scope): void {
+/** What leaving a process needs: where to go, the state it may have to drop, and which process. */
+export interface ProcessExit {
+  readonly router: PageStack;
+  readonly scope: Scope;
+  readonly tab: MainTab;
+}
+
+/**
+ * Leaves the first screen of a process, replacing the stack. The back gesture and the screen's
+ * own back arrow both come here, so a process that asks before it is left asks in both. The
+ * payment wizard asks first, and so does the order process with a full cart; their cancel flows'
+ * code loads when it is needed.
+ */
+export function exitProcess({ router, scope, tab }: ProcessExit): void {
   switch (tab) {
     case MainTab.orders:
       // The catalogue on screen has brought this code already. Without it the cart is kept and
@@ -16,16 +28,26 @@ function startCancelFlow(tab: MainTab, router: PageStack, scope: Scope): void {
         () => router.go("/"),
       );
       return;
+    case MainTab.payments:
+      void import("@/features/payments/presentation/widgets/cancel_payment_process").then(
+        (flow) => flow.cancelPaymentProcess(router, scope),
+        () => undefined,
+      );
+      return;
     default:
       router.go("/");
   }
 }
 
-/** The back gesture on the first screen of a process starts the cancel flow of its tab. */
-export function ExitProcess({ child, tab }: { child: ReactNode; tab: MainTab }) {
+/** The way out of a process's first screen, for its back arrow. */
+export function useExitProcess(tab: MainTab): () => void {
   const router = useRouter();
   const scope = useScope();
-  const guard = useCallback(() => startCancelFlow(tab, router, scope), [tab, router, scope]);
-  useBackGuard(guard);
+  return useCallback(() => exitProcess({ router, scope, tab }), [router, scope, tab]);
+}
+
+/** The back gesture on the first screen of a process leaves the process. */
+export function ExitProcess({ child, tab }: { child: ReactNode; tab: MainTab }) {
+  useBackGuard(useExitProcess(tab));
   return child;
 }
