@@ -133,19 +133,6 @@ const route = (
   build,
 });
 
-// Placeholders carry the app bar with its account switcher, which the login must not download.
-const placeholderPage = (name: string) =>
-  lazyPage(() =>
-    import("./placeholder_screen").then((m) => ({
-      default: () => <m.PlaceholderScreen name={name} />,
-    })),
-  );
-
-const placeholder = (path: string, kind: PageKind, name: string) => {
-  const Page = placeholderPage(name);
-  return route(path, kind, () => <Page />);
-};
-
 const leavingApp = (child: ReactNode) => <ExitWrapper child={child} />;
 const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
   <ExitProcess child={child} tab={tab} />
