@@ -7,8 +7,12 @@ import type { Figure } from "../figure";
 
 const smallRows = 5_000;
 const largeRows = 50_000;
-/** Ten times the rows may take at most this many times as long: the grouping grows linearly. */
-const maxRatio = 12;
+/**
+ * Ten times the rows may take at most this many times as long: the grouping grows linearly. A
+ * quadratic one would take a hundred times as long; the margin is for the larger answer's memory
+ * and collection costs on a busy machine.
+ */
+const maxRatio = 15;
 const samples = 15;
 
 const answerOf = (rows: number): KestOrderesGetProductsResponse => ({

@@ -23,7 +23,10 @@ import { useOrderOwnerGuard } from "../providers/order_owner_guard";
 import { productOrderListProvider } from "../providers/product_order_list_provider";
 import { selectionProductsToDeleteProvider } from "../providers/selection_products_to_delete_provider";
 import { CountButton } from "../widgets/count_button";
-import { CustomFloatingOrdersButton } from "../widgets/custom_floating_orders_button";
+import {
+  CustomFloatingOrdersButton,
+  FloatingButtonsColumn,
+} from "../widgets/custom_floating_orders_button";
 import { openWithHero } from "../widgets/product_hero";
 import { ProductPicture } from "../widgets/product_picture";
 import { ProductDescription, boxesLeft, lineAmountText } from "./product_description";
@@ -312,21 +315,8 @@ function FloatingButtons({
   readonly onScrollToTop: () => void;
 }) {
   const router = useRouter();
-  // Messages stand above the buttons.
-  const floor = useSnackbarFloor<HTMLDivElement>();
   return (
-    <Box
-      ref={floor}
-      sx={{
-        position: "absolute",
-        left: 16,
-        bottom: 16,
-        display: "flex",
-        flexDirection: "column",
-        gap: "10px",
-        zIndex: 2,
-      }}
-    >
+    <FloatingButtonsColumn side="left">
       {showScrollToTop && (
         <CustomFloatingOrdersButton
           label="Back to top"
@@ -342,7 +332,7 @@ function FloatingButtons({
           onPressed={() => router.go("/productsScreen")}
         />
       )}
-    </Box>
+    </FloatingButtonsColumn>
   );
 }
 

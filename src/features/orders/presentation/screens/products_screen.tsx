@@ -9,7 +9,10 @@ import { filterOrdersProvider } from "@/features/orders/presentation/providers/f
 import { leaveOrderProcess } from "@/features/orders/presentation/providers/cancel_order_process";
 import { resetProcessOrders } from "@/features/orders/presentation/providers/reset_process_orders";
 import { CustomFloatingShoppingCartButton } from "@/features/orders/presentation/widgets/custom_floating_shopping_cart_button";
-import { CustomFloatingOrdersButton } from "@/features/orders/presentation/widgets/custom_floating_orders_button";
+import {
+  CustomFloatingOrdersButton,
+  FloatingButtonsColumn,
+} from "@/features/orders/presentation/widgets/custom_floating_orders_button";
 import { ProductRows, productColumns } from "@/features/orders/presentation/widgets/product_rows";
 import { ProductsFiltersForm } from "@/features/orders/presentation/widgets/products_filters_form";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
@@ -17,7 +20,6 @@ import { CustomErrorWidget } from "@/features/shared/presentation/widgets/custom
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
 import { NotDataWereFound } from "@/features/shared/presentation/widgets/not_data_were_found";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
@@ -49,22 +51,8 @@ function FloatingButtons({ scrollView }: { readonly scrollView: HTMLElement | nu
     stopScrolling.current?.();
     if (scrollView) stopScrolling.current = scrollToTop(scrollView, scrollToTopMs);
   };
-  // Messages stand above the buttons.
-  const floor = useSnackbarFloor<HTMLDivElement>();
   return (
-    <Box
-      ref={floor}
-      sx={{
-        position: "absolute",
-        right: 16,
-        bottom: 16,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: "10px",
-        zIndex: 2,
-      }}
-    >
+    <FloatingButtonsColumn side="right">
       {scrolledPast && (
         <CustomFloatingOrdersButton
           icon={<ArrowUpwardIcon />}
@@ -73,7 +61,7 @@ function FloatingButtons({ scrollView }: { readonly scrollView: HTMLElement | nu
         />
       )}
       <CustomFloatingShoppingCartButton />
-    </Box>
+    </FloatingButtonsColumn>
   );
 }
 

@@ -1,5 +1,6 @@
-import { IconButton } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
+import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
 
 export interface CustomFloatingOrdersButtonProps {
   readonly icon: ReactNode;
@@ -36,5 +37,33 @@ export function CustomFloatingOrdersButton({
     >
       {icon}
     </IconButton>
+  );
+}
+
+/** The column of floating buttons at a bottom corner of an order screen; messages stand above it. */
+export function FloatingButtonsColumn({
+  side,
+  children,
+}: {
+  readonly side: "left" | "right";
+  readonly children: ReactNode;
+}) {
+  const floor = useSnackbarFloor<HTMLDivElement>();
+  return (
+    <Box
+      ref={floor}
+      sx={{
+        position: "absolute",
+        [side]: 16,
+        bottom: 16,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: "10px",
+        zIndex: 2,
+      }}
+    >
+      {children}
+    </Box>
   );
 }
