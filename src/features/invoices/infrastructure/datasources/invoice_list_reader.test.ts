@@ -45,7 +45,7 @@ const noSearch = { dateFrom: null, dateTo: null, invoiceNumber: null, poNumber: 
 
 /** The worker module run in this thread, its messages cloned as they would be between threads. */
 let workerHandler: ((event: { data: unknown }) => void) | undefined;
-let running: FakeWorker | undefined;
+const started: FakeWorker[] = [];
 const texts: string[] = [];
 class FakeWorker {
   static loads = true;
@@ -55,7 +55,7 @@ class FakeWorker {
   terminated = false;
   postMessage(text: string) {
     texts.push(text);
-    running = this;
+    started.push(this);
     setTimeout(() => {
       if (FakeWorker.loads) workerHandler?.({ data: structuredClone(text) });
       else this.onerror?.(new Event("error"));
@@ -69,7 +69,7 @@ class FakeWorker {
 const workerScope = {
   addEventListener: (_type: string, handler: typeof workerHandler) => (workerHandler = handler),
   postMessage: (message: unknown) => {
-    const worker = running;
+    const worker = started.at(-1);
     setTimeout(() => {
       if (!worker?.terminated) worker?.onmessage?.({ data: structuredClone(message) });
     });
@@ -89,6 +89,7 @@ beforeEach(() => {
   vi.stubGlobal("self", workerScope);
   FakeWorker.loads = true;
   texts.length = 0;
+  started.length = 0;
   server = answering();
   server.http.network.connected = true;
   datasource = new InvoicesKestApiDatasourceImpl(server.http.client);
@@ -108,7 +109,7 @@ describe("a long invoice list read in the worker", () => {
       long.map(({ invoiceId }) => invoiceId),
     );
     expect(read[1199]).toMatchObject({ delDate: new Date(2024, 4, 4), amountToBePaid: 139.5 });
-    expect(running?.terminated).toBe(true);
+    expect(started.at(-1)?.terminated).toBe(true);
   });
 
   it("leaves a short answer to this thread", async () => {

@@ -10,67 +10,59 @@ export interface InvoiceList extends Envelope {
 
 /**
  * Up to this many characters (some 300 invoices) an answer is read on the screen's thread in a
- * few milliseconds, sooner than the trip through the worker.
+ * few milliseconds, sooner than the trip through a worker.
  */
 const smallAnswer = 200_000;
-
-/** Reads one list answer's text strictly, then lets go of what it holds. */
-export interface InvoiceListReader {
-  read(text: string): Promise<InvoiceList>;
-  close(): void;
-}
 
 function readHere(text: string): InvoiceList {
   const { invoiceModel, status, message } = KestApiGetAccountInvoicesResponse.fromText(text);
   return { invoices: invoiceModel.map(InvoiceMapper.kestApiToEntity), status, message };
 }
 
-/** The screen's own thread: where no worker runs (the unit tests), or when it cannot start. */
-const hereReader: InvoiceListReader = {
-  read: (text) => Promise.resolve().then(() => readHere(text)),
-  close: () => undefined,
-};
+function startWorker(): Worker | null {
+  if (typeof Worker === "undefined") return null;
+  try {
+    return new Worker(new URL("./invoice_list_worker.ts", import.meta.url), { type: "module" });
+  } catch {
+    return null;
+  }
+}
 
 /**
- * A reader whose parse and check of ten thousand invoices, hundreds of milliseconds on a slow
- * phone, run in a worker. Opened before the request, so that the worker loads meanwhile.
+ * Reads a list answer's text strictly. The parse and check of ten thousand invoices, hundreds
+ * of milliseconds on a slow phone, run in a worker; this thread maps its slices one task each.
+ * Where no worker runs (the unit tests) or it cannot start, the answer is read here.
  */
-export function openInvoiceListReader(): InvoiceListReader {
-  if (typeof Worker === "undefined") return hereReader;
-  let worker: Worker;
+export async function readInvoiceList(text: string): Promise<InvoiceList> {
+  const worker = text.length <= smallAnswer ? null : startWorker();
+  if (!worker) return readHere(text);
   try {
-    worker = new Worker(new URL("./invoice_list_worker.ts", import.meta.url), {
-      type: "module",
+    return await new Promise<InvoiceList>((resolve, reject) => {
+      const invoices: Invoice[] = [];
+      worker.onmessage = ({ data }: MessageEvent<InvoiceListReply>) => {
+        if (data.kind === "invoices") {
+          for (const model of data.models) invoices.push(InvoiceMapper.kestApiToEntity(model));
+        } else if (data.kind === "done") {
+          resolve({ invoices, status: data.status, message: data.message });
+        } else {
+          reject(new Error("Not an invoice list"));
+        }
+      };
+      // A worker that cannot load or run leaves the answer to this thread.
+      const fallBack = (event: Event) => {
+        event.preventDefault();
+        worker.terminate();
+        try {
+          resolve(readHere(text));
+        } catch (error) {
+          reject(error as Error);
+        }
+      };
+      worker.onerror = fallBack;
+      worker.onmessageerror = fallBack;
+      worker.postMessage(text);
     });
-  } catch {
-    return hereReader;
+  } finally {
+    worker.terminate();
   }
-  return {
-    read: (text) =>
-      text.length <= smallAnswer
-        ? hereReader.read(text)
-        : new Promise<InvoiceList>((resolve, reject) => {
-            const invoices: Invoice[] = [];
-            worker.onmessage = ({ data }: MessageEvent<InvoiceListReply>) => {
-              if (data.kind === "invoices") {
-                for (const model of data.models)
-                  invoices.push(InvoiceMapper.kestApiToEntity(model));
-              } else if (data.kind === "done") {
-                resolve({ invoices, status: data.status, message: data.message });
-              } else {
-                reject(new Error("Not an invoice list"));
-              }
-            };
-            // A worker that cannot load or run leaves the answer to this thread.
-            const fallBack = (event: Event) => {
-              event.preventDefault();
-              worker.terminate();
-              hereReader.read(text).then(resolve, reject);
-            };
-            worker.onerror = fallBack;
-            worker.onmessageerror = fallBack;
-            worker.postMessage(text);
-          }),
-    close: () => worker.terminate(),
-  };
 }

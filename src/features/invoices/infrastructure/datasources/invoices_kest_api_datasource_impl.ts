@@ -9,7 +9,7 @@ import { deviceFiles, type Files } from "@/platform/files";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { funnel } from "@/helpers/errors/funnel";
 import { isJsonContentType } from "@/platform/http_transport";
-import { openInvoiceListReader } from "./invoice_list_reader";
+import { readInvoiceList } from "./invoice_list_reader";
 
 /** Long lists take time to build on the backend; the time-out stays on this client for good. */
 export const invoiceListTimeout = 30_000;
@@ -73,33 +73,28 @@ export class InvoicesKestApiDatasourceImpl extends KestApiDatasource implements 
     { dateFrom, dateTo, invoiceNumber, poNumber }: InvoiceSearchParams,
   ): Promise<Invoice[]> {
     return funnel(async () => {
-      const reader = openInvoiceListReader();
-      try {
-        // A missing value goes out as a bare key.
-        const response = await this.client.post(
-          path,
-          [
-            ["Importer", importer],
-            ["Facility", facility],
-            ["AccountNumber", accountNumber],
-            ["DateFrom", dateFrom],
-            ["DateTo", dateTo],
-            ["InvoiceNumber", invoiceNumber],
-            ["PO", poNumber],
-          ],
-          { delayFactor: 1000, maxAttempts: 3, timeout: invoiceListTimeout, responseType: "text" },
-        );
-        // The text is read by the reader, as strictly as any answer: only a JSON answer is one.
-        if (!isJsonContentType(response.headers.get("content-type"))) {
-          throw new Error("Not a JSON answer");
-        }
-        const answer = await reader.read(String(response.data));
-        // The lists keep the status, so that a 404 can be told apart as "no invoices".
-        if (answer.status !== 200) throw new CustomError(answer.message, answer.status);
-        return answer.invoices;
-      } finally {
-        reader.close();
+      // A missing value goes out as a bare key.
+      const response = await this.client.post(
+        path,
+        [
+          ["Importer", importer],
+          ["Facility", facility],
+          ["AccountNumber", accountNumber],
+          ["DateFrom", dateFrom],
+          ["DateTo", dateTo],
+          ["InvoiceNumber", invoiceNumber],
+          ["PO", poNumber],
+        ],
+        { delayFactor: 1000, maxAttempts: 3, timeout: invoiceListTimeout, responseType: "text" },
+      );
+      // The text is read as strictly as any answer: only a JSON answer is one.
+      if (!isJsonContentType(response.headers.get("content-type"))) {
+        throw new Error("Not a JSON answer");
       }
+      const answer = await readInvoiceList(String(response.data));
+      // The lists keep the status, so that a 404 can be told apart as "no invoices".
+      if (answer.status !== 200) throw new CustomError(answer.message, answer.status);
+      return answer.invoices;
     });
   }
 }
