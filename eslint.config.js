@@ -94,12 +94,14 @@ export default tseslint.config(
     files: ["src/features/home/presentation/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": "off" },
   },
-  // The help icons of the login view and of the app bar open the help pages.
+  // The help icons of the login view and of the app bar open the help pages; the back gesture
+  // on a process's first screen starts that process's cancel flow.
   ...["auth", "shared"].map((feature) => ({
     files: [`src/features/${feature}/presentation/widgets/**/*.{ts,tsx}`],
     rules: {
       "no-restricted-imports": crossFeatureRule(feature, [
         "@/features/help_button/presentation/screens/**",
+        "@/features/payments/presentation/widgets/cancel_payment_process",
       ]),
     },
   })),

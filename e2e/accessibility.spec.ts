@@ -238,18 +238,11 @@ test("the sign-in help", async ({ page, openApp }) => {
   await checkScreen(page, "login-explanation");
 });
 
-test("the invoices tab, and the screens still to come behind Pay and the shop", async ({
-  page,
-  openApp,
-}) => {
+test("the invoices tab", async ({ page, openApp }) => {
   await openSignedIn(page, openApp);
   await page.getByRole("button", { name: "Invoices", exact: true }).click();
   await expect(page.getByRole("heading", { name: "All Invoices" })).toBeVisible();
   await checkScreen(page, "invoices-tab");
-
-  await page.getByRole("button", { name: "Pay", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "InvoiceSelectionScreen" })).toBeVisible();
-  await checkScreen(page, "placeholder-page");
 });
 
 test("the error screen of missing importer settings", async ({ page, openApp, backend }) => {

@@ -118,6 +118,21 @@ export async function holdRequests(
   return { sent: () => sent, release };
 }
 
+/** Waits until the page has fetched a chunk of code whose address matches. */
+export async function codeArrived(page: Page, chunk: RegExp): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (source) =>
+          performance
+            .getEntriesByType("resource")
+            .some((entry) => new RegExp(source).test(entry.name)),
+        chunk.source,
+      ),
+    )
+    .toBe(true);
+}
+
 /** What a previous run leaves in the device's preferences (kept on the web as local storage). */
 export async function storeSignIn(page: Page, userId = "1001", importer = demoImporter.code) {
   await page.addInitScript(

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
+import { codeArrived, expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
 
 const switcher = (page: Page) => page.getByRole("combobox", { name: "Account" });
 
@@ -112,17 +112,8 @@ test.describe("the home shell", () => {
     backend,
   }) => {
     await expect.poll(() => detailCalls(backend)).toEqual(["20017"]);
-    // The account list's code comes after the dashboard has shown; it must be here before the
-    // connection goes.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance
-            .getEntriesByType("resource")
-            .some((entry) => entry.name.includes("/assets/account_menu-")),
-        ),
-      )
-      .toBe(true);
+    // The account list's code comes once the dashboard has shown; offline it could not come.
+    await codeArrived(page, /\/account_menu-[\w-]+\.js$/);
     await context.setOffline(true);
     await pickAccount(page, "FL Coral Gables Flowers");
     await expect(page.getByText("Check internet connection")).toBeVisible();
@@ -166,8 +157,12 @@ test.describe("the home shell", () => {
 
   test("Pay and the shop button open their processes", async ({ page }) => {
     await page.getByRole("button", { name: "Pay", exact: true }).click();
-    await expect(page.getByRole("heading", { name: "InvoiceSelectionScreen" })).toBeVisible();
+    await expect(page.getByText("Step 1 of 4")).toBeVisible();
     await page.goBack();
+    await page
+      .getByRole("dialog", { name: "Are you sure?" })
+      .getByRole("button", { name: "Yes" })
+      .click();
     await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
     await page.getByRole("button", { name: "Shop", exact: true }).click();
     await expect(page.getByRole("textbox", { name: "Search by name" })).toBeVisible();

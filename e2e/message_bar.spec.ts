@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, shot, storeSignIn, test } from "./fixtures";
+import { codeArrived, expect, shot, storeSignIn, test } from "./fixtures";
 
 const message = (page: Page) => page.getByRole("alert");
 
@@ -57,6 +57,8 @@ test("a message on the home screen stands above the bottom bar and its shop butt
   await storeSignIn(page);
   await openApp();
   await expect.poll(() => backend.control.requests("/GetAccountData").length).toBe(1);
+  // The account list's code comes once the dashboard has shown; offline it could not come.
+  await codeArrived(page, /\/account_menu-[\w-]+\.js$/);
   await context.setOffline(true);
   await page.getByRole("combobox", { name: "Account" }).click();
   await page.getByRole("option", { name: "FL Coral Gables Flowers" }).click();

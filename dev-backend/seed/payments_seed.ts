@@ -142,18 +142,19 @@ export function createPaymentsSeed(importerCode: string): PaymentsSeed {
           "Pay straight from your checking or savings account, with no processing fee.",
         msg_CC_description: "Pay with Visa, Mastercard, American Express or Discover.",
         msg_CC_message: "A processing fee is added to card payments.",
-        msg_ACHAcceptTermsBox1: "I authorize",
+        // The app puts the importer's name between the two parts as they are: they carry the blanks.
+        msg_ACHAcceptTermsBox1: "I authorize ",
         msg_ACHAcceptTermsBox2:
-          "to debit my bank account for the amount shown, and I accept the payment terms and conditions.",
+          " to debit my bank account for the amount shown, and I accept the payment terms and conditions.",
         msg_ACHTermsConditions1:
           "By sending this payment you authorize one electronic debit (ACH) of the bank account you chose, for the amount shown.",
         msg_ACHTermsConditions2:
           "sends the debit to your bank within one business day.<br />A returned payment may be charged a fee. To cancel, call us before 5 PM Eastern on the day of payment.",
         msg_ACHConfirmation:
           "Thank you! Your bank payment was received and will reach your account within two business days.",
-        msg_CCAcceptTermsBox1: "I authorize",
+        msg_CCAcceptTermsBox1: "I authorize ",
         msg_CCAcceptTermsBox2:
-          "to charge my card for the amount shown, processing fee included, and I accept the payment terms and conditions.",
+          " to charge my card for the amount shown, processing fee included, and I accept the payment terms and conditions.",
         msg_CCTermsConditions1:
           "By sending this payment you authorize one charge to the card you chose, for the amount shown with its processing fee.",
         msg_CCTermsConditions2:

@@ -46,6 +46,55 @@ const AccountScreen = lazyPage(() =>
   })),
 );
 
+// The payment wizard, one chunk per screen.
+const InvoiceSelectionScreen = lazyPage(() =>
+  import("@/features/payments/presentation/screens/invoice_selection_screen").then((m) => ({
+    default: m.InvoiceSelectionScreen,
+  })),
+);
+const PrepaymentInformationScreen = lazyPage(() =>
+  import("@/features/payments/presentation/screens/prepayment_information_screen").then((m) => ({
+    default: m.PrepaymentInformationScreen,
+  })),
+);
+const InvoiceSelectionConfirmationScreen = lazyPage(() =>
+  import("@/features/payments/presentation/screens/invoice_selection_confirmation_screen").then(
+    (m) => ({
+      default: m.InvoiceSelectionConfirmationScreen,
+    }),
+  ),
+);
+const PaymentMethodScreen = lazyPage(() =>
+  import("@/features/payments/presentation/screens/payment_method_screen").then((m) => ({
+    default: m.PaymentMethodScreen,
+  })),
+);
+const BankAccountScreen = lazyPage(() =>
+  import("@/features/payments/presentation/screens/bank_account_screen").then((m) => ({
+    default: m.BankAccountScreen,
+  })),
+);
+const CreditCardScreen = lazyPage(() =>
+  import("@/features/payments/presentation/screens/credit_card_screen").then((m) => ({
+    default: m.CreditCardScreen,
+  })),
+);
+const VerifyPaymentScreen = lazyPage(() =>
+  import("@/features/payments/presentation/screens/verify_payment_screen").then((m) => ({
+    default: m.VerifyPaymentScreen,
+  })),
+);
+const PaymentTermsConditions = lazyPage(() =>
+  import("@/features/payments/presentation/screens/payment_terms_conditions").then((m) => ({
+    default: m.PaymentTermsConditions,
+  })),
+);
+const ConfirmationScreen = lazyPage(() =>
+  import("@/features/payments/presentation/screens/confirmation_screen").then((m) => ({
+    default: m.ConfirmationScreen,
+  })),
+);
+
 /**
  * Readies the signed-in screens once the login screen has been painted, so that "Enter" finds
  * them loaded: the code of the home and of its dashboard with the ring, and the money formatter.
@@ -82,11 +131,6 @@ const placeholder = (path: string, kind: PageKind, name: string) => {
   return route(path, kind, () => <Page />);
 };
 
-const guardedPlaceholder = (path: string, name: string, guard: (child: ReactNode) => ReactNode) => {
-  const Page = placeholderPage(name);
-  return route(path, "standard", () => guard(<Page />));
-};
-
 const leavingApp = (child: ReactNode) => <ExitWrapper child={child} />;
 const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
   <ExitProcess child={child} tab={tab} />
@@ -99,27 +143,21 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/login", "standard", () => leavingApp(<LoginScreen onShown={prepareSignedInScreens} />)),
   route("/invoices", "standard", () => <InvoicesScreenPage />),
   route("/pdf", "plain", () => <PdfViewerPage />),
-  guardedPlaceholder(
-    "/paymentProcess/invoiceSelection",
-    "InvoiceSelectionScreen",
-    leavingProcess(MainTab.payments),
+  route("/paymentProcess/invoiceSelection", "standard", () =>
+    leavingProcess(MainTab.payments)(<InvoiceSelectionScreen />),
   ),
-  placeholder(
-    "/paymentProcess/invoiceSelection/prepayment_information",
-    "standard",
-    "PrepaymentInformationScreen",
-  ),
-  placeholder(
-    "/paymentProcess/invoiceSelectionConfirmation",
-    "standard",
-    "InvoiceSelectionConfirmationScreen",
-  ),
-  placeholder("/paymentProcess/paymentMethod", "plain", "PaymentMethodScreen"),
-  placeholder("/paymentProcess/paymentMethod/bankAccount", "standard", "BankAccountScreen"),
-  placeholder("/paymentProcess/paymentMethod/creditCard", "standard", "CreditCardScreen"),
-  placeholder("/paymentProcess/verify/paymentRecept", "standard", "VerifyPaymentScreen"),
-  placeholder("/paymentTermsConditions", "standard", "PaymentTermsConditions"),
-  guardedPlaceholder("/paymentConfirmation", "ConfirmationScreen", leavingApp),
+  route("/paymentProcess/invoiceSelection/prepayment_information", "standard", () => (
+    <PrepaymentInformationScreen />
+  )),
+  route("/paymentProcess/invoiceSelectionConfirmation", "standard", () => (
+    <InvoiceSelectionConfirmationScreen />
+  )),
+  route("/paymentProcess/paymentMethod", "plain", () => <PaymentMethodScreen />),
+  route("/paymentProcess/paymentMethod/bankAccount", "standard", () => <BankAccountScreen />),
+  route("/paymentProcess/paymentMethod/creditCard", "standard", () => <CreditCardScreen />),
+  route("/paymentProcess/verify/paymentRecept", "standard", () => <VerifyPaymentScreen />),
+  route("/paymentTermsConditions", "standard", () => <PaymentTermsConditions />),
+  route("/paymentConfirmation", "standard", () => leavingApp(<ConfirmationScreen />)),
   route("/productsScreen", "standard", () => leavingProcess(MainTab.orders)(<ProductsScreen />)),
   route("/productDescription", "standard", (extra) => <ProductDescriptionRoute extra={extra} />),
   route("/orderList", "standard", () => <OrderList />),

@@ -201,7 +201,9 @@ describe("DashboardScreen", () => {
     const env = await open();
     const router = await show(env);
     await userEvent.click(screen.getByRole("button", { name: "Make a Payment" }));
-    expect(router.pages.map((page) => page.path)).toEqual(["/paymentProcess/invoiceSelection"]);
+    await waitFor(() =>
+      expect(router.pages.map((page) => page.path)).toEqual(["/paymentProcess/invoiceSelection"]),
+    );
   });
 
   it.each([

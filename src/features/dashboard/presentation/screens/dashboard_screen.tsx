@@ -21,6 +21,7 @@ import {
   AccountSummaryStatus,
   accountSummaryProvider,
 } from "@/features/dashboard/presentation/providers/account_summary_provider";
+import { enterPaymentWizard } from "@/features/payments/presentation/providers/enter_payment_wizard";
 import { accountsMonthlyBalancesProvider } from "@/features/dashboard/presentation/providers/accounts_monthly_balances_provider";
 import type { DashboardAccountKeys } from "@/features/dashboard/presentation/providers/dashboard_account_keys";
 import { accountsSalesByProductProvider } from "@/features/dashboard/presentation/providers/accounts_sales_by_product_provider";
@@ -47,7 +48,7 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { firstScreenComplete } from "@/platform/ahead_of_need";
 import { Animate } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
-import { useListen, useRead, useSetState, useWatch } from "@/platform/state/react";
+import { useListen, useRead, useScope, useSetState, useWatch } from "@/platform/state/react";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
 
 const pageColor = "#E7E7E7";
@@ -382,6 +383,7 @@ const MonthlyBalance = memo(function MonthlyBalance({
   readonly screen: ScreenSize;
 }) {
   const router = useRouter();
+  const scope = useScope();
   const creditLimit = useWatch(accountProvider).account?.creditLimit ?? null;
   return (
     <Animate effect="fadeInLeft" duration={800}>
@@ -423,7 +425,7 @@ const MonthlyBalance = memo(function MonthlyBalance({
         <CustomFilledIconButton
           label="Make a Payment"
           width="100%"
-          onPressed={() => router.go("/paymentProcess/invoiceSelection")}
+          onPressed={() => enterPaymentWizard(router, scope)}
         />
       </Box>
     </Animate>

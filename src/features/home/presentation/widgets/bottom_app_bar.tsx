@@ -9,6 +9,7 @@ import { Box, Button, Typography } from "@mui/material";
 import { useRef, type ReactNode, type Ref } from "react";
 import { brandColor } from "@/config/theme/app_theme";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
+import { enterPaymentWizard } from "@/features/payments/presentation/providers/enter_payment_wizard";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { ScaleDown } from "@/features/shared/presentation/widgets/scale_down";
@@ -19,7 +20,7 @@ import { fetchAfterFirstScreen } from "@/platform/ahead_of_need";
 import { Animate, type AnimationEffect } from "@/platform/animation/animate";
 import { codeLoader, preloadWith, withCode } from "@/platform/code_loader";
 import { useRouter } from "@/platform/router/router_view";
-import { useNotifier, useSetState, useWatch } from "@/platform/state/react";
+import { useNotifier, useScope, useSetState, useWatch } from "@/platform/state/react";
 import { currentTabProvider } from "../providers/current_tab_provider";
 import type { MoreChoice } from "./dialog_more";
 import { showDialogoLogout } from "./dialogo_logout";
@@ -170,6 +171,7 @@ function BarEntry({ entry, currentTab, onPressed, buttonRef }: BarEntryProps) {
 export function BottomAppBar() {
   const screen = useScreenSize();
   const router = useRouter();
+  const scope = useScope();
   const auth = useNotifier(authProvider);
   const currentTab = useWatch(currentTabProvider);
   const setTab = useSetState(currentTabProvider);
@@ -239,7 +241,7 @@ export function BottomAppBar() {
           <BarEntry
             entry={pay}
             currentTab={currentTab}
-            onPressed={() => router.go("/paymentProcess/invoiceSelection")}
+            onPressed={() => enterPaymentWizard(router, scope)}
           />
           <BarEntry
             entry={more}

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from "react";
-import type { MainTab } from "@/features/home/domain/entities/main_tab";
+import { MainTab } from "@/features/home/domain/entities/main_tab";
 import type { PageStack } from "@/platform/router/page_stack";
 import { useBackGuard, useRouter } from "@/platform/router/router_view";
 import type { Scope } from "@/platform/state/containers";
@@ -13,11 +13,21 @@ export interface ProcessExit {
 }
 
 /**
- * Leaves the first screen of a process for home, replacing the stack. The back gesture and the
- * screen's own back arrow both come here, so a process that asks before it is left asks in both.
+ * Leaves the first screen of a process, replacing the stack. The back gesture and the screen's
+ * own back arrow both come here, so a process that asks before it is left asks in both. The
+ * payment wizard asks first; its cancel flow's code loads when it is needed.
  */
-export function exitProcess({ router }: ProcessExit): void {
-  router.go("/");
+export function exitProcess({ router, scope, tab }: ProcessExit): void {
+  switch (tab) {
+    case MainTab.payments:
+      void import("@/features/payments/presentation/widgets/cancel_payment_process").then(
+        (flow) => flow.cancelPaymentProcess(router, scope),
+        () => undefined,
+      );
+      return;
+    default:
+      router.go("/");
+  }
 }
 
 /** The way out of a process's first screen, for its back arrow. */

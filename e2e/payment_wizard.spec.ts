@@ -1,0 +1,657 @@
+import type { Page } from "@playwright/test";
+import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
+import { expect, holdRequests, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
+
+// A payment road crosses up to eight screens, each loading its own code and data.
+test.describe.configure({ timeout: 60_000 });
+
+/** Signs in as the buyer and opens the wizard from the dashboard. */
+async function openWizard(page: Page, openApp: () => Promise<void>, userId = "1001") {
+  await storeSignIn(page, userId);
+  await openApp();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await page.getByRole("button", { name: "Make a Payment" }).click();
+}
+
+/** Checks the screen as it stands for the axe findings and small controls, and keeps a picture. */
+async function check(page: Page, name: string, except?: string) {
+  await expectNoAxeViolations(page);
+  await expectTouchTargets(page, except);
+  await shot(page, name);
+}
+
+/** The query of every request to a path, as key and value pairs. */
+const queries = (backend: BackendFixture, path: string) =>
+  backend.control.requests(path).map((request) => [...new URLSearchParams(request.query)]);
+
+const stepHeader = (page: Page, title: string) =>
+  page.getByRole("heading", { name: title, exact: true });
+
+/** From the prepayment offer to step 3 with an amount and a reference. */
+async function prepay(page: Page, amount: string, reference: string) {
+  await expect(stepHeader(page, "Prepayment")).toBeVisible();
+  await page.getByRole("button", { name: "Make a Prepayment" }).click();
+  await expect(stepHeader(page, "Prepayment Informacion")).toBeVisible();
+  await page.getByLabel("Amount to Prepay").fill(amount);
+  await page.getByLabel("References").fill(reference);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(stepHeader(page, "Payment Method")).toBeVisible();
+}
+
+/** Chooses a saved method of a kind in its sheet and goes on to step 4. */
+async function chooseSaved(page: Page, box: "ACH - Bank Account" | "Credit Card", name: string) {
+  await page.getByRole("radio", { name: box, exact: true }).click();
+  await page.getByRole("button", { name: new RegExp(`^${name}`) }).click();
+  await expect(page.getByRole("presentation")).toHaveCount(0);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(stepHeader(page, "Verify Payment")).toBeVisible();
+}
+
+async function acceptTerms(page: Page) {
+  await page.getByRole("checkbox", { name: /I authorize/ }).click();
+}
+
+test.describe("a prepayment", () => {
+  test.beforeEach(({ backend }) => {
+    // Every open invoice is being paid already: the wizard offers a prepayment.
+    for (const invoice of backend.control.state.invoices.invoices) {
+      if (invoice.accountNumber === "20017") invoice.isProcessing = true;
+    }
+  });
+
+  test("by a saved card charges the amount with its fee, once", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openWizard(page, openApp);
+    await expect(stepHeader(page, "Prepayment")).toBeVisible();
+    await check(page, "payment-prepayment-offer");
+    await prepay(page, "150", "Spring order");
+    const cardBox = page.getByRole("region", { name: "Credit Card", exact: true });
+    await expect(cardBox.getByTestId("method-amount")).toHaveText("$155.25");
+    await expect(
+      page.getByRole("region", { name: "ACH - Bank Account" }).getByTestId("method-amount"),
+    ).toHaveText("$150.00");
+    await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
+    await check(page, "payment-method-boxes");
+
+    await cardBox.click();
+    await expect(page.getByRole("button", { name: "Add a new Credit Card" })).toBeVisible();
+    await check(page, "payment-method-sheet");
+    await page.getByRole("button", { name: /^Visa business/ }).click();
+    await expect(cardBox.getByTestId("chosen-method")).toContainText("VI **** **** **11 1111");
+    await expect(page.getByRole("radio", { name: "Credit Card" })).toBeChecked();
+    await page.getByRole("button", { name: "Continue" }).click();
+
+    await expect(stepHeader(page, "Verify Payment")).toBeVisible();
+    const details = page.getByTestId("payment-details");
+    await expect(details).toContainText("Prepayment Amount$150.00");
+    await expect(details).toContainText("Fee Amount (3.5%)$5.25");
+    await expect(details).toContainText("Total to be Paid$155.25");
+    await expect(page.getByLabel("Reference", { exact: true })).toHaveCount(0);
+    const pay = page.getByRole("button", { name: "Pay $155.25" });
+    await expect(pay).toBeDisabled();
+    await acceptTerms(page);
+    await expect(pay).toBeEnabled();
+    await check(page, "payment-verify-prepayment");
+    await pay.click();
+
+    await expect(page.getByTestId("payment-outcome")).toHaveText(
+      "The payment submitted to Bluebell Wholesale Flowers was Approved - Prepayment",
+    );
+    await expect(page.getByText("Paid invoices")).toHaveCount(0);
+    await check(page, "payment-approved-prepayment");
+    expect(queries(backend, "/Payment_CreditCardPrepaidwithToken")).toEqual([
+      [
+        ["Importer", "DEMO"],
+        ["Facility", "MI"],
+        ["AccountNumber", "20017"],
+        ["CustomerID", "1001"],
+        ["ProcessingFee", "3.5"],
+        ["TotalInvoiceAmount", "150.0"],
+        ["CreditCardFeeAmount", "5.25"],
+        ["PaymentAmount", "155.25"],
+        ["NicknameID", "9"],
+        ["SendEmailCC", ""],
+        ["Payment_Note", ""],
+        ["Reference", "Spring order"],
+      ],
+    ]);
+  });
+
+  test("the amount takes up to six digits and two decimals; the reference is required", async ({
+    page,
+    openApp,
+  }) => {
+    await openWizard(page, openApp);
+    await page.getByRole("button", { name: "Make a Prepayment" }).click();
+    const amount = page.getByLabel("Amount to Prepay");
+    const next = page.getByRole("button", { name: "Continue" });
+    await expect(next).toBeDisabled();
+    await amount.fill(".5");
+    await expect(next).toBeEnabled();
+    await page.getByLabel("References").focus();
+    await expect(amount).toHaveValue("0.5");
+    await amount.fill("1234567");
+    await expect(page.getByRole("alert")).toContainText("The value entered is not valid");
+    await expect(next).toBeDisabled();
+    await amount.fill("12,34");
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(page.getByText("The reference field is required")).toBeVisible();
+    await expect(stepHeader(page, "Prepayment Informacion")).toBeVisible();
+    await check(page, "payment-prepayment-information");
+    await page.getByLabel("References").fill("Deposit");
+    await next.click();
+    await expect(stepHeader(page, "Payment Method")).toBeVisible();
+    await expect(
+      page.getByRole("region", { name: "ACH - Bank Account" }).getByTestId("method-amount"),
+    ).toHaveText("$12.34");
+  });
+
+  test("declined shows the reason and the representative's address", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openWizard(page, openApp);
+    await prepay(page, "80.5", "RC-3");
+    await chooseSaved(page, "ACH - Bank Account", "Operating account");
+    await expect(page.getByTestId("payment-details")).toContainText("Fee Amount (0%)$0.00");
+    await acceptTerms(page);
+    await page.getByRole("button", { name: "Pay $80.50" }).click();
+    await expect(page.getByTestId("payment-outcome")).toHaveText(
+      "The payment submitted to Bluebell Wholesale Flowers was DECLINED - Prepayment",
+    );
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText(
+      "Oops, Marisol, it looks there’s an issue with your payment.",
+    );
+    await expect(page.getByText("Possible reason:")).toBeVisible();
+    await expect(
+      page.getByText(
+        "In case of any further problem, please write an email to: rosa.delgado@bluebell.example",
+      ),
+    ).toBeVisible();
+    await shot(page, "payment-declined");
+    expect(backend.control.requests("/Payment_BankAccountPrepaid")).toHaveLength(1);
+  });
+
+  test("a failed payment is sent once more by Retry", async ({ page, openApp, backend }) => {
+    backend.control.setFault("/Payment_CreditCardPrepaidwithToken", { status: 500, times: 1 });
+    await openWizard(page, openApp);
+    await prepay(page, "20", "Retry order");
+    await chooseSaved(page, "Credit Card", "Visa business");
+    await acceptTerms(page);
+    await page.getByRole("button", { name: "Pay $20.70" }).click();
+    await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
+    await shot(page, "payment-failed");
+    expect(backend.control.requests("/Payment_CreditCardPrepaidwithToken")).toHaveLength(1);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByTestId("payment-outcome")).toContainText("Approved - Prepayment");
+    expect(backend.control.requests("/Payment_CreditCardPrepaidwithToken")).toHaveLength(2);
+  });
+
+  test("a double tap on Pay sends one payment", async ({ page, openApp, backend }) => {
+    await openWizard(page, openApp);
+    await prepay(page, "42", "Double tap");
+    await chooseSaved(page, "Credit Card", "Visa business");
+    await acceptTerms(page);
+    const held = await holdRequests(page, backend, "/Payment_CreditCardPrepaidwithToken");
+    await page.getByRole("button", { name: "Pay $43.47" }).evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await expect.poll(held.sent).toBe(1);
+    held.release();
+    await expect(page.getByTestId("payment-outcome")).toContainText("Approved");
+    expect(held.sent()).toBe(1);
+    expect(backend.control.requests("/Payment_CreditCardPrepaidwithToken")).toHaveLength(1);
+  });
+});
+
+test("an account that cannot pay online gets the not-allowed page", async ({ page, openApp }) => {
+  await openWizard(page, openApp, "1002");
+  await expect(page.getByRole("heading", { name: "Online Payments Not Allowed" })).toBeVisible();
+  await expect(page.getByText(/Online payments are not enabled for this account/)).toBeVisible();
+  await check(page, "payment-not-allowed");
+  await page.getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+});
+
+/** The amount of money in cents; the card fee is 3.5 %, rounded up to the cent. */
+const cents = (amount: number) => Math.round(amount * 100);
+const cardFeeCents = (amountCents: number) => Math.ceil((amountCents * 35) / 1000);
+const money = (amountCents: number) =>
+  `$${(amountCents / 100).toLocaleString("en-US", { minimumFractionDigits: 2 })}`;
+/** An amount as the requests write it: "150.0", "5.25". */
+const amountText = (amountCents: number) =>
+  Number.isInteger(amountCents / 100) ? `${amountCents / 100}.0` : String(amountCents / 100);
+
+/** The open invoice cards of step 1, in the list's order. */
+const invoiceCards = (page: Page) => page.getByRole("article", { name: /^Invoice / });
+
+/** Adds the first `count` payable invoices to the basket; gives their numbers. */
+async function addInvoices(page: Page, count: number): Promise<string[]> {
+  await expect(stepHeader(page, "Invoice Selection")).toBeVisible();
+  const ids: string[] = [];
+  for (let index = 0; ids.length < count; index++) {
+    const add = invoiceCards(page)
+      .nth(index)
+      .getByRole("button", { name: /^Add to pay: invoice / });
+    if ((await add.count()) === 0) continue;
+    const name = (await add.getAttribute("aria-label")) ?? "";
+    ids.push(name.replace("Add to pay: invoice ", ""));
+    await add.click();
+  }
+  return ids;
+}
+
+const netBalanceCents = (backend: BackendFixture, id: string) =>
+  cents(
+    backend.control.state.invoices.invoices.find((invoice) => invoice.invoiceId === id)!.netBalance,
+  );
+
+const totals = (page: Page) => page.getByRole("region", { name: "Totals" });
+
+test("a saved card pays one invoice with its fee, and Home lands on the dashboard", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openWizard(page, openApp);
+  await expect(stepHeader(page, "Invoice Selection")).toBeVisible();
+  await expect(totals(page).getByRole("button", { name: "Select invoices to pay" })).toBeDisabled();
+  const [id] = await addInvoices(page, 1);
+  const balance = netBalanceCents(backend, id!);
+  const fee = cardFeeCents(balance);
+  await expect(totals(page)).toContainText(`With Bank Account${money(balance)}`);
+  await expect(totals(page)).toContainText(`With Credit Card + 3.5%${money(balance + fee)}`);
+  await check(page, "payment-step1-invoices");
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+
+  await expect(stepHeader(page, "Invoice Selection Confirmation")).toBeVisible();
+  await expect(invoiceCards(page)).toHaveCount(1);
+  await check(page, "payment-step2-invoices");
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+
+  await expect(stepHeader(page, "Payment Method")).toBeVisible();
+  await expect(
+    page.getByRole("region", { name: "Credit Card" }).getByTestId("method-amount"),
+  ).toHaveText(money(balance + fee));
+  await chooseSaved(page, "Credit Card", "Visa business");
+  const details = page.getByTestId("payment-details");
+  await expect(details).toContainText(`Invoice Amount${money(balance)}`);
+  await expect(details).toContainText(`Fee Amount (3.5%)${money(fee)}`);
+  await expect(details).toContainText(`Total to be Paid${money(balance + fee)}`);
+  await page.getByLabel("Reference", { exact: true }).fill("PO-77");
+  await acceptTerms(page);
+  await shot(page, "payment-verify-card");
+  await page.getByRole("button", { name: `Pay ${money(balance + fee)}` }).click();
+
+  await expect(page.getByTestId("payment-outcome")).toContainText("Approved - CreditCard");
+  const receipt = page.getByRole("definition");
+  await expect(receipt.nth(3)).toHaveText(money(balance));
+  await expect(page.getByText("Paid invoices")).toBeVisible();
+  await expect(invoiceCards(page)).toHaveCount(1);
+  await check(page, "payment-approved-card");
+
+  const [request, ...more] = backend.control.requests("/Payment_CreditCardwithToken");
+  expect(more).toHaveLength(0);
+  const query = new URLSearchParams(request!.query);
+  expect([...query.keys()]).toEqual([
+    "Importer",
+    "Facility",
+    "AccountNumber",
+    "CustomerID",
+    "ProcessingFee",
+    "TotalInvoiceAmount",
+    "CreditCardFeeAmount",
+    "PaymentAmount",
+    "NicknameID",
+    "SendEmailCC",
+    "Payment_Note",
+    "Reference",
+  ]);
+  expect(query.get("TotalInvoiceAmount")).toBe(amountText(balance));
+  expect(query.get("CreditCardFeeAmount")).toBe(amountText(fee));
+  expect(query.get("PaymentAmount")).toBe(amountText(balance + fee));
+  expect(query.get("NicknameID")).toBe("9");
+  expect(query.get("Reference")).toBe("PO-77");
+  const body = JSON.parse(request!.body) as { pI_Invoice: string; pI_Paid: number }[];
+  expect(body.map((line) => [line.pI_Invoice, line.pI_Paid])).toEqual([[id, balance / 100]]);
+
+  await page.getByRole("button", { name: "Home" }).click();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  // A new visit starts with an empty basket and the saved methods loaded afresh.
+  await page.getByRole("button", { name: "Pay", exact: true }).click();
+  await expect(totals(page).getByRole("button", { name: "Select invoices to pay" })).toBeVisible();
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByRole("radio", { name: "Credit Card" })).not.toBeChecked();
+  expect(backend.control.requests("/PaymentNicknames")).toHaveLength(2);
+});
+
+test("a new bank account pays two invoices, one of them in part", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openWizard(page, openApp);
+  const [first, second] = await addInvoices(page, 2);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await expect(stepHeader(page, "Invoice Selection Confirmation")).toBeVisible();
+  const firstCard = page.getByRole("article", { name: `Invoice ${first}` });
+  await firstCard.getByLabel("Amount to be paid").fill("10.5");
+  await firstCard.getByLabel("Amount to be paid").blur();
+  const balance = 1050 + netBalanceCents(backend, second!);
+  await expect(totals(page)).toContainText(`With Bank Account${money(balance)}`);
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+
+  await expect(stepHeader(page, "Payment Method")).toBeVisible();
+  await page.getByRole("radio", { name: "ACH - Bank Account" }).click();
+  await page.getByRole("button", { name: "Add a new Bank Account" }).click();
+  await expect(page.getByRole("heading", { name: "Account Information" })).toBeVisible();
+  const fields: [string, string][] = [
+    ["Nickname", "Payroll"],
+    ["Address", "1 Bay St"],
+    ["City", "Miami"],
+    ["Zip Code", "33101"],
+    ["First Name", "Ana"],
+    ["Last Name", "Ruiz"],
+    ["Routing Number", "011000015"],
+    ["Account Number", "987654321"],
+  ];
+  for (const [label, text] of fields) await page.getByLabel(label, { exact: true }).fill(text);
+  const state = page.getByLabel("State", { exact: true });
+  await state.pressSequentially("FLA");
+  await expect(state).toHaveValue("FL");
+  await expect(page.getByRole("alert")).toContainText("Enter the state abbreviation");
+  await check(page, "payment-bank-form");
+  await page.getByRole("button", { name: "Continue" }).click();
+
+  await expect(stepHeader(page, "Payment Method")).toBeVisible();
+  await expect(page.getByRole("alert")).toContainText(
+    "The Bank Account with the nickname Payroll has been temporarily created, selected, and will be saved for future payments if the entered data is correct",
+  );
+  await expect(
+    page.getByRole("region", { name: "ACH - Bank Account" }).getByTestId("chosen-method"),
+  ).toContainText("****54321");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByTestId("payment-details")).toContainText(
+    `Total to be Paid${money(balance)}`,
+  );
+  await acceptTerms(page);
+  await page.getByRole("button", { name: `Pay ${money(balance)}` }).click();
+  await expect(page.getByTestId("payment-outcome")).toContainText("Approved - BankAccount");
+  await shot(page, "payment-approved-bank");
+
+  const requests = backend.control.requests("/Payment_BankAccountNewAccount");
+  expect(requests).toHaveLength(1);
+  const query = new URLSearchParams(requests[0]!.query);
+  expect(query.get("TransactionAmount")).toBe(amountText(balance));
+  expect(query.get("BankAccountNumber")).toBe("987654321");
+  expect(query.get("RoutingNumber")).toBe("011000015");
+  expect(query.get("State")).toBe("FL");
+  expect(query.get("Save")).toBe("Y");
+  const body = JSON.parse(requests[0]!.body) as { pI_Invoice: string; pI_Paid: number }[];
+  expect(body.map((line) => [line.pI_Invoice, line.pI_Paid]).sort()).toEqual(
+    [
+      [first, 10.5],
+      [second, netBalanceCents(backend, second!) / 100],
+    ].sort(),
+  );
+});
+
+test("cancelling asks first; Yes empties the basket for the next visit", async ({
+  page,
+  openApp,
+}) => {
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  await page.goBack();
+  const dialog = page.getByRole("dialog", { name: "Are you sure?" });
+  await expect(dialog).toContainText("Do you want to cancel the payment procedure?");
+  await shot(page, "payment-cancel-dialog");
+  await dialog.getByRole("button", { name: "No" }).click();
+  await expect(dialog).toHaveCount(0);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await expect(stepHeader(page, "Invoice Selection Confirmation")).toBeVisible();
+  await page.goBack();
+  await expect(stepHeader(page, "Invoice Selection")).toBeVisible();
+  await expect(totals(page).getByRole("button", { name: "Continue" })).toBeEnabled();
+
+  await totals(page).getByRole("button", { name: "Cancel" }).click();
+  await dialog.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await page.getByRole("button", { name: "Make a Payment" }).click();
+  await expect(stepHeader(page, "Invoice Selection")).toBeVisible();
+  await expect(totals(page).getByRole("button", { name: "Select invoices to pay" })).toBeDisabled();
+});
+
+test("a card typed in, with its expiration, is chosen and sent whole; the terms read as text", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openWizard(page, openApp);
+  const [id] = await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await page.getByRole("radio", { name: "Credit Card" }).click();
+  await page.getByRole("button", { name: "Add a new Credit Card" }).click();
+  await expect(page.getByRole("heading", { name: "Card Information" })).toBeVisible();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByText("Please select a type")).toBeVisible();
+  await check(page, "payment-card-form-errors");
+  const fields: [string, string][] = [
+    ["Nickname", "Road trip card"],
+    ["Address", "9 Ocean Dr"],
+    ["City", "Miami"],
+    ["State", "FL"],
+    ["Zip Code", "33139"],
+    ["Name on Card", "ANA RUIZ"],
+    ["Number", "4111111111111111"],
+    ["CVV", "123"],
+  ];
+  for (const [label, text] of fields) await page.getByLabel(label, { exact: true }).fill(text);
+  const expiration = page.getByLabel("Expiration", { exact: true });
+  await expiration.pressSequentially("12");
+  await expect(expiration).toHaveValue("12/");
+  await expiration.press("Backspace");
+  await expect(expiration).toHaveValue("12");
+  await expiration.pressSequentially("/29");
+  await page.getByRole("combobox", { name: "Type" }).click();
+  await page.getByRole("option", { name: "Visa" }).click();
+  await page.getByRole("checkbox", { name: "Save for future payments" }).click();
+  await page.getByRole("button", { name: "Continue" }).click();
+
+  await expect(page.getByRole("alert")).toContainText(
+    "The Credit Card with the nickname Road trip card has been temporarily created and selected for the current payment",
+  );
+  await expect(
+    page.getByRole("region", { name: "Credit Card" }).getByTestId("chosen-method"),
+  ).toContainText("VI **** **** **11 1111");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(stepHeader(page, "Verify Payment")).toBeVisible();
+  await page.getByRole("button", { name: "Payment Terms & Conditions" }).click();
+  await expect(page.getByRole("heading", { name: "Payment Terms and Conditions" })).toBeVisible();
+  await expect(page.getByTestId("terms-text")).toHaveText(
+    "By sending this payment you authorize one charge to the card you chose, for the amount shown with its processing fee. The Bluebell Wholesale Flowers charges your card today.The processing fee is not refunded. A dispute must be raised within 60 days.",
+  );
+  await check(page, "payment-terms");
+  await page.getByRole("button", { name: "Back" }).click();
+  await acceptTerms(page);
+  await page.getByRole("button", { name: /^Pay \$/ }).click();
+  await expect(page.getByTestId("payment-outcome")).toContainText("Approved - CreditCard");
+
+  const [request, ...more] = backend.control.requests("/Payment_CreditCard");
+  expect(more).toHaveLength(0);
+  const query = new URLSearchParams(request!.query);
+  expect(query.get("CCNumber")).toBe("4111111111111111");
+  expect(query.get("EXPDate")).toBe("12/29");
+  expect(query.get("CardType")).toBe("VI");
+  expect(query.get("Save")).toBe("N");
+  expect(query.get("Nickname")).toBe("Road trip card");
+  expect(JSON.parse(request!.body)).toHaveLength(1);
+  expect(id).toBeTruthy();
+});
+
+test("a saved card renamed; a refused delete keeps a card, a done one leaves nothing chosen", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await page.getByRole("radio", { name: "Credit Card" }).click();
+  await page.getByRole("button", { name: "Options of Visa business" }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).click();
+  await expect(page.getByLabel("Number", { exact: true })).toBeDisabled();
+  await expect(page.getByLabel("Type", { exact: true })).toHaveValue("VI");
+  await expect(page.getByRole("checkbox", { name: "Save for future payments" })).toHaveCount(0);
+  await check(page, "payment-card-edit");
+  await page.getByLabel("Nickname", { exact: true }).fill("Visa main");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("alert")).toContainText(
+    "The Credit Card with the nickname Visa main nickname has been updated and selected",
+  );
+  await expect(
+    page.getByRole("region", { name: "Credit Card" }).getByTestId("chosen-method"),
+  ).toContainText("Visa main");
+  expect(backend.control.requests("/PaymentNickname_EditCC")).toHaveLength(1);
+
+  await page.getByRole("radio", { name: "Credit Card" }).click();
+  await page.getByRole("button", { name: "Options of Amex travel" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  const dialog = page.getByRole("dialog", { name: "Delete Credit Card" });
+  await expect(dialog).toContainText("Amex travel");
+  await shot(page, "payment-delete-dialog");
+  await dialog.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByRole("alert")).toContainText("TRY AGAIN: Could not delete Credit Card");
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole("radio", { name: "Credit Card" }).click();
+  await expect(page.getByRole("button", { name: /^Amex travel/ })).toBeVisible();
+  expect(backend.control.requests("/PaymentNickname_Delete")).toHaveLength(1);
+
+  // A delete that goes through keeps the sheet open with what is left, and nothing chosen.
+  await page.getByRole("button", { name: "Options of Visa main" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page
+    .getByRole("dialog", { name: "Delete Credit Card" })
+    .getByRole("button", { name: "Yes" })
+    .click();
+  // The message stands above the open sheet, which hides the rest of the page from the roles.
+  await expect(page.getByText("Credit Card successfully removed")).toBeVisible();
+  const sheet = page.getByRole("dialog", { name: "Credit cards" });
+  await expect(sheet.getByRole("button", { name: /^Visa main/ })).toHaveCount(0);
+  await expect(sheet.getByRole("button", { name: /^Amex travel/ })).toBeVisible();
+  // A tap above the sheet closes it.
+  await page.mouse.click(195, 120);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole("radio", { name: "Credit Card" })).not.toBeChecked();
+  await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
+  expect(backend.control.requests("/PaymentNickname_Delete")).toHaveLength(2);
+});
+
+test("the only method an account can use is chosen by itself", async ({ page, openApp }) => {
+  // 20018 pays by bank only and has one saved bank account; it has no open invoices.
+  await storeSignIn(page);
+  await openApp();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await page.getByRole("combobox", { name: "Account" }).click();
+  await page.getByRole("option", { name: "MI bayfront Events" }).click();
+  await page.getByRole("button", { name: "Make a Payment" }).click();
+  await prepay(page, "25", "Deposit");
+  await expect(page.getByRole("radio", { name: "ACH - Bank Account" })).toBeChecked();
+  await expect(page.getByRole("region", { name: "Credit Card" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Continue" })).toBeEnabled();
+  await check(page, "payment-method-lone");
+});
+
+test("picking an account on step 1 empties the basket and charges that account's fee", async ({
+  page,
+  openApp,
+}) => {
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  const switcher = page.getByRole("combobox", { name: "Account" });
+  await switcher.click();
+  await page.getByRole("option", { name: "MI Sunset Florist" }).click();
+  await expect(totals(page).getByRole("button", { name: "Select invoices to pay" })).toBeDisabled();
+
+  await switcher.click();
+  await page.getByRole("option", { name: "FL Coral Gables Flowers" }).click();
+  await expect(switcher).toHaveText("FL Coral Gables Flowers");
+  await addInvoices(page, 1);
+  // This account pays by card only, at 3 %.
+  await expect(totals(page)).toContainText("With Credit Card + 3.0%");
+  await expect(totals(page)).not.toContainText("With Bank Account");
+});
+
+test("permissions that fail show the error page; Cancel goes home", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await storeSignIn(page);
+  await openApp();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  backend.control.setFault("/PaymentsAllow", { status: 400 });
+  await page.getByRole("combobox", { name: "Account" }).click();
+  await page.getByRole("option", { name: "MI bayfront Events" }).click();
+  await page.getByRole("button", { name: "Make a Payment" }).click();
+  await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
+  await check(page, "payment-permissions-error");
+  backend.control.clearFaults();
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(stepHeader(page, "Prepayment")).toBeVisible();
+  backend.control.setFault("/PaymentsAllow", { status: 400 });
+  await page.getByRole("combobox", { name: "Account" }).click();
+  await page.getByRole("option", { name: "MI Sunset Florist" }).click();
+  await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+});
+
+test("saved methods that fail: Retry loads them, Cancel goes home with the basket kept", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  backend.control.setFault("/PaymentNicknames", { status: 400 });
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+
+  backend.control.clearFaults();
+  await page.getByRole("button", { name: "Make a Payment" }).click();
+  await expect(totals(page).getByRole("button", { name: "Continue" })).toBeEnabled();
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByRole("radio", { name: "Credit Card" })).toBeVisible();
+
+  backend.control.setFault("/PaymentNicknames", { status: 400, times: 1 });
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back" }).click();
+  await totals(page).getByRole("button", { name: "Cancel" }).click();
+  await page
+    .getByRole("dialog", { name: "Are you sure?" })
+    .getByRole("button", { name: "Yes" })
+    .click();
+  await page.getByRole("button", { name: "Pay", exact: true }).click();
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByRole("radio", { name: "Credit Card" })).toBeVisible();
+});

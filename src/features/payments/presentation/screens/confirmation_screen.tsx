@@ -1,0 +1,227 @@
+import { Box, Typography } from "@mui/material";
+import { useEffect, useState, type ReactNode } from "react";
+import { Env } from "@/config/constants/env";
+import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
+import { salesPersonProvider } from "@/features/dashboard/presentation/providers/sales_person_provider";
+import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { currentTabProvider } from "@/features/home/presentation/providers/current_tab_provider";
+import {
+  allInvoicesProvider,
+  openInvoicesProvider,
+} from "@/features/invoices/presentation/providers/invoices_provider";
+import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
+import { BankAccount, type CreditCard } from "@/features/payments/domain/entities/payment_method";
+import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
+import { isDeclined } from "@/features/payments/domain/entities/payment_response";
+import { removeAndRestartProvidersFromThePaymentProcess } from "@/features/payments/presentation/providers/payment_process_reset";
+import { paymentResponseProvider } from "@/features/payments/presentation/providers/payment_response_provider";
+import type { PaymentSubmission } from "@/features/payments/presentation/providers/payment_submission";
+import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
+import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
+import { InvoicesCardsWidget } from "@/features/shared/presentation/widgets/invoices_cards_widget";
+import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
+import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
+import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
+import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
+import { generateMaskedBankAccount, generateMaskedCreditCard } from "@/helpers/functions/masks";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { useRouter } from "@/platform/router/router_view";
+import { reset } from "@/platform/state/containers";
+import { useNotifier, useScope, useWatch } from "@/platform/state/react";
+import { PaymentErrorPage } from "@/features/payments/presentation/widgets/payment_error_page";
+import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
+
+const green = "#2E7D32";
+const red = "#D32F2F";
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+/** "MM/dd/yyyy HH:mm" in local time. */
+export function dateTimeText(date: Date): string {
+  return (
+    `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${date.getFullYear()} ` +
+    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
+  );
+}
+
+function DetailItem({
+  label,
+  value,
+  color,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly color?: string;
+}) {
+  return (
+    <Box sx={{ display: "flex", py: 1, gap: 1, borderBottom: "1px solid #E7E7E7" }}>
+      <Typography component="dt" sx={{ flex: 1, minWidth: 0 }}>
+        {label}
+      </Typography>
+      <Typography
+        component="dd"
+        noWrap
+        sx={{ flex: 1, minWidth: 0, m: 0, fontWeight: 700, color: color ?? "#000" }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function methodRows(submission: PaymentSubmission): ReactNode {
+  const { method } = submission;
+  if (method instanceof BankAccount) {
+    return (
+      <>
+        <DetailItem
+          label="Account Number"
+          value={generateMaskedBankAccount(method.accountNumber)}
+        />
+        <DetailItem label="Name on Account" value={`${method.firstname} ${method.lastname}`} />
+      </>
+    );
+  }
+  const card = method as CreditCard;
+  return (
+    <>
+      <DetailItem label="Card Type" value={card.ccType} />
+      <DetailItem label="Card Number" value={generateMaskedCreditCard(card.last6)} />
+      <DetailItem label="Name on Card" value={card.nameOnCard} />
+    </>
+  );
+}
+
+function Receipt({
+  submission,
+  response,
+}: {
+  readonly submission: PaymentSubmission;
+  readonly response: PaymentResponse;
+}) {
+  const screen = useScreenSize();
+  const router = useRouter();
+  const scope = useScope();
+  const [shownAt] = useState(() => new Date());
+  const user = useWatch(authProvider).user;
+  const salesPerson = useWatch(salesPersonProvider).salesPerson;
+  const allow = useWatch(paymentsAllowProvider(submission.accountNumber));
+  const declined = isDeclined(response);
+  const { isBankAccount, isPrepayment } = submission;
+  const kindWord = isPrepayment ? "Prepayment" : isBankAccount ? "BankAccount" : "CreditCard";
+  const messages = allow.status === "data" ? allow.value.messages : null;
+  const heading = declined
+    ? `Oops, ${user?.firstname ?? ""}, it looks there’s an issue with your payment.`
+    : ((isBankAccount ? messages?.achConfirmation : messages?.ccConfirmation) ?? "");
+
+  const home = () => {
+    removeAndRestartProvidersFromThePaymentProcess(scope);
+    reset(scope, openInvoicesProvider);
+    reset(scope, oISelectionProvider);
+    reset(scope, allInvoicesProvider);
+    scope.set(currentTabProvider, MainTab.dashboard);
+    router.go("/");
+  };
+
+  return (
+    <Box
+      sx={{
+        px: `${responsivePadding(screen, PaddingType.horizontalForBodyRest)}px`,
+        py: `${responsivePadding(screen, PaddingType.vertical)}px`,
+      }}
+    >
+      <Box sx={{ height: 15 }} />
+      <Typography component="h1" sx={{ fontSize: 16 }}>
+        {heading}
+      </Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 900, my: "24px" }} data-testid="payment-outcome">
+        {`The payment submitted to ${Env.companyName} was `}
+        <Box component="span" sx={{ color: declined ? red : green }}>
+          {declined ? `DECLINED - ${kindWord}` : `Approved - ${kindWord}`}
+        </Box>
+      </Typography>
+      {declined && (
+        <>
+          <Typography sx={{ fontSize: 12 }}>Possible reason:</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 900, mt: "8px", mb: "24px" }}>
+            {response.responseMsg}
+          </Typography>
+        </>
+      )}
+      <Typography component="h2" sx={{ fontSize: 12 }}>
+        Transaction details
+      </Typography>
+      <Box sx={{ height: 20 }} />
+      <Box component="dl" aria-label="Transaction details" sx={{ m: 0 }}>
+        <DetailItem label="Date/Time" value={dateTimeText(shownAt)} />
+        {!isBankAccount && (
+          <>
+            <DetailItem label="Merchant ID" value={response.merchantID} />
+            <DetailItem label="Terminal ID" value={response.terminalID} />
+            <DetailItem
+              label={isPrepayment ? "Prepayment Amount" : "Invoice Amount"}
+              value={Formatter.currency(submission.amount)}
+            />
+            <DetailItem label="Fee Amount" value={Formatter.currency(submission.card.fee)} />
+          </>
+        )}
+        <DetailItem
+          label="Amount Paid"
+          value={Formatter.currency(submission.amountPaid)}
+          color={declined ? red : green}
+        />
+        <DetailItem label="Confirmation Number" value={response.confirmationNumber} />
+        <DetailItem label="Reference Number" value={response.referenceNumber} />
+        {methodRows(submission)}
+        <DetailItem label="Reference Info" value={submission.reference} />
+        <DetailItem label="Sales Terms" value={response.salesTerms} />
+      </Box>
+      {declined ? (
+        <Typography sx={{ fontSize: 16, mt: "20px" }}>
+          {`In case of any further problem, please write an email to: ${
+            salesPerson?.email ?? "your sales representative"
+          }`}
+        </Typography>
+      ) : (
+        !isPrepayment && (
+          <>
+            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 900, my: "20px" }}>
+              Paid invoices
+            </Typography>
+            <InvoicesCardsWidget invoices={submission.invoices} invoiceType={InvoiceType.paid} />
+          </>
+        )
+      )}
+      <Box sx={{ display: "flex", justifyContent: "center", mt: "30px", mb: "20px" }}>
+        <CustomFilledIconButton width={350} label="Home" onPressed={home} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The payment's answer: approved or declined, with its details, and the way home. */
+export function ConfirmationScreen() {
+  const router = useRouter();
+  const { submission, response } = useWatch(paymentResponseProvider);
+  const payment = useNotifier(paymentResponseProvider);
+  // Nothing was paid from here (the wizard was left): there is nothing to show.
+  const nothingPaid = response === null;
+  useEffect(() => {
+    if (nothingPaid) router.go("/");
+  }, [nothingPaid, router]);
+
+  if (response === null || response.status === "loading") return <LoadingScreen />;
+  if (response.status === "error" || submission === null) {
+    return (
+      <PaymentErrorPage
+        error={response.status === "error" ? response.error : null}
+        onRetry={() => payment.retry()}
+      />
+    );
+  }
+  return (
+    <PaymentPage showBackButton={false}>
+      <Receipt submission={submission} response={response.value} />
+    </PaymentPage>
+  );
+}
