@@ -1,43 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { answeringServerForFile } from "@/testing/answering_server";
+import { wireInvoice, wireInvoiceList as list } from "@/testing/invoices";
 import { InvoicesKestApiDatasourceImpl } from "./invoices_kest_api_datasource_impl";
 
-const wireInvoice = {
-  customerAccount: "20017",
-  invoiceId: "5001",
-  invDate: "5/3/2024 10:15:00 AM",
-  poNumber: "PO-88",
-  totalAmount: 150,
-  totalCredits: 10.5,
-  totalBalance: 139.5,
-  discounts: 0,
-  netBalance: 139.5,
-  invMonth: 5,
-  invYear: 2024,
-  invDay: 3,
-  shipToName: "Sunset Florist",
-  shipTo: "2150 Coral Way",
-  delDate: "05/04/2024",
-  urlDocument: "https://docs.example/5001.pdf",
-  category: "Florist",
-  salesPerson: "Rosa Delgado",
-  salesTerm: "Net 30",
-  mail: null,
-  dueDate: "6/3/2024",
-  emailStatements: "Y",
-  isProcessing: false,
-  paymentDetails: "",
-};
 const invoices = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ ...wireInvoice, invoiceId: String(index) }));
-const list = (invoiceModel: unknown, status = 200, message = "") => ({
-  invoiceModel,
-  accountNumber: "20017",
-  importer: "DEMO",
-  status,
-  message,
-});
 /** 1,200 invoices: an answer long enough for the worker, read in three slices. */
 const long = invoices(1200);
 const request = { importer: "DEMO", facility: "MI", accountNumber: "20017" };
