@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
-import { expect, shot, storeSignIn, test } from "./fixtures";
+import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
+import { openProduct } from "./order_steps";
 
 // The count control keeps its compact 34-pixel buttons.
 const compactControls = "[data-count-button]";
@@ -24,21 +25,6 @@ async function openCatalogue(page: Page) {
   await expect(page.getByRole("list", { name: "Products" })).toBeVisible();
 }
 
-/** Finds the product by its flower name and opens the card with the colour code. */
-async function openProduct(page: Page, flowerName: string, code: string) {
-  const search = page.getByRole("textbox", { name: "Search by name" });
-  await search.fill(flowerName);
-  await search.press("Enter");
-  await page
-    .getByRole("list", { name: "Products" })
-    .getByRole("listitem")
-    .filter({ hasText: code })
-    .first()
-    .getByRole("button")
-    .click();
-  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
-}
-
 /** Types a count into the page's count field and submits it. */
 async function typeCount(page: Page, count: string) {
   await countField(page).fill(count);
@@ -55,8 +41,20 @@ async function addBoxes(page: Page, size: string, count: string) {
 const back = (page: Page) => page.getByRole("button", { name: "Back", exact: true }).click();
 
 async function openCartFromCatalogue(page: Page) {
-  await page.getByRole("button", { name: "Cart", exact: true }).click();
+  await page.getByRole("button", { name: /^Shopping cart/ }).click();
   await expect(page.getByRole("heading", { name: "Shopping Cart" })).toBeVisible();
+}
+
+/**
+ * From the cart to home with the cart kept. Leaving the catalogue with a full cart ends the
+ * order, but "Cancel" on a shipping step that could not load keeps it.
+ */
+async function homeKeepingTheCart(page: Page, backend: BackendFixture) {
+  // A refusal is not tried again by the client.
+  backend.control.setFault("/OrdersOnline_ShipTo", { status: 400, times: 1 });
+  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(greeting(page)).toBeVisible();
 }
 
 /** Two half boxes and two quarter boxes of blue hydrangeas (6 and 2 in stock). */
@@ -259,13 +257,14 @@ test.describe("whose cart it is", () => {
   test("another customer signing in sees an empty cart; the same one keeps it", async ({
     page,
     openApp,
+    backend,
   }) => {
     await openApp();
     await signIn(page, "demo.buyer", "Tulip-2024");
     await fillCart(page);
     await back(page);
-    await back(page);
-    await expect(greeting(page)).toBeVisible();
+    await openCartFromCatalogue(page);
+    await homeKeepingTheCart(page, backend);
 
     const signOut = async () => {
       await page.getByRole("button", { name: "More", exact: true }).click();
@@ -278,8 +277,7 @@ test.describe("whose cart it is", () => {
     await openCartFromCatalogue(page);
     await expect(cartLines(page)).toHaveCount(2);
 
-    await back(page);
-    await back(page);
+    await homeKeepingTheCart(page, backend);
     await signOut();
     await signIn(page, "solo.buyer", "Daisy-2024");
     await openCatalogue(page);
@@ -287,13 +285,18 @@ test.describe("whose cart it is", () => {
     await expect(page.getByText("Your cart looks empty")).toBeVisible();
   });
 
-  test("an account switch from the home shell empties the cart", async ({ page, openApp }) => {
+  test("an account switch from the home shell empties the cart", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
     await storeSignIn(page);
     await openApp();
     await expect(greeting(page)).toBeVisible();
     await fillCart(page);
     await back(page);
-    await back(page);
+    await openCartFromCatalogue(page);
+    await homeKeepingTheCart(page, backend);
     await page.getByRole("combobox", { name: "Account" }).click();
     await page.getByRole("option", { name: "MI bayfront Events" }).click();
     await page.getByRole("combobox", { name: "Account" }).click();

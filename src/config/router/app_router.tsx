@@ -40,6 +40,21 @@ const OrderList = lazyPage(() =>
     default: m.OrderList,
   })),
 );
+const ShippingOrderDetailsScreen = lazyPage(() =>
+  import("@/features/orders/presentation/screens/shipping_order_details_screen").then((m) => ({
+    default: m.ShippingOrderDetailsScreen,
+  })),
+);
+const OrderDetailsVerificacionScreen = lazyPage(() =>
+  import("@/features/orders/presentation/screens/order_details_verificacion_screen").then((m) => ({
+    default: m.OrderDetailsVerificacionScreen,
+  })),
+);
+const ConfirmationOrderScreen = lazyPage(() =>
+  import("@/features/orders/presentation/screens/confirmation_order_screen").then((m) => ({
+    default: m.ConfirmationOrderScreen,
+  })),
+);
 const AccountScreen = lazyPage(() =>
   import("@/features/account/presentation/screens/account_screen").then((m) => ({
     default: m.AccountScreen,
@@ -118,19 +133,6 @@ const route = (
   build,
 });
 
-// Placeholders carry the app bar with its account switcher, which the login must not download.
-const placeholderPage = (name: string) =>
-  lazyPage(() =>
-    import("./placeholder_screen").then((m) => ({
-      default: () => <m.PlaceholderScreen name={name} />,
-    })),
-  );
-
-const placeholder = (path: string, kind: PageKind, name: string) => {
-  const Page = placeholderPage(name);
-  return route(path, kind, () => <Page />);
-};
-
 const leavingApp = (child: ReactNode) => <ExitWrapper child={child} />;
 const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
   <ExitProcess child={child} tab={tab} />
@@ -161,9 +163,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/productsScreen", "standard", () => leavingProcess(MainTab.orders)(<ProductsScreen />)),
   route("/productDescription", "standard", (extra) => <ProductDescriptionRoute extra={extra} />),
   route("/orderList", "standard", () => <OrderList />),
-  placeholder("/shippingOrderDetails", "standard", "ShippingOrderDetailsScreen"),
-  placeholder("/orderVerification", "standard", "OrderDetailsVerificacionScreen"),
-  placeholder("/confirmation", "standard", "ConfirmationOrderScreen"),
+  route("/shippingOrderDetails", "standard", () => <ShippingOrderDetailsScreen />),
+  route("/orderVerification", "standard", () => <OrderDetailsVerificacionScreen />),
+  route("/confirmation", "standard", () => <ConfirmationOrderScreen />),
 ];
 
 /** Signed out: the login screen; signed in at the login screen: home; otherwise stay. */

@@ -1,5 +1,4 @@
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
-import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import type { OrderProducts } from "@/features/orders/domain/entities/order_products";
 import type { OrderProductsRequest } from "@/features/orders/domain/entities/orders_requests";
 import type { Product } from "@/features/orders/domain/entities/product";
@@ -9,6 +8,7 @@ import { AsyncNotifier, notifierProvider, reset, type Ref } from "@/platform/sta
 import { colorFiltersProvider } from "./color_filters_provider";
 import { flowerCategoriesFiltersProvider } from "./flower_categories_filters_provider";
 import { flowerNamesFiltersProvider } from "./flower_names_filters_provider";
+import { orderAccountRequest } from "./order_account_request";
 import { ordersRepositoryProvider } from "./orders_repository_provider";
 import { productSelectedProvider } from "./product_selected_provider";
 
@@ -111,16 +111,7 @@ export class FilterOrders extends AsyncNotifier<OrderProducts> {
 
 // The user is read, not watched: a new account's facility arrives after its number.
 function inventoryRequest(ref: Ref, accountNumber: string): OrderProductsRequest {
-  const user = ref.read(authProvider).user;
-  if (!user) throw new Error("No signed-in user");
-  return {
-    importer: user.importer,
-    facility: user.facility,
-    accountNumber,
-    customerId: String(user.customerId),
-    pageSize: 1000,
-    pageNumber: 1,
-  };
+  return { ...orderAccountRequest(ref), accountNumber, pageSize: 1000, pageNumber: 1 };
 }
 
 /** The inventory's products as loaded now: the shown ones, or all of them. */

@@ -1,11 +1,11 @@
 import { atom } from "jotai";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { AuthStatus, authProvider } from "@/features/auth/presentation/providers/auth_provider";
-import { listen, reset, type Scope } from "@/platform/state/containers";
+import { listen, type Scope } from "@/platform/state/containers";
 import { useScope } from "@/platform/state/react";
 import { useEffect } from "react";
-import { orderAmountProvider } from "./order_amount_provider";
 import { productOrderListProvider } from "./product_order_list_provider";
+import { resetProcessOrders } from "./reset_process_orders";
 
 /** Whose order it would be now: the signed-in customer and the selected account. */
 interface OrderOwner {
@@ -22,12 +22,6 @@ const currentOwner = atom<OrderOwner | null>((get) => {
   };
 });
 
-/** Ends the order in progress: its lines and its amounts. */
-export function clearOrder(scope: Scope): void {
-  scope.get(productOrderListProvider.notifier).deleteAllOrders();
-  reset(scope, orderAmountProvider);
-}
-
 const guarded = new WeakSet<Scope>();
 
 /**
@@ -36,7 +30,10 @@ const guarded = new WeakSet<Scope>();
  * app, ends it, so that no one orders another's lines or from another account's inventory.
  * Once per scope; it stays for the scope's life.
  */
-export function guardOrderOwner(scope: Scope, endOrder: (scope: Scope) => void = clearOrder): void {
+export function guardOrderOwner(
+  scope: Scope,
+  endOrder: (scope: Scope) => void = resetProcessOrders,
+): void {
   if (guarded.has(scope)) return;
   guarded.add(scope);
   let filledFor: OrderOwner | null =

@@ -19,6 +19,7 @@ import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useWatch } from "@/platform/state/react";
 import { lineAmount } from "../providers/order_amount_provider";
 import { useOrderOwnerGuard } from "../providers/order_owner_guard";
+import { CartButton } from "../widgets/cart_button";
 import { productOrderListProvider } from "../providers/product_order_list_provider";
 import { selectedSizeBoxProvider } from "../providers/selected_size_box_provider";
 import { slotNumberInputProvider } from "../providers/slot_number_input_provider";
@@ -272,6 +273,7 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>{mainButton}</Box>
+        <CartButton />
       </Box>
     </Box>
   );

@@ -1,25 +1,20 @@
 import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import GridViewIcon from "@mui/icons-material/GridView";
-import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
 import ViewListIcon from "@mui/icons-material/ViewList";
 import { Box, IconButton } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { MainTab } from "@/features/home/domain/entities/main_tab";
 import type { OrderProducts } from "@/features/orders/domain/entities/order_products";
 import type { Product } from "@/features/orders/domain/entities/product";
-import { colorFiltersProvider } from "@/features/orders/presentation/providers/color_filters_provider";
 import { filterOrdersProvider } from "@/features/orders/presentation/providers/filter_orders_provider";
-import { flowerCategoriesFiltersProvider } from "@/features/orders/presentation/providers/flower_categories_filters_provider";
-import { flowerNamesFiltersProvider } from "@/features/orders/presentation/providers/flower_names_filters_provider";
-import { productSelectedProvider } from "@/features/orders/presentation/providers/product_selected_provider";
-import { productsFiltersProvider } from "@/features/orders/presentation/providers/products_filters_provider";
+import { leaveOrderProcess } from "@/features/orders/presentation/providers/cancel_order_process";
+import { resetProcessOrders } from "@/features/orders/presentation/providers/reset_process_orders";
+import { CustomFloatingShoppingCartButton } from "@/features/orders/presentation/widgets/custom_floating_shopping_cart_button";
 import { CustomFloatingOrdersButton } from "@/features/orders/presentation/widgets/custom_floating_orders_button";
 import { ProductRows, productColumns } from "@/features/orders/presentation/widgets/product_rows";
 import { ProductsFiltersForm } from "@/features/orders/presentation/widgets/products_filters_form";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
 import { CustomErrorWidget } from "@/features/shared/presentation/widgets/custom_error_widget";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
-import { useExitProcess } from "@/features/shared/presentation/widgets/exit_process";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
 import { NotDataWereFound } from "@/features/shared/presentation/widgets/not_data_were_found";
 import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
@@ -28,21 +23,11 @@ import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { scrollToTop } from "@/platform/animation/scroll_to_top";
 import { useRouter } from "@/platform/router/router_view";
-import { reset } from "@/platform/state/containers";
 import { useReset, useScope, useWatch } from "@/platform/state/react";
 
 /** Past this offset the button that scrolls back to the top is shown. */
 export const scrolledPastOffset = 750;
 const scrollToTopMs = 500;
-
-// A pick in the switcher, also of the account already shown, starts the catalogue afresh.
-const catalogueFilters = [
-  productsFiltersProvider,
-  productSelectedProvider,
-  colorFiltersProvider,
-  flowerCategoriesFiltersProvider,
-  flowerNamesFiltersProvider,
-] as const;
 
 /** Follows the scroll view's offset; only the buttons are drawn again when it crosses 750. */
 function useScrolledPast(scrollView: HTMLElement | null): boolean {
@@ -57,7 +42,6 @@ function useScrolledPast(scrollView: HTMLElement | null): boolean {
 }
 
 function FloatingButtons({ scrollView }: { readonly scrollView: HTMLElement | null }) {
-  const router = useRouter();
   const scrolledPast = useScrolledPast(scrollView);
   const stopScrolling = useRef<(() => void) | null>(null);
   useEffect(() => () => stopScrolling.current?.(), []);
@@ -88,11 +72,7 @@ function FloatingButtons({ scrollView }: { readonly scrollView: HTMLElement | nu
           onPressed={onScrollToTop}
         />
       )}
-      <CustomFloatingOrdersButton
-        icon={<ShoppingCartIcon />}
-        label="Cart"
-        onPressed={() => router.push("/orderList")}
-      />
+      <CustomFloatingShoppingCartButton />
     </Box>
   );
 }
@@ -109,12 +89,11 @@ function Catalogue({
   const router = useRouter();
   const scope = useScope();
   const screen = useScreenSize();
-  const back = useExitProcess(MainTab.orders);
+  const back = useCallback(() => void leaveOrderProcess(scope, router), [scope, router]);
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
 
-  const onAccountPicked = useCallback(() => {
-    for (const container of catalogueFilters) reset(scope, container);
-  }, [scope]);
+  // A pick in the switcher, also of the account already shown, starts the order afresh.
+  const onAccountPicked = useCallback(() => resetProcessOrders(scope), [scope]);
   const openProduct = useCallback(
     (product: Product) => router.push("/productDescription", product),
     [router],

@@ -10,6 +10,8 @@ import { createScope, override } from "@/platform/state/containers";
 import { ScopeProvider } from "@/platform/state/react";
 import { ExitProcess } from "./exit_process";
 import { ExitWrapper } from "./exit_wrapper";
+import { productOrderListProvider } from "@/features/orders/presentation/providers/product_order_list_provider";
+import { makeCartLine, makeProduct } from "@/testing/orders_fixtures";
 import { OverlayHost } from "./overlay_host";
 
 afterEach(cleanup);
@@ -35,7 +37,7 @@ function mount() {
       <OverlayHost />
     </ScopeProvider>,
   );
-  return { router, exitApp };
+  return { router, exitApp, scope };
 }
 
 describe("ExitWrapper", () => {
@@ -57,10 +59,30 @@ describe("ExitWrapper", () => {
 });
 
 describe("ExitProcess", () => {
-  it("leaves the process for home with nothing to pop", () => {
+  it("leaves the order process for home at once with an empty cart", async () => {
     const { router } = mount();
     act(() => router.push("/catalogue"));
     act(() => router.back());
-    expect(router.pages.map((page) => page.path)).toEqual(["/"]);
+    await waitFor(() => expect(router.pages.map((page) => page.path)).toEqual(["/"]));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("asks with a full cart: No keeps the cart, Yes empties it and goes home", async () => {
+    const { router, scope } = mount();
+    const cart = scope.get(productOrderListProvider.notifier);
+    cart.addOrder(makeCartLine(makeProduct(), 3));
+    act(() => router.push("/catalogue"));
+    act(() => router.back());
+    const dialog = await screen.findByRole("dialog", { name: "Exit" });
+    expect(dialog.textContent).toContain("If you proceed, your order will be canceled.");
+    await userEvent.click(screen.getByRole("button", { name: "No" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(router.location).toBe("/catalogue");
+    expect(scope.get(productOrderListProvider)).toHaveLength(1);
+
+    act(() => router.back());
+    await userEvent.click(await screen.findByRole("button", { name: "Yes" }));
+    await waitFor(() => expect(router.pages.map((page) => page.path)).toEqual(["/"]));
+    expect(scope.get(productOrderListProvider)).toEqual([]);
   });
 });

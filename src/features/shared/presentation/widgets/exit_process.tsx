@@ -15,10 +15,19 @@ export interface ProcessExit {
 /**
  * Leaves the first screen of a process, replacing the stack. The back gesture and the screen's
  * own back arrow both come here, so a process that asks before it is left asks in both. The
- * payment wizard asks first; its cancel flow's code loads when it is needed.
+ * payment wizard asks first, and so does the order process with a full cart; their cancel flows'
+ * code loads when it is needed.
  */
 export function exitProcess({ router, scope, tab }: ProcessExit): void {
   switch (tab) {
+    case MainTab.orders:
+      // The catalogue on screen has brought this code already. Without it the cart is kept and
+      // nothing is reset, so home is a safe way out.
+      void import("@/features/orders/presentation/providers/cancel_order_process").then(
+        (flow) => flow.leaveOrderProcess(scope, router),
+        () => router.go("/"),
+      );
+      return;
     case MainTab.payments:
       void import("@/features/payments/presentation/widgets/cancel_payment_process").then(
         (flow) => flow.cancelPaymentProcess(router, scope),

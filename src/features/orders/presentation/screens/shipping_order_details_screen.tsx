@@ -1,0 +1,323 @@
+import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
+import CloseIcon from "@mui/icons-material/Close";
+import StarIcon from "@mui/icons-material/Star";
+import { Box, MenuItem, TextField, Typography, useTheme } from "@mui/material";
+import { useEffect, type ReactNode } from "react";
+import type { Carriers } from "@/features/orders/domain/entities/carriers";
+import { carrierSelectedProvider } from "@/features/orders/presentation/providers/carrier_selected_provider";
+import { carriersAvailableProvider } from "@/features/orders/presentation/providers/carriers_available_provider";
+import { getAccountToShipDataProvider } from "@/features/orders/presentation/providers/get_account_to_ship_data_provider";
+import {
+  oInfoFormProvider,
+  monthDayYearText,
+} from "@/features/orders/presentation/providers/o_info_form_provider";
+import { shipToAvailableProvider } from "@/features/orders/presentation/providers/ship_to_available_provider";
+import { shippingAccountSelectProvider } from "@/features/orders/presentation/providers/shipping_account_select_provider";
+import { shippingDateSelectedProvider } from "@/features/orders/presentation/providers/shipping_date_selected_provider";
+import { currentShipDatesProvider } from "@/features/orders/presentation/providers/shipping_dates_available_provider";
+import { step2ProvidersProvider } from "@/features/orders/presentation/providers/step2_providers_provider";
+import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
+import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
+import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
+import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
+import { StepWizard } from "@/features/shared/presentation/widgets/step_wizard";
+import { CustomError } from "@/helpers/errors/custom_error";
+import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { codeLoader } from "@/platform/code_loader";
+import { useRouter } from "@/platform/router/router_view";
+import { useNotifier, useRead, useReset, useWatch } from "@/platform/state/react";
+import { AccountInfoForm } from "../widgets/account_info_form";
+
+const datePicker = codeLoader(() => import("../widgets/ship_date_picker_dialog"));
+
+const yearInMilliseconds = 31_536_000_000;
+const autoChoiceDelayMs = 100;
+const menuMaxHeight = 400;
+
+const messageOf = (error: unknown) => (error instanceof CustomError ? error.message : null);
+
+/** Runs `choose` 100 ms after each change of what it depends on, outside the drawing. */
+function useAutoChoice(choose: () => void, dependencies: readonly unknown[]) {
+  useEffect(() => {
+    const timer = setTimeout(choose, autoChoiceDelayMs);
+    return () => clearTimeout(timer);
+    // The choice looks at the containers again when it runs; these only say when to schedule it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, dependencies);
+}
+
+interface DropDownOption {
+  readonly value: string;
+  readonly label: ReactNode;
+}
+
+interface DropDownProps {
+  readonly label: string;
+  readonly hint: string;
+  /** "" while nothing is chosen. */
+  readonly value: string;
+  /** None: the field is disabled. */
+  readonly options: readonly DropDownOption[];
+  readonly onChanged: (value: string) => void;
+}
+
+/** An outlined, dense drop-down that shows its hint while nothing is chosen. */
+function DropDown({ label, hint, value, options, onChanged }: DropDownProps) {
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={label}
+      value={value}
+      disabled={options.length === 0}
+      onChange={(event) => onChanged(event.target.value)}
+      // Dense, but tall enough for a finger.
+      sx={{ "& .MuiSelect-select": { py: "12.5px" } }}
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: {
+          displayEmpty: true,
+          renderValue: (chosen) =>
+            options.find((option) => option.value === chosen)?.label ?? (
+              <Box component="span" sx={{ color: "text.secondary" }}>
+                {hint}
+              </Box>
+            ),
+          MenuProps: { slotProps: { paper: { sx: { maxHeight: menuMaxHeight } } } },
+        },
+      }}
+    >
+      {options.map((option, index) => (
+        <MenuItem key={`${index}-${option.value}`} value={option.value}>
+          {option.label}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+function DatePickerWidget() {
+  const shipDates = useWatch(useWatch(currentShipDatesProvider));
+  const chosen = useWatch(shippingDateSelectedProvider);
+  const dateChoice = useNotifier(shippingDateSelectedProvider);
+  const carrierChoice = useNotifier(carrierSelectedProvider);
+  const orderInfo = useNotifier(oInfoFormProvider);
+  useEffect(() => void datePicker.load().catch(() => undefined), []);
+
+  if (shipDates.status === "loading") {
+    return (
+      <CustomTextField readOnly label="Loading" suffixIcon={<CloseIcon sx={{ fontSize: 25 }} />} />
+    );
+  }
+  if (shipDates.status === "error") {
+    return (
+      <Box sx={{ height: 50, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={{ color: "error.main", textAlign: "center" }}>
+          {messageOf(shipDates.error) ?? "The ship dates could not be loaded"}
+        </Typography>
+      </Box>
+    );
+  }
+
+  const dates = shipDates.value.shipDates;
+  const open = () => {
+    const first = dates[0];
+    if (!first) return;
+    void datePicker
+      .load()
+      .then((dialog) =>
+        dialog.showShipDatePicker({
+          allowed: dates.map((shipDate) => shipDate.date),
+          firstDate: first.date,
+          lastDate: new Date(Date.now() + yearInMilliseconds),
+          initial: chosen?.date ?? null,
+        }),
+      )
+      .then(
+        (picked) => {
+          carrierChoice.reset();
+          if (!picked) {
+            dateChoice.reset();
+            orderInfo.clearShipDate();
+            return;
+          }
+          const day =
+            dates.find((shipDate) => shipDate.date.getTime() === picked.getTime()) ??
+            ({ date: picked } as const);
+          dateChoice.choose(day);
+          orderInfo.updateShipDate(day.date);
+          orderInfo.updateCarrierId("", "");
+        },
+        () => undefined,
+      );
+  };
+
+  return (
+    <CustomTextField
+      readOnly
+      label="Shipping Date"
+      hint="Select a Date"
+      value={chosen ? monthDayYearText(chosen.date) : "Select a date"}
+      suffixIcon={<CalendarMonthIcon sx={{ fontSize: 25 }} />}
+      onTap={open}
+      onFieldSubmitted={open}
+    />
+  );
+}
+
+function CarrierLabel({ carrier }: { carrier: Carriers }) {
+  return (
+    <Box component="span" sx={{ display: "inline-flex", alignItems: "center" }}>
+      {`${carrier.name.trim()} `}
+      {carrier.favorite && (
+        <StarIcon
+          aria-label="Favourite"
+          sx={{ ml: "4px", color: "#FFD600", filter: "drop-shadow(0 0 2px #000)" }}
+        />
+      )}
+    </Box>
+  );
+}
+
+function CarrierPickerWidget() {
+  const carriers = useWatch(carriersAvailableProvider);
+  const chosen = useWatch(carrierSelectedProvider);
+  const choice = useNotifier(carrierSelectedProvider);
+  const orderInfo = useNotifier(oInfoFormProvider);
+  const read = useRead();
+
+  useAutoChoice(() => {
+    const loaded = read(carriersAvailableProvider);
+    const favorite = loaded.status === "data" ? loaded.value.favorites[0] : undefined;
+    if (!favorite || read(carrierSelectedProvider)) return;
+    choice.choose(favorite);
+    orderInfo.updateCarrierId(favorite.id, favorite.name);
+  }, [carriers, chosen]);
+
+  const items = carriers.status === "data" ? carriers.value.carriers : [];
+  const value = chosen && items.some((item) => item.id === chosen.id) ? chosen.id : "";
+  return (
+    <DropDown
+      label="Carriers"
+      hint="Selected Carrier"
+      value={value}
+      options={items.map((carrier) => ({
+        value: carrier.id,
+        label: <CarrierLabel carrier={carrier} />,
+      }))}
+      onChanged={(id) => {
+        const carrier = items.find((item) => item.id === id);
+        if (!carrier) return;
+        choice.choose(carrier);
+        orderInfo.updateCarrierId(carrier.id, carrier.name);
+      }}
+    />
+  );
+}
+
+function ShipToWidget() {
+  const places = useWatch(shipToAvailableProvider);
+  const chosen = useWatch(shippingAccountSelectProvider);
+  const choice = useNotifier(shippingAccountSelectProvider);
+  const orderInfo = useNotifier(oInfoFormProvider);
+  const read = useRead();
+
+  const choose = (customerAccount: string) => {
+    const loaded = read(shipToAvailableProvider);
+    if (loaded.status !== "data") return;
+    const place = loaded.value.shipTo.find((item) => item.customerAccount === customerAccount);
+    if (!place) return;
+    choice.selectAccount(customerAccount);
+    orderInfo.updateShipToAccount(customerAccount, place.customerName);
+  };
+
+  useAutoChoice(() => {
+    const loaded = read(shipToAvailableProvider);
+    if (loaded.status !== "data" || loaded.value.shipTo.length !== 1) return;
+    const only = loaded.value.shipTo[0];
+    if (only && read(shippingAccountSelectProvider)?.customerAccount !== only.customerAccount) {
+      choose(only.customerAccount);
+    }
+  }, [places, chosen]);
+
+  const items = places.status === "data" ? places.value.shipTo : [];
+  const value =
+    chosen && items.some((item) => item.customerAccount === chosen.customerAccount)
+      ? chosen.customerAccount
+      : "";
+  return (
+    <DropDown
+      label="Ship To"
+      hint="Selected Ship To Location"
+      value={value}
+      options={items.map((place) => ({ value: place.customerAccount, label: place.customerName }))}
+      onChanged={choose}
+    />
+  );
+}
+
+function AccountInfoWidget() {
+  const chosen = useWatch(shippingAccountSelectProvider);
+  const detail = useWatch(getAccountToShipDataProvider(chosen));
+  const orderInfo = useWatch(oInfoFormProvider);
+  const base = useTheme().typography.fontSize;
+  if (detail.status !== "data") return null;
+  const canContinue =
+    orderInfo.shipToAccount !== "" && orderInfo.shipDate !== "" && orderInfo.carrierId !== "";
+  return (
+    <AccountInfoForm
+      key={chosen?.customerAccount ?? ""}
+      account={detail.value}
+      titleStyle={{ fontSize: base + 5, fontWeight: 700 }}
+      canContinue={canContinue}
+    />
+  );
+}
+
+/** Step 2 of the order: when, how and where to ship, and the order's own texts. */
+export function ShippingOrderDetailsScreen() {
+  const gate = useWatch(step2ProvidersProvider);
+  const shipDates = useWatch(currentShipDatesProvider);
+  const read = useRead();
+  const reset = useReset();
+  const router = useRouter();
+  const screen = useScreenSize();
+
+  if (gate.status === "loading") return <LoadingScreen />;
+  if (gate.status === "error") {
+    return (
+      <CustomErrorScreen
+        isLoading={false}
+        errorMessage={messageOf(gate.error)}
+        onRetry={() => {
+          if (read(shipDates).status === "error") reset(shipDates);
+          reset(shipToAvailableProvider);
+        }}
+        onCancel={() => router.go("/")}
+      />
+    );
+  }
+
+  return (
+    <Box component="main" sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
+      <CustomSliverAppBar isDropdownEnabled={false} showBackButton showHelpButton />
+      <StepWizard step={2} totalSteps={3} title="Order Shipping Details" subtitle="" />
+      <Box
+        sx={{
+          px: `${responsivePadding(screen, PaddingType.horizontal)}px`,
+          py: `${responsivePadding(screen, PaddingType.vertical)}px`,
+          display: "flex",
+          flexDirection: "column",
+          gap: "20px",
+        }}
+      >
+        <DatePickerWidget />
+        <CarrierPickerWidget />
+        <ShipToWidget />
+        <AccountInfoWidget />
+      </Box>
+    </Box>
+  );
+}
