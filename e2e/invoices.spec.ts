@@ -87,6 +87,32 @@ test.describe("the invoices tab", () => {
     expect(listCalls(backend)).toHaveLength(4);
   });
 
+  test("a list of 10,000 invoices is read in a worker, as strictly as a short one", async ({
+    page,
+    openApp,
+  }) => {
+    const workers: string[] = [];
+    page.on("worker", (worker) => workers.push(worker.url()));
+    // The last of the 10,000 carries an amount as text, until Retry.
+    let broken = true;
+    await page.route("**/GetAccountInvoices?**", async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { invoiceModel: Record<string, unknown>[] };
+      if (broken) answer.invoiceModel.at(-1)!.netBalance = "139.50";
+      await route.fulfill({ response, json: answer });
+    });
+    await storeSignIn(page, "1004");
+    await openApp();
+    await page.getByRole("button", { name: "Invoices", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible({ timeout: 15_000 });
+    expect(workers.some((url) => url.includes("invoice_list_worker"))).toBe(true);
+
+    broken = false;
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+    await shot(page, "invoices-long-list");
+  });
+
   test("the date sheet: Apply only after a change, the picker within its bounds", async ({
     page,
     openApp,

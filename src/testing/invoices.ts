@@ -31,3 +31,40 @@ export function makeInvoice(fields: Partial<InvoiceFields> = {}, amountToBePaid?
   };
   return new Invoice(invoice, amountToBePaid);
 }
+
+/** One invoice as the backend sends it. */
+export const wireInvoice = {
+  customerAccount: "20017",
+  invoiceId: "5001",
+  invDate: "5/3/2024 10:15:00 AM",
+  poNumber: "PO-88",
+  totalAmount: 150,
+  totalCredits: 10.5,
+  totalBalance: 139.5,
+  discounts: 0,
+  netBalance: 139.5,
+  invMonth: 5,
+  invYear: 2024,
+  invDay: 3,
+  shipToName: "Sunset Florist",
+  shipTo: "2150 Coral Way",
+  delDate: "05/04/2024",
+  urlDocument: "https://docs.example/5001.pdf",
+  category: "Florist",
+  salesPerson: "Rosa Delgado",
+  salesTerm: "Net 30",
+  mail: null,
+  dueDate: "6/3/2024",
+  emailStatements: "Y",
+  isProcessing: false,
+  paymentDetails: "",
+};
+
+/** A list answer of account 20017 holding `invoiceModel`. */
+export const wireInvoiceList = (invoiceModel: unknown, status = 200, message = "") => ({
+  invoiceModel,
+  accountNumber: "20017",
+  importer: "DEMO",
+  status,
+  message,
+});

@@ -152,14 +152,15 @@ export const invoiceListSpeed: Figure = {
     );
     console.log(`  PO search, answer → new list (ms): ${formatRuns(pick("searchAfterAnswer"))}`);
     console.log(`  longest task, PO search (ms): ${formatRuns(pick("longestSearch"))}`);
-    // The opening and the search are not at their goals yet: the whole answer is read, checked
-    // and mapped on the main thread, in one task. The limits keep what was reached from sliding
-    // back, with room for a machine shared with other work.
+    // The opening and the search are not at their goals yet. The answer is read and checked in a
+    // worker and mapped in slices, but the screen still takes the whole list in, and the search
+    // renders its new list, in one long task. The limits keep what was reached from sliding back,
+    // with room for a machine shared with other work.
     return [
       {
         label: `tab → first cards, ${bulkInvoiceCount} ÷ ${smallCount} invoices`,
         measured: median(pick("openMs")) / median(pick("smallOpenMs")),
-        limit: 3,
+        limit: 2.5,
         goal: 1.3,
         unit: "×",
         digits: 2,

@@ -64,7 +64,7 @@ export class BaseHttpClientSarv implements HttpClient {
   async post(
     path: string,
     parameters: QueryParameters,
-    { data, delayFactor = 1000, maxAttempts = 3, timeout }: PostOptions = {},
+    { data, delayFactor = 1000, maxAttempts = 3, timeout, responseType }: PostOptions = {},
   ): Promise<SarvResponse> {
     await this.requireNetwork();
     if (timeout !== undefined) {
@@ -72,7 +72,7 @@ export class BaseHttpClientSarv implements HttpClient {
       this.sarv.config.receiveTimeout = timeout;
     }
     return retryWithBackoff(
-      () => this.sarv.post(path, { queryParameters: parameters, data }),
+      () => this.sarv.post(path, { queryParameters: parameters, data, responseType }),
       { delayFactor, maxAttempts },
       shouldRepeat,
       this.devices.clock,

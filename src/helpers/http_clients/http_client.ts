@@ -1,5 +1,6 @@
 import type {
   QueryParameters,
+  ResponseType,
   SarvRequestOptions,
   SarvResponse,
 } from "@/helpers/http_clients/sarv_http";
@@ -13,6 +14,8 @@ export interface PostOptions {
   maxAttempts?: number;
   /** Milliseconds; becomes the connect and receive time-out of this client for good. */
   timeout?: number;
+  /** How the answer's body is given; the client's JSON unless given. */
+  responseType?: ResponseType;
 }
 
 export interface HttpClient {

@@ -4,43 +4,9 @@ import type { InvoiceSearchParams } from "@/features/invoices/domain/entities/in
 import { CustomError } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { answeringServerForFile } from "@/testing/answering_server";
+import { wireInvoice, wireInvoiceList as list } from "@/testing/invoices";
 import { runAgainstServerError } from "@/testing/server_error_run";
 import { InvoicesKestApiDatasourceImpl } from "./invoices_kest_api_datasource_impl";
-
-const wireInvoice = {
-  customerAccount: "20017",
-  invoiceId: "5001",
-  invDate: "5/3/2024 10:15:00 AM",
-  poNumber: "PO-88",
-  totalAmount: 150,
-  totalCredits: 10.5,
-  totalBalance: 139.5,
-  discounts: 0,
-  netBalance: 139.5,
-  invMonth: 5,
-  invYear: 2024,
-  invDay: 3,
-  shipToName: "Sunset Florist",
-  shipTo: "2150 Coral Way",
-  delDate: "05/04/2024",
-  urlDocument: "https://docs.example/5001.pdf",
-  category: "Florist",
-  salesPerson: "Rosa Delgado",
-  salesTerm: "Net 30",
-  mail: null,
-  dueDate: "6/3/2024",
-  emailStatements: "Y",
-  isProcessing: false,
-  paymentDetails: "",
-};
-
-const list = (invoiceModel: unknown, status = 200, message = "") => ({
-  invoiceModel,
-  accountNumber: "20017",
-  importer: "DEMO",
-  status,
-  message,
-});
 
 const request = { importer: "DEMO", facility: "MI", accountNumber: "20017" };
 const noSearch: InvoiceSearchParams = {

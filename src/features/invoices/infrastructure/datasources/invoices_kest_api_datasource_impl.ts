@@ -8,8 +8,8 @@ import type { HttpClient } from "@/helpers/http_clients/http_client";
 import { deviceFiles, type Files } from "@/platform/files";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { funnel } from "@/helpers/errors/funnel";
-import { InvoiceMapper } from "../mappers/invoice_mapper";
-import { KestApiGetAccountInvoicesResponse } from "../models/kest_api_get_account_invoices_response";
+import { isJsonContentType } from "@/platform/http_transport";
+import { readInvoiceList } from "./invoice_list_reader";
 
 /** Long lists take time to build on the backend; the time-out stays on this client for good. */
 export const invoiceListTimeout = 30_000;
@@ -85,12 +85,16 @@ export class InvoicesKestApiDatasourceImpl extends KestApiDatasource implements 
           ["InvoiceNumber", invoiceNumber],
           ["PO", poNumber],
         ],
-        { delayFactor: 1000, maxAttempts: 3, timeout: invoiceListTimeout },
+        { delayFactor: 1000, maxAttempts: 3, timeout: invoiceListTimeout, responseType: "text" },
       );
-      const answer = KestApiGetAccountInvoicesResponse.fromJson(response.data);
+      // The text is read as strictly as any answer: only a JSON answer is one.
+      if (!isJsonContentType(response.headers.get("content-type"))) {
+        throw new Error("Not a JSON answer");
+      }
+      const answer = await readInvoiceList(String(response.data));
       // The lists keep the status, so that a 404 can be told apart as "no invoices".
       if (answer.status !== 200) throw new CustomError(answer.message, answer.status);
-      return answer.invoiceModel.map(InvoiceMapper.kestApiToEntity);
+      return answer.invoices;
     });
   }
 }

@@ -24,4 +24,8 @@ export const KestApiGetAccountInvoicesResponse = {
     const { invoiceModel, status, message } = responseSchema.parse(json);
     return { invoiceModel: invoiceModel ?? [], status, message };
   },
+  /** The answer's JSON text, read as strictly; a text that is not JSON fails too. */
+  fromText(text: string): KestApiGetAccountInvoicesResponse {
+    return KestApiGetAccountInvoicesResponse.fromJson(JSON.parse(text) as unknown);
+  },
 };
