@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
 import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
-import { openProduct } from "./order_steps";
+import { openProduct, watchHeroes } from "./order_steps";
 
 // The count control keeps its compact 34-pixel buttons.
 const compactControls = "[data-count-button]";
@@ -71,6 +71,13 @@ test.describe("the product page", () => {
     await openApp();
     await expect(greeting(page)).toBeVisible();
     await openCatalogue(page);
+  });
+
+  test("a card's picture flies to the product page", async ({ page }) => {
+    const heroes = await watchHeroes(page);
+    await openProduct(page, "Hydrangea", "HY BLUE XL");
+    await expect.poll(heroes).toHaveLength(1);
+    await expect(page.getByRole("heading", { name: "Hydrangea" })).toBeVisible();
   });
 
   test("chooses the first size, clamps the count to what is left, and adds lines", async ({
@@ -184,23 +191,9 @@ test.describe("the cart", () => {
   });
 
   test("an edit to 0 from the cart removes the line", async ({ page }) => {
-    // Notes the view transitions' pictures that fly, frame by frame.
-    await page.evaluate(() => {
-      const seen = new Set<string>();
-      (window as unknown as { heroes: Set<string> }).heroes = seen;
-      const look = () => {
-        for (const animation of document.getAnimations()) {
-          const target = (animation.effect as KeyframeEffect | null)?.pseudoElement ?? "";
-          if (target.startsWith("::view-transition-group(product-")) seen.add(target);
-        }
-        requestAnimationFrame(look);
-      };
-      look();
-    });
+    const heroes = await watchHeroes(page);
     await cartLines(page).first().getByText("Size: QB").click();
-    await expect
-      .poll(() => page.evaluate(() => [...(window as unknown as { heroes: Set<string> }).heroes]))
-      .toHaveLength(1);
+    await expect.poll(heroes).toHaveLength(1);
     const modify = page.getByRole("button", { name: "Modify order" });
     await expect(modify).toBeDisabled();
     await expect(sizeChip(page, "HB")).toHaveCount(0);

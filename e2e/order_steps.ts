@@ -15,3 +15,20 @@ export async function openProduct(page: Page, flowerName: string, code: string):
     .click();
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
 }
+
+/** Starts noting the products' pictures that fly in view transitions; the result reads them. */
+export async function watchHeroes(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { heroes: Set<string> }).heroes = seen;
+    const look = () => {
+      for (const animation of document.getAnimations()) {
+        const target = (animation.effect as KeyframeEffect | null)?.pseudoElement ?? "";
+        if (target.startsWith("::view-transition-group(product-")) seen.add(target);
+      }
+      requestAnimationFrame(look);
+    };
+    look();
+  });
+  return () => page.evaluate(() => [...(window as unknown as { heroes: Set<string> }).heroes]);
+}

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { lazyPage } from "@/platform/router/lazy_page";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
+import { ProductDescriptionPage } from "@/features/orders/presentation/screens/product_description_page";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { InvoicesScreenPage } from "@/features/invoices/presentation/screens/invoices_screen_page";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
@@ -28,11 +29,6 @@ const PdfViewerPage = lazyPage(() =>
 const ProductsScreen = lazyPage(() =>
   import("@/features/orders/presentation/screens/products_screen").then((m) => ({
     default: m.ProductsScreen,
-  })),
-);
-const ProductDescriptionRoute = lazyPage<{ readonly extra: unknown }>(() =>
-  import("@/features/orders/presentation/screens/product_description").then((m) => ({
-    default: m.ProductDescriptionRoute,
   })),
 );
 const OrderList = lazyPage(() =>
@@ -161,7 +157,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/paymentTermsConditions", "standard", () => <PaymentTermsConditions />),
   route("/paymentConfirmation", "standard", () => leavingApp(<ConfirmationScreen />)),
   route("/productsScreen", "standard", () => leavingProcess(MainTab.orders)(<ProductsScreen />)),
-  route("/productDescription", "standard", (extra) => <ProductDescriptionRoute extra={extra} />),
+  route("/productDescription", "standard", (extra) => <ProductDescriptionPage extra={extra} />),
   route("/orderList", "standard", () => <OrderList />),
   route("/shippingOrderDetails", "standard", () => <ShippingOrderDetailsScreen />),
   route("/orderVerification", "standard", () => <OrderDetailsVerificacionScreen />),

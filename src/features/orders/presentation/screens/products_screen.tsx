@@ -13,6 +13,8 @@ import {
   CustomFloatingOrdersButton,
   FloatingButtonsColumn,
 } from "@/features/orders/presentation/widgets/custom_floating_orders_button";
+import { ProductDescriptionPage } from "@/features/orders/presentation/screens/product_description_page";
+import { openWithHero } from "@/features/orders/presentation/widgets/product_hero";
 import { ProductRows, productColumns } from "@/features/orders/presentation/widgets/product_rows";
 import { ProductsFiltersForm } from "@/features/orders/presentation/widgets/products_filters_form";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
@@ -82,8 +84,11 @@ function Catalogue({
 
   // A pick in the switcher, also of the account already shown, starts the order afresh.
   const onAccountPicked = useCallback(() => resetProcessOrders(scope), [scope]);
+  // The product page's picture can fly in from the card only once the page's code is here.
+  useEffect(() => void ProductDescriptionPage.preload(), []);
   const openProduct = useCallback(
-    (product: Product) => router.push("/productDescription", product),
+    (product: Product, picture: HTMLElement | null) =>
+      openWithHero(picture, product, () => router.push("/productDescription", product)),
     [router],
   );
   const shown = inventory.filteredProducts;

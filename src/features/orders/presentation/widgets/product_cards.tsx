@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, type MouseEvent } from "react";
 import type { Product } from "@/features/orders/domain/entities/product";
 import { sentenceCase } from "@/helpers/functions/functions";
 import { productPriceText } from "./product_price";
@@ -7,8 +7,13 @@ import "./product_cards.css";
 
 export interface ProductCardProps {
   readonly product: Product;
-  readonly onTap: (product: Product) => void;
+  /** Given the card's picture, from where the product page's picture flies in. */
+  readonly onTap: (product: Product, picture: HTMLElement | null) => void;
 }
+
+const tapOf =
+  (product: Product, onTap: ProductCardProps["onTap"]) => (event: MouseEvent<HTMLButtonElement>) =>
+    onTap(product, event.currentTarget.querySelector(".product-card-picture"));
 
 const pictureHeight = 80;
 
@@ -44,7 +49,11 @@ export const ProductCardsHorizontal = memo(function ProductCardsHorizontal({
   onTap,
 }: ProductCardProps) {
   return (
-    <button type="button" className="product-card product-card-list" onClick={() => onTap(product)}>
+    <button
+      type="button"
+      className="product-card product-card-list"
+      onClick={tapOf(product, onTap)}
+    >
       <Picture product={product} />
       <span className="product-card-texts">
         <Names product={product} />
@@ -63,7 +72,11 @@ export const ProductCardsVertical = memo(function ProductCardsVertical({
   onTap,
 }: ProductCardProps) {
   return (
-    <button type="button" className="product-card product-card-grid" onClick={() => onTap(product)}>
+    <button
+      type="button"
+      className="product-card product-card-grid"
+      onClick={tapOf(product, onTap)}
+    >
       <Price product={product} />
       <Picture product={product} />
       <Names product={product} />

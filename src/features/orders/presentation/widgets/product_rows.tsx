@@ -2,7 +2,11 @@ import { Box } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from "react";
 import type { Product } from "@/features/orders/domain/entities/product";
-import { ProductCardsHorizontal, ProductCardsVertical } from "./product_cards";
+import {
+  ProductCardsHorizontal,
+  ProductCardsVertical,
+  type ProductCardProps,
+} from "./product_cards";
 import "./product_cards.css";
 
 /** Columns of the grid and of the list at a screen width. */
@@ -18,7 +22,7 @@ const estimatedRowHeight = { grid: 194, list: 106 };
 interface RowCardProps {
   readonly product: Product;
   readonly isGrid: boolean;
-  readonly onTap: (product: Product) => void;
+  readonly onTap: ProductCardProps["onTap"];
 }
 
 /**
@@ -44,7 +48,7 @@ export interface ProductRowsProps {
   readonly columns: number;
   readonly isGrid: boolean;
   readonly scrollElement: HTMLElement | null;
-  readonly onTap: (product: Product) => void;
+  readonly onTap: ProductCardProps["onTap"];
 }
 
 /** The products in rows of cards; only the rows in or near view are drawn. */
