@@ -1,25 +1,13 @@
-import { Account } from "@/features/accounts/domain/entities/account";
-import { UserAccount } from "@/features/accounts/domain/entities/user_account";
-import type { AccountsRepository } from "@/features/accounts/domain/repositories/accounts_repository";
 import { accountsRepositoryProvider } from "@/features/accounts/presentation/providers/accounts_repository_provider";
 import { userAccountsProvider } from "@/features/accounts/presentation/providers/user_accounts_provider";
 import { dashboardRepositoryProvider } from "@/features/dashboard/presentation/providers/dashboard_repository_provider";
 import { override, type Scope } from "@/platform/state/containers";
+import { FakeAccountsRepository, type TestAccount } from "./fake_accounts_repository";
 import { FakeDashboardRepository } from "./fake_dashboard_repository";
 import { signedInScope } from "./signed_in_scope";
 import { makeUser } from "./users";
 
-export interface DashboardAccount {
-  readonly accountNumber: string;
-  /** Its first two letters are the facility. */
-  readonly accountName: string;
-  readonly creditLimit: number | null;
-  readonly salesPersonCode: number;
-  /** Its detail call fails. */
-  readonly detailFails?: boolean;
-  /** Its detail answers only once this has settled. */
-  readonly detailArrives?: Promise<void>;
-}
+export type DashboardAccount = TestAccount;
 
 export interface DashboardScope {
   readonly scope: Scope;
@@ -42,32 +30,13 @@ export async function dashboardScope(
 ): Promise<DashboardScope> {
   const scope = signedInScope(
     makeUser({ importer: "DEMO", facility: "MI", defaultAccount: "100", firstname: "Marisol" }),
+    { accountsKnown: false },
   );
-  const detailCalls: string[] = [];
-  const accountsRepository: AccountsRepository = {
-    getUserAccountsData: () =>
-      Promise.resolve(accounts.map((a) => new UserAccount(a.accountNumber, a.accountName))),
-    getAccountData: async (_importer, facility, accountNumber) => {
-      detailCalls.push(accountNumber);
-      const account = accounts.find((a) => a.accountNumber === accountNumber);
-      await account?.detailArrives;
-      if (!account || account.detailFails) throw new Error("no detail");
-      return new Account(
-        facility,
-        accountNumber,
-        null,
-        null,
-        null,
-        null,
-        account.creditLimit,
-        account.salesPersonCode,
-      );
-    },
-  };
+  const accountsRepository = new FakeAccountsRepository(accounts);
   override(scope, accountsRepositoryProvider, () => accountsRepository);
   const repository = new FakeDashboardRepository();
   override(scope, dashboardRepositoryProvider, () => repository);
   scope.get(userAccountsProvider);
   await settle();
-  return { scope, repository, detailCalls };
+  return { scope, repository, detailCalls: accountsRepository.detailCalls };
 }

@@ -29,7 +29,7 @@ function setup(
   repository: Partial<AccountsRepository>,
   user = makeUser({ importer: "AB", defaultAccount: "100" }),
 ) {
-  const scope = signedInScope(user);
+  const scope = signedInScope(user, { accountsKnown: false });
   const repo: AccountsRepository = {
     getUserAccountsData: vi.fn(() => Promise.resolve([])),
     getAccountData: vi.fn(() => Promise.reject(new Error("unexpected"))),

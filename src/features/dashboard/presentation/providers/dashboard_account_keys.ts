@@ -1,15 +1,9 @@
-import {
-  AccountStatus,
-  accountProvider,
-} from "@/features/accounts/presentation/providers/account_provider";
+import { watchFacilityOf } from "@/features/accounts/presentation/providers/account_in_use_provider";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
-import {
-  facilityCodeProvider,
-  importerCodeProvider,
-} from "@/features/auth/presentation/providers/auth_provider";
+import { importerCodeProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { findOrNull } from "@/helpers/functions/functions";
-import { provider, type Ref } from "@/platform/state/containers";
+import type { Ref } from "@/platform/state/containers";
 
 /** What the account sections of the dashboard are asked for. */
 export interface DashboardAccountKeys {
@@ -19,30 +13,13 @@ export interface DashboardAccountKeys {
   readonly accountNumber: string;
 }
 
-/**
- * The facility of the selected account's detail once it has come. The user's facility is the
- * previous account's until the app bar writes the new one, so it serves only when the detail
- * failed, as it does for every other query of that account.
- */
-const accountFacilityProvider = provider((ref): string | null => {
-  const detail = ref.watch(accountProvider);
-  switch (detail.status) {
-    case AccountStatus.obtained:
-    case AccountStatus.loaded:
-      return detail.account?.facility ?? null;
-    case AccountStatus.failed:
-      return ref.watch(facilityCodeProvider);
-    case AccountStatus.checking:
-      return null;
-  }
-});
-
 /** Watches the three values, so that a change of any of them builds the section anew. */
 export function watchDashboardAccountKeys(ref: Ref): DashboardAccountKeys {
+  const accountNumber = ref.watch(selectedAccountNumberProvider);
   return {
-    accountNumber: ref.watch(selectedAccountNumberProvider),
+    accountNumber,
     importer: ref.watch(importerCodeProvider),
-    facility: ref.watch(accountFacilityProvider),
+    facility: watchFacilityOf(ref, accountNumber),
   };
 }
 

@@ -279,7 +279,7 @@ describe("the account sections", () => {
     });
   });
 
-  it("ask with the user's facility when the account's detail failed", async () => {
+  it("ask with the facility of the account's name when its detail failed", async () => {
     const { scope, repository } = await dashboardScope([
       {
         accountNumber: "100",
@@ -292,7 +292,7 @@ describe("the account sections", () => {
     repository.withAccount("100");
     const { monthly } = await visit(scope);
     expect(repository.calls.filter((call) => call.startsWith("monthly"))).toEqual([
-      "monthly DEMO MI 100",
+      "monthly DEMO TX 100",
     ]);
     expect(monthly.status).toBe(AccountMonthlyBalancesStatus.obtained);
   });

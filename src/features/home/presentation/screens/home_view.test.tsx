@@ -50,7 +50,7 @@ interface Setup {
 }
 
 async function mount(setup: Setup = {}) {
-  const scope = signedInScope();
+  const scope = signedInScope(undefined, { accountsKnown: false });
   const getImporterData = vi.fn(setup.getImporterData ?? (() => Promise.resolve(importer)));
   override(scope, importerRepositoryProvider, () => ({ getImporterData }));
   override(scope, accountsRepositoryProvider, () => ({

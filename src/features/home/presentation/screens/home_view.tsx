@@ -1,10 +1,12 @@
 import ShoppingBag from "@mui/icons-material/ShoppingBag";
 import { Box, Fab } from "@mui/material";
-import { useDeferredValue, type ReactNode } from "react";
+import { useDeferredValue, useEffect, type ReactNode } from "react";
 import {
   UserAccountsStatus,
   userAccountsProvider,
 } from "@/features/accounts/presentation/providers/user_accounts_provider";
+import { watchAccountSelection } from "@/features/accounts/presentation/providers/account_selection_watch";
+import { watchProcessOwner } from "@/features/accounts/presentation/providers/process_owner";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import {
   ImporterStatus,
@@ -16,7 +18,7 @@ import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackba
 import { Animate } from "@/platform/animation/animate";
 import { useKeyboardVisible } from "@/platform/keyboard";
 import { useRouter } from "@/platform/router/router_view";
-import { useNotifier, useReset, useWatch } from "@/platform/state/react";
+import { useNotifier, useReset, useScope, useWatch } from "@/platform/state/react";
 import { currentScreenProvider } from "../providers/current_screen_provider";
 import { BottomAppBar } from "../widgets/bottom_app_bar";
 
@@ -62,6 +64,12 @@ function TabScreen({ screen }: { readonly screen: ReactNode }) {
 
 /** The signed-in home: the current tab over the bottom bar, once the app can be used. */
 export function HomeView() {
+  const scope = useScope();
+  // From the first signed-in screen on, for the rest of the run.
+  useEffect(() => {
+    watchAccountSelection(scope);
+    watchProcessOwner(scope);
+  }, [scope]);
   const importer = useWatch(importerProvider);
   const screen = useWatch(currentScreenProvider);
   const userAccounts = useWatch(userAccountsProvider);

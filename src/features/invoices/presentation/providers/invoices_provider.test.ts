@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
+import { accountsRepositoryProvider } from "@/features/accounts/presentation/providers/accounts_repository_provider";
+import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
+import { userAccountsProvider } from "@/features/accounts/presentation/providers/user_accounts_provider";
 import { resetBeforeSignIn } from "@/features/auth/presentation/providers/login_resets";
 import { Filter, FilterIcon } from "@/features/invoices/domain/entities/filter";
 import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
 import { CustomError } from "@/helpers/errors/custom_error";
-import { reset, type AsyncValue, type Scope } from "@/platform/state/containers";
+import { override, reset, type AsyncValue, type Scope } from "@/platform/state/containers";
+import { FakeAccountsRepository } from "@/testing/fake_accounts_repository";
 import { makeInvoice } from "@/testing/invoices";
 import { invoicesScope } from "@/testing/invoices_scope";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
@@ -46,21 +49,22 @@ afterEach(() => {
 describe("the invoice lists", () => {
   it("asks for the signed-in user's account under the key's filters", async () => {
     const { scope, repository } = await invoicesScope();
+    await load(scope, openInvoicesProvider(openKey({ invoiceNumber: "5001", dateTo: "03/31/26" })));
+    scope.get(selectedAccountNumberProvider.notifier).set("200");
     await load(
       scope,
       allInvoicesProvider({ accountNumber: "200", dateFrom: "03/01/26", poNumber: "PO-7" }),
     );
-    await load(scope, openInvoicesProvider(openKey({ invoiceNumber: "5001", dateTo: "03/31/26" })));
     expect(repository.calls).toEqual([
-      {
-        list: "all",
-        request: { importer: "DEMO", facility: "MI", accountNumber: "200" },
-        params: { dateFrom: "03/01/26", dateTo: null, invoiceNumber: null, poNumber: "PO-7" },
-      },
       {
         list: "open",
         request: { importer: "DEMO", facility: "MI", accountNumber: "100" },
         params: { dateFrom: null, dateTo: "03/31/26", invoiceNumber: "5001", poNumber: null },
+      },
+      {
+        list: "all",
+        request: { importer: "DEMO", facility: "MI", accountNumber: "200" },
+        params: { dateFrom: "03/01/26", dateTo: null, invoiceNumber: null, poNumber: "PO-7" },
       },
     ]);
   });
@@ -133,14 +137,36 @@ describe("the invoice lists", () => {
     expect(repository.calls).toHaveLength(2);
   });
 
-  it("loads a watched list again when the user's facility changes", async () => {
+  it("waits for another account's facility, and never asks with the previous one's", async () => {
     const { scope, repository } = await invoicesScope();
-    const member = openInvoicesProvider(openKey());
-    scope.sub(member, () => undefined);
+    let arrive = () => undefined as void;
+    const detailArrives = new Promise<void>((resolve) => (arrive = resolve));
+    override(
+      scope,
+      accountsRepositoryProvider,
+      () =>
+        new FakeAccountsRepository([
+          { accountNumber: "100", accountName: "MI Sunset" },
+          { accountNumber: "300", accountName: "FL Coral", detailArrives },
+        ]),
+    );
+    reset(scope, userAccountsProvider);
+    await expect.poll(() => scope.get(userAccountsProvider).accounts).toHaveLength(2);
+    scope.sub(openInvoicesProvider(openKey()), () => undefined);
     await settle();
-    scope.get(authProvider.notifier).setFacility("FL");
+    scope.get(selectedAccountNumberProvider.notifier).set("300");
+    scope.sub(openInvoicesProvider(openKey({ accountNumber: "300" })), () => undefined);
     await settle();
-    expect(repository.calls.map((call) => call.request.facility)).toEqual(["MI", "FL"]);
+    expect(repository.calls.map((call) => call.request)).toEqual([
+      { importer: "DEMO", facility: "MI", accountNumber: "100" },
+    ]);
+    arrive();
+    await expect.poll(() => repository.calls).toHaveLength(2);
+    expect(repository.calls[1]?.request).toEqual({
+      importer: "DEMO",
+      facility: "FL",
+      accountNumber: "300",
+    });
   });
 });
 

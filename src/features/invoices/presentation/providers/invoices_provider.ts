@@ -1,7 +1,8 @@
 import {
-  facilityCodeProvider,
-  importerCodeProvider,
-} from "@/features/auth/presentation/providers/auth_provider";
+  waiting,
+  watchFacilityOf,
+} from "@/features/accounts/presentation/providers/account_in_use_provider";
+import { importerCodeProvider } from "@/features/auth/presentation/providers/auth_provider";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import type { InvoiceSearchParams } from "@/features/invoices/domain/entities/invoice_search_params";
 import type { InvoicesRequest } from "@/features/invoices/domain/entities/invoices_request";
@@ -39,12 +40,11 @@ const keyText = (key: AllInvoicesKey, ...flags: boolean[]) =>
     ...flags,
   ]);
 
-function watchRequest(ref: Ref, accountNumber: string): InvoicesRequest {
-  return {
-    importer: ref.watch(importerCodeProvider),
-    facility: ref.watch(facilityCodeProvider),
-    accountNumber,
-  };
+/** None until the account's facility is known. */
+function watchRequest(ref: Ref, accountNumber: string): InvoicesRequest | null {
+  const facility = watchFacilityOf(ref, accountNumber);
+  if (facility === null) return null;
+  return { importer: ref.watch(importerCodeProvider), facility, accountNumber };
 }
 
 const searchParams = (
@@ -77,6 +77,7 @@ export const allInvoicesProvider = futureProviderFamily(
   async (ref, key: AllInvoicesKey) => {
     const repository = ref.watch(invoicesRepositoryProvider);
     const request = watchRequest(ref, key.accountNumber);
+    if (!request) return waiting<Invoice[]>();
     const invoices = await repository.getAccountInvoices(
       request,
       searchParams(key, key.dateFrom, key.dateTo),
@@ -95,6 +96,7 @@ export const openInvoicesProvider = futureProviderFamily(
     if (key.isActiveLastSevenDaysFilter) [dateFrom, dateTo] = [lastSevenDays.value, getDate(0)];
     if (key.isActiveLastMonthFilter) [dateFrom, dateTo] = [lastMonth.value, getDate(0)];
     const request = watchRequest(ref, key.accountNumber);
+    if (!request) return waiting<Invoice[]>();
     const invoices = await repository.getAccountOpenInvoices(
       request,
       searchParams(key, dateFrom, dateTo),

@@ -105,7 +105,7 @@ describe("the month chips", () => {
     await chips(scope);
     scope.get(oIFiltersPerMonthProvider.notifier).toggleActiveFilter(12);
     change(scope);
-    expect(await chips(scope)).toHaveLength(4);
+    await expect.poll(() => scope.get(oIFiltersPerMonthProvider)).toHaveLength(4);
     expect(shape(scope).some(([, , , isActive]) => isActive)).toBe(false);
     expect(repository.calls).toHaveLength(2);
   });

@@ -9,8 +9,6 @@ import { signedInScope } from "@/testing/signed_in_scope";
 import { hasAddedInvoicesProvider } from "./has_added_invoices_provider";
 import { oISelectionProvider } from "./oi_selection_provider";
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 // Delivered on 3, 1 and 2 March, with amounts whose binary sums are not exact.
 const march3 = makeInvoice({ invoiceId: "A", delDate: new Date(2026, 2, 3), netBalance: 100.01 });
 const march1 = makeInvoice({ invoiceId: "B", delDate: new Date(2026, 2, 1), netBalance: 0.1 });
@@ -23,8 +21,7 @@ async function setup({ loaded = true } = {}) {
   repository.allows.set("200", makePaymentsAllow({ fee: 3 }));
   override(scope, paymentsRepositoryProvider, () => repository);
   if (loaded) {
-    scope.get(paymentsAllowProvider("100"));
-    await flush();
+    await expect.poll(() => scope.get(paymentsAllowProvider("100")).status).toBe("data");
   }
   const selection = () => scope.get(oISelectionProvider);
   return { scope, selection, basket: scope.get(oISelectionProvider.notifier) };
@@ -115,8 +112,7 @@ describe("oISelectionProvider", () => {
     const { scope, selection } = await setup();
     selection();
     scope.get(selectedAccountNumberProvider.notifier).set("200");
-    scope.get(paymentsAllowProvider("200"));
-    await flush();
+    await expect.poll(() => scope.get(paymentsAllowProvider("200")).status).toBe("data");
     expect(selection().feePercent).toBe(3.5);
     reset(scope, oISelectionProvider);
     expect(selection().feePercent).toBe(3);

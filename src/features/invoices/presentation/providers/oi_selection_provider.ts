@@ -1,8 +1,9 @@
+import { endWithOwner } from "@/features/accounts/presentation/providers/process_owner";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
 import { cardCharge, sumMoney } from "@/helpers/functions/money";
-import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import { Notifier, notifierProvider, reset, type Ref } from "@/platform/state/containers";
 
 /** The open invoices picked for payment, their sum and the card fee on it, in whole cents. */
 export class InvoiceSelection {
@@ -119,3 +120,6 @@ export const oISelectionProvider = notifierProvider((ref) => {
   const permissions = ref.read(paymentsAllowProvider(ref.read(selectedAccountNumberProvider)));
   return new OISelection(ref, permissions.status === "data" ? permissions.value.fee : 0);
 });
+
+// Another customer or account starts with an empty basket at its own fee.
+endWithOwner((scope) => reset(scope, oISelectionProvider));

@@ -13,12 +13,13 @@ export class NoShipDateChosen extends Error {
 
 /** The carriers of the chosen ship date; fetched again for every date and every visit. */
 export const carriersAvailableProvider = futureProvider(
-  (ref) => {
+  async (ref) => {
     const chosen = ref.watch(shippingDateSelectedProvider);
-    if (!chosen) return Promise.reject(new NoShipDateChosen());
+    if (!chosen) throw new NoShipDateChosen();
+    const request = await orderAccountRequest(ref);
     return ref
       .read(ordersRepositoryProvider)
-      .getOrdersCarriers({ ...orderAccountRequest(ref), shipDate: monthDayYearText(chosen.date) });
+      .getOrdersCarriers({ ...request, shipDate: monthDayYearText(chosen.date) });
   },
   { autoDispose: true },
 );

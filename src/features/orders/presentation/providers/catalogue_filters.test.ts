@@ -209,15 +209,16 @@ describe("catalogue filters", () => {
   });
 
   it("the last search started decides what is shown, however the inventory is late", async () => {
-    let answer: (products: OrderProducts) => void = () => undefined;
-    const scope = catalogueScope(() => new Promise((resolve) => (answer = resolve)));
+    const held: { answer?: (products: OrderProducts) => void } = {};
+    const scope = catalogueScope(() => new Promise((resolve) => (held.answer = resolve)));
     scope.sub(filterOrdersProvider, () => undefined);
     const field = scope.get(searchByNameProvider.notifier);
     const searches = ["t", "tu", "tul"].map((text) => {
       field.onChanged(text);
       return field.onSearch();
     });
-    answer(inventory(fixture));
+    await vi.waitFor(() => expect(held.answer).toBeDefined());
+    held.answer?.(inventory(fixture));
     await Promise.all(searches);
     expect(shownNames(scope)).toEqual(["TULIP RED", "TULIP WHITE"]);
   });

@@ -50,9 +50,9 @@ export function productsNamed(products: readonly Product[], text: string): Produ
 export class FilterOrders extends AsyncNotifier<OrderProducts> {
   private latest: Promise<OrderProducts>;
 
-  constructor(ref: Ref, repository: OrdersRepository, request: OrderProductsRequest) {
+  constructor(ref: Ref, repository: OrdersRepository, request: Promise<OrderProductsRequest>) {
     super(ref);
-    this.latest = repository.getOrdersProducts(request);
+    this.latest = request.then((keys) => repository.getOrdersProducts(keys));
     void this.load(() => this.latest);
   }
 
@@ -109,9 +109,9 @@ export class FilterOrders extends AsyncNotifier<OrderProducts> {
   }
 }
 
-// The user is read, not watched: a new account's facility arrives after its number.
-function inventoryRequest(ref: Ref, accountNumber: string): OrderProductsRequest {
-  return { ...orderAccountRequest(ref), accountNumber, pageSize: 1000, pageNumber: 1 };
+// The user is read, not watched; the request waits for the selected account's facility.
+async function inventoryRequest(ref: Ref): Promise<OrderProductsRequest> {
+  return { ...(await orderAccountRequest(ref)), pageSize: 1000, pageNumber: 1 };
 }
 
 /** The inventory's products as loaded now: the shown ones, or all of them. */
@@ -122,11 +122,10 @@ export function loadedProducts(ref: Ref, list: "shown" | "all"): readonly Produc
 }
 
 export const filterOrdersProvider = notifierProvider(
-  (ref) =>
-    new FilterOrders(
-      ref,
-      ref.watch(ordersRepositoryProvider),
-      inventoryRequest(ref, ref.watch(selectedAccountNumberProvider)),
-    ),
+  (ref) => {
+    // Another account's pick loads that account's inventory.
+    ref.watch(selectedAccountNumberProvider);
+    return new FilterOrders(ref, ref.watch(ordersRepositoryProvider), inventoryRequest(ref));
+  },
   { autoDispose: true },
 );

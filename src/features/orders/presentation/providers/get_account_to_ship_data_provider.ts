@@ -5,8 +5,8 @@ import { ordersRepositoryProvider } from "./orders_repository_provider";
 
 /** The account detail of a place to ship to, for its address; fetched whenever the place changes. */
 export const getAccountToShipDataProvider = futureProviderFamily(
-  (ref, shipTo: ShipTo | null) => {
-    const { importer, facility } = orderAccountRequest(ref);
+  async (ref, shipTo: ShipTo | null) => {
+    const { importer, facility } = await orderAccountRequest(ref);
     return ref
       .read(ordersRepositoryProvider)
       .getAccountData(importer, facility, shipTo ? shipTo.customerAccount.slice(2) : "");

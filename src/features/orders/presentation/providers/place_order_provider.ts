@@ -1,5 +1,12 @@
 import type { OrderPlacement } from "@/features/orders/domain/entities/order_placement";
-import { Notifier, notifierProvider, type AsyncValue, type Ref } from "@/platform/state/containers";
+import { endWithOwner } from "@/features/accounts/presentation/providers/process_owner";
+import {
+  Notifier,
+  notifierProvider,
+  reset,
+  type AsyncValue,
+  type Ref,
+} from "@/platform/state/containers";
 import { takeOrder, type OrderToPlace } from "./order_to_place";
 import { ordersRepositoryProvider } from "./orders_repository_provider";
 import { resetProcessOrders } from "./reset_process_orders";
@@ -67,3 +74,5 @@ export class PlaceOrder extends Notifier<PlaceOrderState> {
 
 /** Kept until the confirmation is left, so that a remounted confirmation still shows it. */
 export const placeOrderProvider = notifierProvider((ref) => new PlaceOrder(ref));
+
+endWithOwner((scope) => reset(scope, placeOrderProvider));

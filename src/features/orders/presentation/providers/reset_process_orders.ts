@@ -1,3 +1,4 @@
+import { endWithOwner } from "@/features/accounts/presentation/providers/process_owner";
 import { reset, type Scope } from "@/platform/state/containers";
 import { carrierSelectedProvider } from "./carrier_selected_provider";
 import { colorFiltersProvider } from "./color_filters_provider";
@@ -33,3 +34,6 @@ export function resetProcessOrders(scope: Scope): void {
     reset(scope, filters);
   }
 }
+
+// Another customer or account: no one orders another's lines, or with another's shipping details.
+endWithOwner(resetProcessOrders);

@@ -4,6 +4,6 @@ import { ordersRepositoryProvider } from "./orders_repository_provider";
 
 /** The places the selected account ships to, fetched on every visit of the shipping step. */
 export const shipToAvailableProvider = futureProvider(
-  (ref) => ref.read(ordersRepositoryProvider).getOrdersShipTo(orderAccountRequest(ref)),
+  async (ref) => ref.read(ordersRepositoryProvider).getOrdersShipTo(await orderAccountRequest(ref)),
   { autoDispose: true },
 );

@@ -19,8 +19,9 @@ export interface ShipDatesKey {
  * failure fetches them again.
  */
 export const shippingDatesAvailableProvider = futureProviderFamily(
-  (ref, key: ShipDatesKey) =>
-    ref.read(ordersRepositoryProvider).getOrdersShipDates({ ...orderAccountRequest(ref), ...key }),
+  // The key tells the members apart; the request is the selected account's, as the key's is.
+  async (ref, _key: ShipDatesKey) =>
+    ref.read(ordersRepositoryProvider).getOrdersShipDates(await orderAccountRequest(ref)),
   { keyOf: (key) => JSON.stringify([key.importer, key.customerId, key.accountNumber]) },
 );
 

@@ -19,7 +19,6 @@ import { scrollToTop } from "@/platform/animation/scroll_to_top";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useReset, useWatch } from "@/platform/state/react";
 import { orderAmountProvider } from "../providers/order_amount_provider";
-import { useOrderOwnerGuard } from "../providers/order_owner_guard";
 import { productOrderListProvider } from "../providers/product_order_list_provider";
 import { selectionProductsToDeleteProvider } from "../providers/selection_products_to_delete_provider";
 import { CountButton } from "../widgets/count_button";
@@ -338,7 +337,6 @@ function FloatingButtons({
 
 /** Step 1 of the order: the cart, its amounts, and the deletion of some or all of its lines. */
 export function OrderList() {
-  useOrderOwnerGuard();
   const cart = useWatch(productOrderListProvider);
   const selected = useWatch(selectionProductsToDeleteProvider);
   const amounts = useNotifier(orderAmountProvider);

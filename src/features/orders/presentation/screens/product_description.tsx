@@ -18,7 +18,6 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useWatch } from "@/platform/state/react";
 import { lineAmount } from "../providers/order_amount_provider";
-import { useOrderOwnerGuard } from "../providers/order_owner_guard";
 import { CartButton } from "../widgets/cart_button";
 import { productOrderListProvider } from "../providers/product_order_list_provider";
 import { selectedSizeBoxProvider } from "../providers/selected_size_box_provider";
@@ -122,7 +121,6 @@ function ButtonBox({ sizeBox, available, selected, onTap }: ButtonBoxProps) {
 
 /** A product of the catalogue, to add to the cart in one of its box sizes or to edit a line of it. */
 export function ProductDescription({ product, order }: ProductDescriptionProps) {
-  useOrderOwnerGuard();
   const page = useId();
   const router = useRouter();
   const screen = useScreenSize();

@@ -1,14 +1,14 @@
 import type { PageStack } from "@/platform/router/page_stack";
-import { reset, type Scope } from "@/platform/state/containers";
+import type { Scope } from "@/platform/state/containers";
 
 /**
- * Opens the payment wizard with the saved methods to be loaded afresh. The methods' code comes
- * with the wizard's, not with the screen that opens it.
+ * Opens the payment wizard for a payment of its own. The wizard's code comes with the wizard,
+ * not with the screen that opens it; without it nothing of an earlier visit can be there.
  */
 export function enterPaymentWizard(router: PageStack, scope: Scope): void {
-  void import("./payment_nicknames_state_provider")
+  void import("./payment_process_reset")
     .then(
-      ({ paymentNicknamesStateProvider }) => reset(scope, paymentNicknamesStateProvider),
+      ({ startPaymentVisit }) => startPaymentVisit(scope),
       () => undefined,
     )
     .finally(() => router.go("/paymentProcess/invoiceSelection"));

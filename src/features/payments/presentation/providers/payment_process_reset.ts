@@ -1,3 +1,4 @@
+import { endWithOwner } from "@/features/accounts/presentation/providers/process_owner";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import { reset, type Scope } from "@/platform/state/containers";
 import {
@@ -10,16 +11,20 @@ import { prepaymentProvider } from "./prepayment_provider";
 import { selectedPaymentMethodContainerProvider } from "./selected_payment_method_container_provider";
 import { specificPaymentMethodSelectedProvider } from "./specific_payment_method_selected_provider";
 
+const choices = [
+  specificPaymentMethodSelectedProvider,
+  selectedPaymentMethodContainerProvider,
+  bankAccountFormActionProvider,
+  creditCardFormActionProvider,
+];
+
 /**
  * Ends the payment wizard: no method chosen, the forms back to creating, the methods entered in
  * the app dropped, no prepayment, an empty basket (its fee kept) and no payment answer. The saved
  * methods, the permissions and the invoice lists stay.
  */
 export function removeAndRestartProvidersFromThePaymentProcess(scope: Scope): void {
-  reset(scope, specificPaymentMethodSelectedProvider);
-  reset(scope, selectedPaymentMethodContainerProvider);
-  reset(scope, bankAccountFormActionProvider);
-  reset(scope, creditCardFormActionProvider);
+  for (const choice of choices) reset(scope, choice);
   // A list that failed to load has no methods entered in the app to drop.
   void scope
     .get(paymentNicknamesStateProvider.notifier)
@@ -29,3 +34,21 @@ export function removeAndRestartProvidersFromThePaymentProcess(scope: Scope): vo
   scope.get(oISelectionProvider.notifier).removeAllInvoicesFromSelection();
   reset(scope, paymentResponseProvider);
 }
+
+/**
+ * Entering the wizard starts a payment of its own: nothing of an earlier visit stays but the
+ * basket (no prepayment, no method chosen or typed in, no answer), and the saved methods are
+ * loaded afresh. None of it is built here, so nothing is fetched before the wizard asks.
+ */
+export function startPaymentVisit(scope: Scope): void {
+  for (const choice of choices) reset(scope, choice);
+  reset(scope, paymentNicknamesStateProvider);
+  reset(scope, prepaymentProvider);
+  reset(scope, paymentResponseProvider);
+}
+
+// Another customer or account: not even the basket belongs to them.
+endWithOwner((scope) => {
+  startPaymentVisit(scope);
+  reset(scope, oISelectionProvider);
+});

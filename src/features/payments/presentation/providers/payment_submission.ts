@@ -1,4 +1,4 @@
-import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
+import { accountInUseProvider } from "@/features/accounts/presentation/providers/account_in_use_provider";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
@@ -6,8 +6,9 @@ import {
   BankAccount,
   type PaymentMethod,
 } from "@/features/payments/domain/entities/payment_method";
-import { cardCharge, type CardCharge } from "@/helpers/functions/money";
+import type { CardCharge } from "@/helpers/functions/money";
 import type { Scope } from "@/platform/state/containers";
+import { chargedBy, paymentChargeProvider } from "./payment_charge";
 import { prepaymentProvider } from "./prepayment_provider";
 import { specificPaymentMethodSelectedProvider } from "./specific_payment_method_selected_provider";
 
@@ -50,31 +51,36 @@ export interface PaymentSubmission {
   readonly reference: string;
 }
 
-/** Takes the payment from the wizard's containers; fails when nobody is signed in or no method is chosen. */
+/**
+ * Takes the payment from the wizard's containers: the one charge that the steps showed, the
+ * account in use with its facility. Fails when nobody is signed in, no method is chosen or the
+ * account's facility is not known yet.
+ */
 export function takePaymentSubmission(scope: Scope, texts: PaymentTexts): PaymentSubmission {
   const user = scope.get(authProvider).user;
   if (!user) throw new Error("No signed-in user");
   const method = scope.get(specificPaymentMethodSelectedProvider);
   if (!method) throw new Error("No payment method is chosen");
-  const selection = scope.get(oISelectionProvider);
+  const account = scope.get(accountInUseProvider);
+  if (!account) throw new Error("The account's facility is not known yet");
+  const charge = scope.get(paymentChargeProvider);
   const prepayment = scope.get(prepaymentProvider);
-  const isPrepayment = prepayment.isPrepayment;
   const isBankAccount = method instanceof BankAccount;
-  const amount = isPrepayment ? prepayment.amount : selection.balance;
-  const card = cardCharge(amount, selection.feePercent);
+  const { isPrepayment, amount, feePercent, card } = charge;
   return {
     importer: user.importer,
-    facility: user.facility,
+    facility: account.facility,
     customerId: String(user.customerId),
-    accountNumber: scope.get(selectedAccountNumberProvider),
+    accountNumber: account.accountNumber,
     method,
     isBankAccount,
     isPrepayment,
-    invoices: selection.invoices,
+    // A prepayment pays no invoice.
+    invoices: isPrepayment ? [] : scope.get(oISelectionProvider).invoices,
     amount,
-    feePercent: selection.feePercent,
+    feePercent,
     card,
-    amountPaid: isBankAccount ? amount : card.total,
+    amountPaid: chargedBy(charge, isBankAccount).total,
     sendEmail: texts.sendEmail,
     note: texts.note,
     reference: isPrepayment ? prepayment.reference : texts.reference,

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { watchAccountSelection } from "@/features/accounts/presentation/providers/account_selection_watch";
+import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { PaymentNicknames } from "@/features/payments/domain/entities/payment_nicknames";
 import { CustomError } from "@/helpers/errors/custom_error";
@@ -27,38 +29,48 @@ function setup(repository = new FakePaymentsRepository()) {
 }
 
 describe("paymentsAllowProvider", () => {
-  it("asks once per account with the user's importer, facility and customer id, and keeps each", async () => {
+  it("asks once per account with the user's importer, the account's facility and the customer id, and keeps each", async () => {
     const { scope, repository } = setup();
+    watchAccountSelection(scope);
     repository.allows.set("100", makePaymentsAllow({ fee: 3.5 }));
     repository.allows.set("200", makePaymentsAllow({ fee: 3 }));
+    const loaded = (account: string) =>
+      expect.poll(() => scope.get(paymentsAllowProvider(account)).status).toBe("data");
     scope.get(paymentsAllowProvider("100"));
-    scope.get(paymentsAllowProvider("100"));
-    scope.get(paymentsAllowProvider("200"));
-    await flush();
+    await loaded("100");
+    scope.get(selectedAccountNumberProvider.notifier).set("200");
+    await loaded("200");
+    scope.get(selectedAccountNumberProvider.notifier).set("100");
+    await loaded("100");
     expect(repository.allowRequests).toEqual([
       { importer: "DEMO", facility: "MI", accountNumber: "100", customerID: "17" },
       { importer: "DEMO", facility: "MI", accountNumber: "200", customerID: "17" },
     ]);
-    expect(scope.get(paymentsAllowProvider("100"))).toMatchObject({
-      status: "data",
-      value: { fee: 3.5 },
-    });
+    expect(scope.get(paymentsAllowProvider("100"))).toMatchObject({ value: { fee: 3.5 } });
     expect(scope.get(paymentsAllowProvider("200"))).toMatchObject({ value: { fee: 3 } });
   });
 
-  it("loads again for another facility, not for another e-mail", async () => {
+  it("waits for the account's facility: an unknown one is never sent as another's", async () => {
+    const { scope, repository } = setup();
+    repository.allows.set("300", makePaymentsAllow());
+    scope.get(paymentsAllowProvider("300"));
+    await flush();
+    expect(scope.get(paymentsAllowProvider("300")).status).toBe("loading");
+    expect(repository.allowRequests).toEqual([]);
+  });
+
+  it("loads again for another customer, not for another e-mail", async () => {
     const { scope, repository, auth } = setup();
     repository.allows.set("100", makePaymentsAllow());
-    scope.get(paymentsAllowProvider("100"));
-    await flush();
+    const loaded = () =>
+      expect.poll(() => scope.get(paymentsAllowProvider("100")).status).toBe("data");
+    await loaded();
     auth.updateLoggedUser(makeUser({ customerId: 17, facility: "MI", email: "new@example.com" }));
-    scope.get(paymentsAllowProvider("100"));
-    await flush();
+    await loaded();
     expect(repository.calls).toEqual(["allow 100"]);
-    auth.setFacility("NY");
-    scope.get(paymentsAllowProvider("100"));
-    await flush();
-    expect(repository.allowRequests.map((request) => request.facility)).toEqual(["MI", "NY"]);
+    auth.updateLoggedUser(makeUser({ customerId: 18, facility: "MI" }));
+    await loaded();
+    expect(repository.allowRequests.map((request) => request.customerID)).toEqual(["17", "18"]);
   });
 
   it("holds a failure until the family is reset", async () => {

@@ -4,6 +4,7 @@ import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { listen, override, type Scope } from "@/platform/state/containers";
 import { FakePaymentsRepository } from "@/testing/fake_payments_repository";
 import { signedInScope } from "@/testing/signed_in_scope";
+import { paymentChargeProvider } from "./payment_charge";
 import { prepaidFormProvider } from "./prepaid_form_provider";
 import { PrepaymentData, prepaymentProvider } from "./prepayment_provider";
 import { paymentsRepositoryProvider } from "./payments_repository_provider";
@@ -31,13 +32,30 @@ describe("the prepayment", () => {
   ])("at %s %% charges %s a fee of %s, %s in all", (percent, amount, fee, total) => {
     const scope = setup(percent);
     scope.get(prepaymentProvider.notifier).setPrepaymentData(amount, "April flowers");
-    expect(prepayment(scope)).toEqual(new PrepaymentData(amount, total, fee, "April flowers"));
+    expect(prepayment(scope)).toEqual(new PrepaymentData(amount, "April flowers"));
     expect(prepayment(scope).isPrepayment).toBe(true);
+    expect(scope.get(paymentChargeProvider)).toEqual({
+      isPrepayment: true,
+      amount,
+      feePercent: percent,
+      card: { fee, total },
+    });
+  });
+
+  it("is charged at the account's percent of the moment, not the one it was typed at", () => {
+    const scope = setup(3.5);
+    scope.get(prepaymentProvider.notifier).setPrepaymentData(150, "Deposit");
+    scope.get(oISelectionProvider.notifier).setFeeValue(3);
+    expect(scope.get(paymentChargeProvider)).toMatchObject({
+      amount: 150,
+      feePercent: 3,
+      card: { fee: 4.5, total: 154.5 },
+    });
   });
 
   it("starts empty and goes back to an invoice payment when reset", () => {
     const scope = setup(3.5);
-    expect(prepayment(scope)).toEqual(new PrepaymentData(0, 0, 0, ""));
+    expect(prepayment(scope)).toEqual(new PrepaymentData(0, ""));
     scope.get(prepaymentProvider.notifier).setPrepaymentData(150, "April");
     scope.get(prepaymentProvider.notifier).resetPrepaymentData();
     expect(prepayment(scope).isPrepayment).toBe(false);
@@ -64,7 +82,8 @@ describe("the prepayment form", () => {
     const first = prepayment(scope);
     notifier.onFormSubmit();
     expect(prepayment(scope)).toEqual(first);
-    expect(first).toEqual(new PrepaymentData(150, 155.25, 5.25, "Spring order"));
+    expect(first).toEqual(new PrepaymentData(150, "Spring order"));
+    expect(scope.get(paymentChargeProvider).card).toEqual({ fee: 5.25, total: 155.25 });
   });
 
   it.each([

@@ -1,15 +1,13 @@
-import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
-import { cardCharge, fromCents, toCents } from "@/helpers/functions/money";
+import { fromCents, toCents } from "@/helpers/functions/money";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 
-/** A prepayment, in whole cents; the wizard prepays exactly while `amount` is more than 0. */
+/**
+ * A prepayment, in whole cents; the wizard prepays exactly while `amount` is more than 0. Its
+ * card fee is not kept here: it is charged at the account's percent when it is shown and sent.
+ */
 export class PrepaymentData {
   constructor(
     readonly amount: number = 0,
-    /** The amount and its card fee. */
-    readonly total: number = 0,
-    /** The card fee on the amount, rounded up to the cent. */
-    readonly fee: number = 0,
     readonly reference: string = "",
   ) {}
 
@@ -23,11 +21,8 @@ export class Prepayment extends Notifier<PrepaymentData> {
     super(ref, new PrepaymentData());
   }
 
-  /** Charges the amount at the basket's fee percent. */
   setPrepaymentData(amount: number, reference: string): void {
-    const whole = fromCents(toCents(amount));
-    const { fee, total } = cardCharge(whole, this.scope.get(oISelectionProvider).feePercent);
-    this.state = new PrepaymentData(whole, total, fee, reference);
+    this.state = new PrepaymentData(fromCents(toCents(amount)), reference);
   }
 
   resetPrepaymentData(): void {

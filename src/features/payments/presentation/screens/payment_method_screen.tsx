@@ -4,7 +4,6 @@ import LockIcon from "@mui/icons-material/Lock";
 import { Box, Chip, CircularProgress, Radio, Typography } from "@mui/material";
 import { useEffect, type ReactNode } from "react";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
-import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import {
   BankAccount,
   CreditCard,
@@ -19,7 +18,10 @@ import {
 } from "@/features/payments/presentation/providers/payment_form_action_provider";
 import { paymentNicknamesStateProvider } from "@/features/payments/presentation/providers/payment_nicknames_state_provider";
 import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
-import { prepaymentProvider } from "@/features/payments/presentation/providers/prepayment_provider";
+import {
+  chargedBy,
+  paymentChargeProvider,
+} from "@/features/payments/presentation/providers/payment_charge";
 import {
   PaymentMethodSelectionContainer,
   selectedPaymentMethodContainerProvider,
@@ -220,18 +222,12 @@ function PaymentMethodContainer({
 function PaymentMethods({ paymentsAllow }: { readonly paymentsAllow: PaymentsAllow }) {
   const router = useRouter();
   const scope = useScope();
-  const selection = useWatch(oISelectionProvider);
-  const prepayment = useWatch(prepaymentProvider);
+  const charge = useWatch(paymentChargeProvider);
   // What the buyer will be charged by each kind, as the payment carries it.
-  let bankAmount = "";
-  let cardAmount = "";
-  if (prepayment.isPrepayment) {
-    bankAmount = Formatter.currency(prepayment.amount);
-    cardAmount = Formatter.currency(prepayment.total);
-  } else if (selection.balance > 0) {
-    bankAmount = Formatter.currency(selection.balance);
-    cardAmount = Formatter.currency(selection.total);
-  }
+  const shown = (isBankAccount: boolean) =>
+    charge.amount > 0 ? Formatter.currency(chargedBy(charge, isBankAccount).total) : "";
+  const bankAmount = shown(true);
+  const cardAmount = shown(false);
   const { messages } = paymentsAllow;
   const open = (type: PaymentMethodType) => void openSheet(type, paymentsAllow, router, scope);
   return (

@@ -6,7 +6,6 @@ import { Box, ButtonBase, Link, Typography } from "@mui/material";
 import { useRef, useState } from "react";
 import { Env } from "@/config/constants/env";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
-import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import type { CreditCard } from "@/features/payments/domain/entities/payment_method";
 import {
   BankAccount,
@@ -14,7 +13,6 @@ import {
 } from "@/features/payments/domain/entities/payment_method";
 import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
 import { prepaidFormProvider } from "@/features/payments/presentation/providers/prepaid_form_provider";
-import { prepaymentProvider } from "@/features/payments/presentation/providers/prepayment_provider";
 import { specificPaymentMethodSelectedProvider } from "@/features/payments/presentation/providers/specific_payment_method_selected_provider";
 import { verifyPaymentFormProvider } from "@/features/payments/presentation/providers/verify_payment_form_provider";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
@@ -30,7 +28,10 @@ import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useScope, useWatch } from "@/platform/state/react";
 import { cancelPaymentProcess } from "@/features/payments/presentation/widgets/cancel_payment_process";
-import { paymentAmounts } from "@/features/payments/presentation/widgets/payment_amounts";
+import {
+  chargedBy,
+  paymentChargeProvider,
+} from "@/features/payments/presentation/providers/payment_charge";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
 
 const step = {
@@ -118,15 +119,14 @@ function VerifyPayment({ method }: { readonly method: PaymentMethod }) {
   const scope = useScope();
   const accountNumber = useWatch(selectedAccountNumberProvider);
   const allow = useWatch(paymentsAllowProvider(accountNumber));
-  const selection = useWatch(oISelectionProvider);
-  const prepayment = useWatch(prepaymentProvider);
+  const charge = useWatch(paymentChargeProvider);
   const form = useWatch(verifyPaymentFormProvider);
   const verify = useNotifier(verifyPaymentFormProvider);
   const [accepted, setAccepted] = useState(false);
   const paying = useRef(false);
   const isBank = method instanceof BankAccount;
-  const isPrepayment = prepayment.isPrepayment;
-  const { amount, fee, total } = paymentAmounts(selection, prepayment, isBank);
+  const { isPrepayment, amount, feePercent } = charge;
+  const { fee, total } = chargedBy(charge, isBank);
   const messages = allow.status === "data" ? allow.value.messages : null;
   const acceptance = messages
     ? isBank
@@ -160,10 +160,7 @@ function VerifyPayment({ method }: { readonly method: PaymentMethod }) {
       <Typography sx={{ fontSize: 12 }}>Payment details</Typography>
       <Box data-testid="payment-details">
         <AmountRow title={isPrepayment ? "Prepayment Amount" : "Invoice Amount"} amount={amount} />
-        <AmountRow
-          title={`Fee Amount (${isBank ? "0" : percentText(selection.feePercent)}%)`}
-          amount={fee}
-        />
+        <AmountRow title={`Fee Amount (${isBank ? "0" : percentText(feePercent)}%)`} amount={fee} />
         <AmountRow title="Total to be Paid" amount={total} isTotal />
       </Box>
       <Box sx={{ mt: 2 }}>

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Account } from "@/features/accounts/domain/entities/account";
 import { UserAccount } from "@/features/accounts/domain/entities/user_account";
 import type { AccountsRepository } from "@/features/accounts/domain/repositories/accounts_repository";
+import { watchAccountSelection } from "@/features/accounts/presentation/providers/account_selection_watch";
 import { accountsProvider } from "@/features/accounts/presentation/providers/accounts_provider";
 import { accountsRepositoryProvider } from "@/features/accounts/presentation/providers/accounts_repository_provider";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
@@ -61,7 +62,9 @@ interface Setup {
 }
 
 async function mount(props: Partial<CustomSliverAppBarProps> = {}, setup: Setup = {}) {
-  const scope = signedInScope(makeUser({ defaultAccount: setup.defaultAccount ?? "100" }));
+  const scope = signedInScope(makeUser({ defaultAccount: setup.defaultAccount ?? "100" }), {
+    accountsKnown: false,
+  });
   const repository: AccountsRepository = {
     getUserAccountsData: vi.fn(() => Promise.resolve(setup.accounts ?? [miami, bronx, austin])),
     getAccountData: vi.fn(
@@ -71,6 +74,8 @@ async function mount(props: Partial<CustomSliverAppBarProps> = {}, setup: Setup 
     ),
   };
   override(scope, accountsRepositoryProvider, () => repository);
+  // As the home shell does from its first showing.
+  watchAccountSelection(scope);
   scope.get(userAccountsProvider);
   await act(() => Promise.resolve());
   const router = new PageStack({
@@ -241,7 +246,7 @@ describe("the account switcher", () => {
     expect(screen.getByText("No accounts")).toBeTruthy();
   });
 
-  it("leaves a detail that arrives while no switcher is on screen alone", async () => {
+  it("completes a detail that arrives while no switcher is on screen", async () => {
     let answer: (account: Account) => void = () => undefined;
     const { scope, router } = await mount(
       {},
@@ -256,7 +261,7 @@ describe("the account switcher", () => {
     await pick("NY Bronx Stems");
     act(() => router.go("/other"));
     await act(async () => answer(detail("200", "NY")));
-    expect(facility(scope)).toBe("MI");
-    expect(cached(scope)).toEqual(["100"]);
+    expect(facility(scope)).toBe("NY");
+    expect(cached(scope)).toEqual(["100", "200"]);
   });
 });

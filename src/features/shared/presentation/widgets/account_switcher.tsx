@@ -8,10 +8,8 @@ import {
   accountProvider,
   type AccountState,
 } from "@/features/accounts/presentation/providers/account_provider";
-import { accountsProvider } from "@/features/accounts/presentation/providers/accounts_provider";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { userAccountsProvider } from "@/features/accounts/presentation/providers/user_accounts_provider";
-import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { findOrNull } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { fetchAfterFirstScreen } from "@/platform/ahead_of_need";
@@ -48,19 +46,10 @@ export function shownAccount(
   );
 }
 
-/** Completes every account selection while a switcher is on screen. */
-function useAccountDetailListener() {
-  const auth = useNotifier(authProvider);
-  const cache = useNotifier(accountsProvider);
+/** Says so while a switcher is on screen when the selected account's detail could not be reached. */
+function useOfflineDetailNotice() {
   useListen(accountProvider, (_previous, detail: AccountState) => {
-    const account = detail.account;
-    if (
-      account &&
-      (detail.status === AccountStatus.obtained || detail.status === AccountStatus.loaded)
-    ) {
-      auth.setFacility(account.facility);
-      if (detail.status === AccountStatus.obtained) cache.addAccountToList(account);
-    } else if (detail.status === AccountStatus.failed && detail.errorMessage === offlineMessage) {
+    if (detail.status === AccountStatus.failed && detail.errorMessage === offlineMessage) {
       customShowSnackbar(offlineMessage, { floating: true });
     }
   });
@@ -95,7 +84,7 @@ export const AccountSwitcher = memo(function AccountSwitcher({
   // Kept after closing, for the list's closing transition.
   const [listAnchor, setListAnchor] = useState<HTMLElement | null>(null);
   const listId = useId();
-  useAccountDetailListener();
+  useOfflineDetailNotice();
 
   // A selection that the list does not hold gives way to the account that is shown.
   useLayoutEffect(() => {
