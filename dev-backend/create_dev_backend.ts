@@ -66,6 +66,9 @@ function parseJson(text: string): unknown {
 }
 
 /** Half of the JSON text: never valid JSON for an object or a list. */
+const signInPage =
+  "<!doctype html><html><head><title>Wi-Fi</title></head><body><h1>Sign in to the Wi-Fi</h1></body></html>";
+
 function malformed(text: string): string {
   const half = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
   return parseJson(half) === undefined ? half : `${half}{`;
@@ -247,6 +250,14 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
     if (fault?.delayMs) await wait(fault.delayMs);
     if (fault?.drop) {
       request.socket.destroy();
+      return;
+    }
+    if (fault?.htmlPage) {
+      response.writeHead(200, {
+        ...corsHeaders(origin),
+        "Content-Type": "text/html; charset=utf-8",
+      });
+      response.end(signInPage);
       return;
     }
     const reply =

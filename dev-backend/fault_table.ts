@@ -11,6 +11,11 @@ export const faultSchema = z.object({
   status: z.optional(z.number().check(z.int(), z.gte(100), z.lte(599))),
   /** Destroy the connection without an answer. */
   drop: z.optional(z.boolean()),
+  /**
+   * Answer 200 with an HTML page in place of the backend, as a gateway's or a Wi-Fi sign-in page
+   * does for any request; the call itself never reaches the backend.
+   */
+  htmlPage: z.optional(z.boolean()),
   /** Send a body that is not valid JSON under a JSON content type. */
   malformed: z.optional(z.boolean()),
   /** Leave this key out of the JSON answer: a dotted path, "*" for every element of a list. */

@@ -3,9 +3,10 @@ import type { PaymentCreditCardRequest } from "@/features/payments/domain/entiti
 import {
   isDeclined,
   type PaymentResponse,
+  type PaymentResult,
 } from "@/features/payments/domain/entities/payment_response";
 import { PaymentsKestApiDatasoruceImpl } from "@/features/payments/infrastructure/datasources/payments_kest_api_datasoruce_impl";
-import { BackendRefusal, CustomError } from "@/helpers/errors/custom_error";
+import { BackendRefusal, CustomError, OutcomeUnknown } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { makeCreditCard } from "@/testing/fake_payments_repository";
 import { makeInvoice } from "@/testing/invoices";
@@ -153,7 +154,13 @@ const newBank = (reference = "April") => makeNewBankPayment({ reference });
 const card = (reference = "April", fields: Partial<PaymentCreditCardRequest> = {}) =>
   makeCardPayment({ reference, ...fields });
 
-type Pay = (source: PaymentsKestApiDatasoruceImpl, reference?: string) => Promise<PaymentResponse>;
+type Pay = (source: PaymentsKestApiDatasoruceImpl, reference?: string) => Promise<PaymentResult>;
+
+/** The answer of a payment read in full. */
+function answered(result: PaymentResult): PaymentResponse {
+  if (result.kind !== "answered") throw new Error(`The payment was ${result.kind}`);
+  return result.response;
+}
 
 const eight: [string, Pay, string][] = [
   ["/Payment_BankAccount", (source, r) => source.paymentBankAccount(savedBank(r)), "150.0"],
@@ -194,7 +201,7 @@ const charges = () => backend.control.state.payments.charges.map((charge) => cha
 
 describe("the stand-in payments", () => {
   it.each(eight)("approves %s and keeps it as a charge of %s", async (path, pay, amount) => {
-    const response = await pay(datasource);
+    const response = answered(await pay(datasource));
     expect(response).toMatchObject({ responseCode: "1", responseMsg: "APPROVED" });
     expect(isDeclined(response)).toBe(false);
     expect(response.confirmationNumber).toMatch(/^\d+$/);
@@ -212,7 +219,7 @@ describe("the stand-in payments", () => {
   ])(
     "answers the reference %s with the code %s, declined: %s",
     async (reference, code, declined) => {
-      const response = await datasource.paymentCreditCardToken(card(reference));
+      const response = answered(await datasource.paymentCreditCardToken(card(reference)));
       expect(response.responseCode).toBe(code);
       expect(isDeclined(response)).toBe(declined);
       expect(response.responseMsg).not.toBe("");
@@ -324,25 +331,43 @@ describe("the stand-in payment faults, set per path", () => {
     expect(charges()).toEqual(["/Payment_CreditCardwithToken"]);
   });
 
-  it("leaves out the authorization number: the app fails the answer, the charge is taken", async () => {
-    backend.control.setFault("/Payment_BankAccount", { omitKey: "trans_AuthorizationNumber" });
-    await expect(datasource.paymentBankAccount(savedBank())).rejects.toEqual(new Error(""));
+  it.each([
+    ["leaves out the authorization number", { omitKey: "trans_AuthorizationNumber" }],
+    ["is not valid JSON", { malformed: true }],
+    ["lacks its status", { omitKey: "status" }],
+  ])("%s: the app counts the payment as taken, as the backend did", async (_name, fault) => {
+    backend.control.setFault("/Payment_BankAccount", fault);
+    await expect(datasource.paymentBankAccount(savedBank())).resolves.toEqual({
+      kind: "takenWithoutDetails",
+    });
     expect(charges()).toEqual(["/Payment_BankAccount"]);
   });
 
-  it("times out after the charge was taken, and the app sends it once", async () => {
+  it("stalls its body after the charge was taken: the app counts it as taken and sends it once", async () => {
     backend.control.setFault("/Payment_CreditCard", { bodyDelayMs: 1000 });
     const http = testHttpClient(backend.url, { subscriptionKey });
     http.sarv.config.receiveTimeout = 200;
     const impatient = new PaymentsKestApiDatasoruceImpl(http.client);
     await expect(
       impatient.paymentCreditCard(card("April", { creditCard: newCard })),
-    ).rejects.toEqual(
-      new CustomError(
-        "It seems we're having trouble processing your request right now. Please try again later.",
-      ),
-    );
+    ).resolves.toEqual({ kind: "takenWithoutDetails" });
     expect(backend.control.requests("/Payment_CreditCard")).toHaveLength(1);
     expect(charges()).toEqual(["/Payment_CreditCard"]);
+  });
+
+  it.each([
+    ["answers too late", { delayMs: 1000 }],
+    ["cuts the connection", { drop: true }],
+    ["is a Wi-Fi sign-in page", { htmlPage: true }],
+  ])("%s: the outcome is unknown, and the app sends it once", async (_name, fault) => {
+    backend.control.setFault("/Payment_CreditCardwithToken", fault);
+    const http = testHttpClient(backend.url, { subscriptionKey });
+    http.sarv.config.connectTimeout = 200;
+    const impatient = new PaymentsKestApiDatasoruceImpl(http.client);
+    const outcome = await impatient
+      .paymentCreditCardToken(card())
+      .catch((caught: unknown) => caught);
+    expect(outcome).toBeInstanceOf(OutcomeUnknown);
+    expect(backend.control.requests("/Payment_CreditCardwithToken")).toHaveLength(1);
   });
 });

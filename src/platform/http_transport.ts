@@ -30,14 +30,26 @@ export interface HttpTransportAnswer {
 export type HttpTransportFailureKind =
   "connectionTimeout" | "receiveTimeout" | "cancel" | "connectionError" | "unknown";
 
-/** A request that got no answer. It carries nothing of the request, whose address holds the query. */
+/** The head of an answer whose body never came whole. */
+export interface AnswerHead {
+  readonly statusCode: number;
+  readonly headers: Headers;
+}
+
+/**
+ * A request that got no answer, or only the head of one. It carries nothing of the request,
+ * whose address holds the query.
+ */
 export class HttpTransportFailure extends Error {
   readonly kind: HttpTransportFailureKind;
+  /** The head that came before the body was given up on; none when none came. */
+  readonly head: AnswerHead | undefined;
 
-  constructor(kind: HttpTransportFailureKind) {
+  constructor(kind: HttpTransportFailureKind, head?: AnswerHead) {
     super(`HttpTransportFailure: ${kind}`);
     this.name = "HttpTransportFailure";
     this.kind = kind;
+    this.head = head;
   }
 }
 
@@ -121,7 +133,15 @@ function transportOver(channel: Channel): HttpTransport {
       guard.limit(request.connectTimeout, "connectionTimeout");
       const answer = await guard.race(channel.open(request, guard.signal));
       guard.limit(request.receiveTimeout, "receiveTimeout");
-      const data = await guard.race(answer.read());
+      let data: unknown;
+      try {
+        data = await guard.race(answer.read());
+      } catch (error) {
+        // The status has come: whoever sent the request may need to know it.
+        throw error instanceof HttpTransportFailure
+          ? new HttpTransportFailure(error.kind, answer)
+          : error;
+      }
       return { statusCode: answer.statusCode, headers: answer.headers, data };
     } finally {
       guard.release();

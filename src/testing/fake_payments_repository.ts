@@ -13,7 +13,10 @@ import {
 } from "@/features/payments/domain/entities/payment_method";
 import { PaymentNicknames } from "@/features/payments/domain/entities/payment_nicknames";
 import type { PaymentPrepaymentWithNewBakAccountRequest } from "@/features/payments/domain/entities/payment_prepayment_with_new_bak_account_request";
-import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
+import type {
+  PaymentResponse,
+  PaymentResult,
+} from "@/features/payments/domain/entities/payment_response";
 import {
   PaymentsAllow,
   type Messages,
@@ -134,8 +137,11 @@ export class FakePaymentsRepository implements PaymentsRepository {
   deleted: FakeAnswer<DeletePaymentNicknameResponse> = { status: 200, message: "Deleted" };
   /** Every payment sent: the operation's name and its request. */
   readonly payments: { readonly operation: string; readonly request: PaymentRequest }[] = [];
-  /** The answers of the payments in turn; the last one answers every later payment. */
-  paymentAnswers: FakeAnswer<PaymentResponse>[] = [makePaymentResponse()];
+  /**
+   * The answers of the payments in turn, the last one for every later payment: an answer read
+   * in full, or a payment taken without one that could be read.
+   */
+  paymentAnswers: FakeAnswer<PaymentResponse | "takenWithoutDetails">[] = [makePaymentResponse()];
 
   getPaymentsAllow(request: PaymentsAllowRequest): Promise<PaymentsAllow> {
     this.calls.push(`allow ${request.accountNumber}`);
@@ -173,46 +179,48 @@ export class FakePaymentsRepository implements PaymentsRepository {
     return answer(this.deleted);
   }
 
-  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResult> {
     return this.pay("paymentBankAccount", request);
   }
 
-  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResult> {
     return this.pay("prePaymentBankAccount", request);
   }
 
   paymentWithNewBankAccount(
     request: PaymentPrepaymentWithNewBakAccountRequest,
-  ): Promise<PaymentResponse> {
+  ): Promise<PaymentResult> {
     return this.pay("paymentWithNewBankAccount", request);
   }
 
   paymentPrepaymentWithNewBakAccount(
     request: PaymentPrepaymentWithNewBakAccountRequest,
-  ): Promise<PaymentResponse> {
+  ): Promise<PaymentResult> {
     return this.pay("paymentPrepaymentWithNewBakAccount", request);
   }
 
-  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResult> {
     return this.pay("paymentCreditCardToken", request);
   }
 
-  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResult> {
     return this.pay("paymentCreditCardPrepaidwithToken", request);
   }
 
-  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResult> {
     return this.pay("paymentCreditCard", request);
   }
 
-  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResult> {
     return this.pay("paymentCreditCardPrepaid", request);
   }
 
-  private pay(operation: string, request: PaymentRequest): Promise<PaymentResponse> {
+  private pay(operation: string, request: PaymentRequest): Promise<PaymentResult> {
     const turn = Math.min(this.payments.length, this.paymentAnswers.length - 1);
     this.calls.push(operation);
     this.payments.push({ operation, request });
-    return answer(this.paymentAnswers[turn]);
+    return answer(this.paymentAnswers[turn]).then((given) =>
+      given === "takenWithoutDetails" ? { kind: given } : { kind: "answered", response: given },
+    );
   }
 }

@@ -19,3 +19,9 @@ export class CustomError extends Error {
  * (no network, a time-out): worth telling apart where a refusal must end something.
  */
 export class BackendRefusal extends CustomError {}
+
+/**
+ * A request that moves money or places an order went out, and no status came back: it may have
+ * been carried out. Sending it again could do it twice.
+ */
+export class OutcomeUnknown extends CustomError {}

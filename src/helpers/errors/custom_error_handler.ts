@@ -30,7 +30,7 @@ export function customErrorHandler(error: SarvException): never {
       "It seems we're having trouble processing your request right now. Please try again later.",
     );
   }
-  if (error.response) {
+  if (error.kind === "badResponse" && error.response) {
     const status = error.response.statusCode;
     const exception = byStatus.get(status);
     if (exception) throw new exception();

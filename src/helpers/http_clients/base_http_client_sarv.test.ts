@@ -376,6 +376,7 @@ describe("shouldRepeat", () => {
     ["a 499", failed("badResponse", 499), false],
     ["a 404", failed("badResponse", 404), false],
     ["a receive time-out", failed("receiveTimeout"), false],
+    ["a receive time-out after a 503's head", failed("receiveTimeout", 503), false],
     ["a cancel", failed("cancel"), false],
     ["an unknown failure", failed("unknown"), false],
     ["a programming error", new TypeError("x is undefined"), false],

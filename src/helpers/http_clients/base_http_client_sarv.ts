@@ -36,7 +36,7 @@ export function shouldRepeat(error: unknown): boolean {
   ) {
     return true;
   }
-  return error.response !== undefined && error.response.statusCode >= 500;
+  return error.kind === "badResponse" && (error.response?.statusCode ?? 0) >= 500;
 }
 
 export class BaseHttpClientSarv implements HttpClient {

@@ -62,13 +62,18 @@ describe("encodeQueryComponent", () => {
   });
 });
 
-describe.each(transportsUnderTest)("SarvHttp against a server, over %s", (_, transport) => {
+describe.each(transportsUnderTest)("SarvHttp against a server, over %s", (name, transport) => {
   let server: RecordingServer;
 
   beforeAll(async () => {
     server = await startRecordingServer((request, response) => {
       const query = new URL(request.url, "http://x").searchParams;
       if (query.has("stall")) return;
+      if (query.has("stallBody")) {
+        response.writeHead(200, { "content-type": "application/json" });
+        response.flushHeaders();
+        return;
+      }
       response.writeHead(Number(query.get("status") ?? 200), {
         ...(query.has("type") ? { "content-type": query.get("type") ?? "" } : {}),
       });
@@ -138,6 +143,22 @@ describe.each(transportsUnderTest)("SarvHttp against a server, over %s", (_, tra
       kind: "badResponse",
       response: { statusCode: status, data: { message: "no" } },
     });
+  });
+
+  it("reports a body that stalls after its head, with the head's status where the head arrives alone", async () => {
+    const stalled = new SarvHttp(
+      { baseUrl: server.origin, connectTimeout: 300, receiveTimeout: 100 },
+      transport(),
+    );
+    const error = await stalled
+      .post("/pay", { queryParameters: [["stallBody", null]] })
+      .catch((caught: unknown) => caught);
+    // A phone's native stack gives the answer whole: its head never comes alone.
+    expect(error).toMatchObject(
+      name === "fetch"
+        ? { kind: "receiveTimeout", response: { statusCode: 200, data: undefined } }
+        : { kind: "connectionTimeout", response: undefined },
+    );
   });
 
   it("reports a cancelled request", async () => {

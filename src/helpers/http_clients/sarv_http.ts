@@ -58,7 +58,8 @@ export type SarvExceptionKind =
   | "unknown";
 
 /**
- * A failed request. `badResponse` carries the answer. Nothing of the request travels with it,
+ * A failed request. `badResponse` carries the answer; a time-out after the answer's head, that
+ * head (its status and headers, without data). Nothing of the request travels with it,
  * since its address holds the query. No transport tells when the body has been sent, so this
  * layer never reports `sendTimeout` itself.
  */
@@ -137,7 +138,12 @@ export class SarvHttp {
         signal: options.signal,
       });
     } catch (error) {
-      throw new SarvException(error instanceof HttpTransportFailure ? error.kind : "unknown");
+      if (!(error instanceof HttpTransportFailure)) throw new SarvException("unknown");
+      const head = error.head;
+      throw new SarvException(
+        error.kind,
+        head && { statusCode: head.statusCode, headers: head.headers, data: undefined },
+      );
     }
     if (response.statusCode < 200 || response.statusCode > 299) {
       throw new SarvException("badResponse", response);

@@ -1,7 +1,7 @@
 import type { ServerResponse } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { PlaceOrderRequest } from "@/features/orders/domain/entities/orders_requests";
-import { BackendRefusal, CustomError } from "@/helpers/errors/custom_error";
+import { BackendRefusal, OutcomeUnknown } from "@/helpers/errors/custom_error";
 import {
   inventoryRow,
   makeCartLine,
@@ -138,9 +138,9 @@ describe("OrdersKestApiDatasourceImpl on the wire", () => {
 });
 
 describe("OrdersKestApiDatasourceImpl placing an order once", () => {
-  it("sends the order once when the connection drops before an answer", async () => {
+  it("sends the order once when the connection drops before an answer: its outcome is unknown", async () => {
     answer((response) => response.destroy());
-    await expect(calls.placeOrder!(datasource)).rejects.not.toBeInstanceOf(CustomError);
+    await expect(calls.placeOrder!(datasource)).rejects.toBeInstanceOf(OutcomeUnknown);
     expect(server.requests).toHaveLength(1);
     expect(http.waits).toEqual([]);
   });
@@ -329,7 +329,6 @@ describe("OrdersKestApiDatasourceImpl placing an order", () => {
     ],
     ["an envelope alone", json({ status: 200, message: "Order received" })],
     ["broken JSON", text('{"status": 200, "orderHeader', "application/json")],
-    ["a text answer", text("Order received", "text/plain")],
     ["an empty body", text("", "application/json")],
   ])("reports %s as placed without details", async (_case, reply) => {
     answer(reply);
@@ -344,10 +343,20 @@ describe("OrdersKestApiDatasourceImpl placing an order", () => {
     );
   });
 
-  it("fails without a text on an incomplete answer under another status", async () => {
+  it("fails with the message of an incomplete answer under another status", async () => {
     answer(json({ status: 409, message: "Only 3 boxes left" }));
+    await expect(datasource.createOrder(order)).rejects.toEqual(
+      new BackendRefusal("Only 3 boxes left"),
+    );
+  });
+
+  it.each<[string, Answer]>([
+    ["a text answer", text("Order received", "text/plain")],
+    ["a Wi-Fi sign-in page", text("<html><body>Sign in</body></html>", "text/html")],
+  ])("reports %s, which is not the backend's, as an unknown outcome", async (_case, reply) => {
+    answer(reply);
     const error = await datasource.createOrder(order).catch((caught: unknown) => caught);
-    expect(error).toEqual(new Error(""));
-    expect(error).not.toBeInstanceOf(CustomError);
+    expect(error).toBeInstanceOf(OutcomeUnknown);
+    expect(server.requests).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
 import { funnel } from "@/helpers/errors/funnel";
 import { readEnvelope } from "@/helpers/http_clients/read_envelope";
+import { postOnce } from "@/helpers/http_clients/send_once";
 import type { QueryParameters } from "@/helpers/http_clients/sarv_http";
 import type { OrdersDatasource } from "../../domain/datasources/orders_datasource";
 import type { OrderCarriers } from "../../domain/entities/carriers";
@@ -32,30 +33,6 @@ const accountKeys = (request: OrderShipDatesToRequest): QueryParameters => [
   ["AccountNumber", request.accountNumber],
   ["CustomerID", request.customerId],
 ];
-
-// An order goes out once per press: a repeat after a lost answer could place it twice.
-const placeOrderOptions = { maxAttempts: 1 } as const;
-
-/**
- * What a 2xx answer to placing an order means. Read in full, its status decides. When it cannot
- * be read in full the backend has taken the order all the same, unless its status says
- * otherwise; asking again for the details would place it twice.
- */
-function placementOf(data: unknown): OrderPlacement {
-  let answer: KestOrderDetailsResponse;
-  try {
-    answer = readEnvelope(data, KestOrderDetailsResponse.schema);
-  } catch (error) {
-    if (statusOtherThan200(data)) throw error;
-    return { kind: "placedWithoutDetails" };
-  }
-  return { kind: "placed", details: OrdersPlaceOrderMappers.kestApiToEntity(answer) };
-}
-
-function statusOtherThan200(data: unknown): boolean {
-  if (typeof data !== "object" || data === null || !("status" in data)) return false;
-  return Number.isInteger(data.status) && data.status !== 200;
-}
 
 export class OrdersKestApiDatasourceImpl extends KestApiDatasource implements OrdersDatasource {
   getOrdersProducts(request: OrderProductsRequest): Promise<OrderProducts> {
@@ -97,9 +74,13 @@ export class OrdersKestApiDatasourceImpl extends KestApiDatasource implements Or
     });
   }
 
+  // An order goes out once per press: a repeat after a lost answer could place it twice. An
+  // answer that cannot be read in full still means the order was taken; asking again for its
+  // details would place it twice.
   createOrder(request: PlaceOrderRequest): Promise<OrderPlacement> {
     return funnel(async () => {
-      const response = await this.client.post(
+      const outcome = await postOnce(
+        this.client,
         "/OrdersOnline_PlaceOrder",
         [
           ...accountKeys(request),
@@ -110,12 +91,15 @@ export class OrdersKestApiDatasourceImpl extends KestApiDatasource implements Or
           ["CarrierID", request.carrierId.trim()],
           ["Note", request.note],
         ],
-        {
-          ...placeOrderOptions,
-          data: JSON.stringify(request.products.map(ProductDataRequest.fromProductsOrder)),
-        },
+        { data: JSON.stringify(request.products.map(ProductDataRequest.fromProductsOrder)) },
+        (data) =>
+          OrdersPlaceOrderMappers.kestApiToEntity(
+            readEnvelope(data, KestOrderDetailsResponse.schema),
+          ),
       );
-      return placementOf(response.data);
+      return outcome.kind === "answered"
+        ? { kind: "placed", details: outcome.value }
+        : { kind: "placedWithoutDetails" };
     });
   }
 }

@@ -1,4 +1,4 @@
-import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
+import { accountInUseProvider } from "@/features/accounts/presentation/providers/account_in_use_provider";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import type { OrderDetails } from "@/features/orders/domain/entities/order_details";
 import type { PlaceOrderRequest } from "@/features/orders/domain/entities/orders_requests";
@@ -16,18 +16,20 @@ export interface OrderToPlace {
 }
 
 /**
- * Reads the signed-in user, the selected account, the order information, the cart and its
- * amounts once. A line whose units or price do not read as numbers throws.
+ * Reads the signed-in user, the selected account with its facility, the order information, the
+ * cart and its amounts once. A line whose units or price do not read as numbers throws.
  */
 export function takeOrder(read: <T>(container: Atom<T>) => T): OrderToPlace {
   const user = read(authProvider).user;
   if (!user) throw new Error("No signed-in user");
-  const accountNumber = read(selectedAccountNumberProvider);
+  const account = read(accountInUseProvider);
+  if (!account) throw new Error("The account's facility is not known yet");
+  const { accountNumber, facility } = account;
   const info = read(oInfoFormProvider);
   const lines = read(productOrderListProvider);
   const request: PlaceOrderRequest = {
     importer: user.importer,
-    facility: user.facility,
+    facility,
     accountNumber,
     customerId: String(user.customerId),
     shipDate: info.shipDate,

@@ -83,7 +83,7 @@ function setup(...answers: (OrderPlacement | Error | Promise<OrderPlacement>)[])
   return { scope, repository, placeOrder: scope.get(placeOrderProvider.notifier) };
 }
 
-const status = (scope: Scope) => scope.get(placeOrderProvider).placement?.status ?? "none";
+const status = (scope: Scope) => scope.get(placeOrderProvider).result?.status ?? "none";
 const settled = (scope: Scope) =>
   vi.waitFor(() => {
     if (status(scope) === "loading") throw new Error("Still placing");
@@ -94,7 +94,7 @@ describe("placeOrderProvider", () => {
     const { scope, repository } = setup();
     scope.get(placeOrderProvider);
     await Promise.resolve();
-    expect(scope.get(placeOrderProvider)).toEqual({ order: null, placement: null });
+    expect(scope.get(placeOrderProvider)).toEqual({ sent: null, result: null });
     expect(repository.calls.createOrder).toEqual([]);
   });
 
@@ -119,7 +119,7 @@ describe("placeOrderProvider", () => {
         products: lines,
       },
     ]);
-    expect(scope.get(placeOrderProvider).placement).toEqual({ status: "data", value: placed });
+    expect(scope.get(placeOrderProvider).result).toEqual({ status: "data", value: placed });
   });
 
   it("ends the order process once the order is taken, keeping what the confirmation shows", async () => {
@@ -136,7 +136,7 @@ describe("placeOrderProvider", () => {
     expect(scope.get(shippingDateSelectedProvider)).toBeNull();
     expect(scope.get(carrierSelectedProvider)).toBeNull();
     expect(scope.get(shippingAccountSelectProvider)).toBeNull();
-    const { order, placement } = scope.get(placeOrderProvider);
+    const { sent: order, result: placement } = scope.get(placeOrderProvider);
     expect(placement).toEqual({ status: "data", value: placed });
     // 250 + 1 of charges for the roses, 187.50 for the tulips.
     expect(order?.preview.header).toMatchObject({ id: 1, boxes: "5", total: 438.5 });
@@ -182,7 +182,7 @@ describe("placeOrderProvider", () => {
 });
 
 function Confirmation() {
-  const { placement } = useWatch(placeOrderProvider);
+  const { result: placement } = useWatch(placeOrderProvider);
   const placeOrder = useNotifier(placeOrderProvider);
   const failure = placement?.status === "error" ? placement.error : null;
   return (

@@ -1,19 +1,30 @@
 import { Box, Typography } from "@mui/material";
+import { useCallback, type ReactNode } from "react";
 import { Env } from "@/config/constants/env";
 import type { OrderDetails } from "@/features/orders/domain/entities/order_details";
 import { placeOrderProvider } from "@/features/orders/presentation/providers/place_order_provider";
 import { resetProcessOrders } from "@/features/orders/presentation/providers/reset_process_orders";
+import { isOutcomeUnknown } from "@/features/shared/presentation/providers/once_sender";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
+import { CustomErrorWidget } from "@/features/shared/presentation/widgets/custom_error_widget";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
-import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
+import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
+import { showExitConfirmationDialog } from "@/features/shared/presentation/widgets/exit_confirmation_dialog";
+import { SendingPage } from "@/features/shared/presentation/widgets/sending_page";
 import { CustomError } from "@/helpers/errors/custom_error";
-import { useRouter } from "@/platform/router/router_view";
+import type { PageStack } from "@/platform/router/page_stack";
+import { useBackGuard, useRouter } from "@/platform/router/router_view";
 import { reset } from "@/platform/state/containers";
 import { useNotifier, useScope, useWatch } from "@/platform/state/react";
 import { OrderDetailHeader } from "../widgets/order_detail_header";
 import { OrderDetailProductList } from "../widgets/order_detail_product_list";
 import { OrderPage } from "../widgets/order_page";
+import { placeAgainQuestion } from "../widgets/place_again_question";
+
+export const orderOutcomeUnknownTitle = "Your order may have been placed";
+export const orderOutcomeUnknownText =
+  "We sent your order, but no answer came back. It may have been placed. Please ask your sales representative whether it arrived before you place it again.";
 
 export const nothingPlacedMessage = "No order was sent. Start a new order from the catalogue.";
 export const numberMissingMessage =
@@ -54,9 +65,56 @@ function OrderPlaced({ order, id }: { order: OrderDetails; id: number | null }) 
   );
 }
 
+/** Back to the verification step, with the cart and the shipping details as they stand. */
+function backToOrder(router: PageStack): void {
+  router.go("/orderList");
+  router.push("/shippingOrderDetails");
+  router.push("/orderVerification");
+}
+
+/** A placement that did not get through, with the way back to the order. */
+function NotPlaced({ children }: { readonly children: ReactNode }) {
+  const router = useRouter();
+  const back = useCallback(() => backToOrder(router), [router]);
+  useBackGuard(back);
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: "#fff" }}>
+      <CustomSliverAppBar
+        isDropdownEnabled={false}
+        showBackButton
+        showHelpButton
+        onBackPressed={back}
+      />
+      <Box sx={{ p: "12px" }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** An order that went out without an answer coming back: it may have been placed. */
+function OrderOutcomeUnknown({ onPlaceAgain }: { readonly onPlaceAgain: () => void }) {
+  const router = useRouter();
+  const placeAgain = async () => {
+    if (await showExitConfirmationDialog(placeAgainQuestion)) onPlaceAgain();
+  };
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 2 }}>
+      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, textAlign: "center" }}>
+        {orderOutcomeUnknownTitle}
+      </Typography>
+      <Typography sx={{ fontSize: 16, color: "#000" }}>{orderOutcomeUnknownText}</Typography>
+      <CustomFilledIconButton
+        width={350}
+        label="Back to the order"
+        onPressed={() => backToOrder(router)}
+      />
+      <CustomTextButton text="Place the order again" onPressed={() => void placeAgain()} />
+    </Box>
+  );
+}
+
 /** The answer to placing the order: the order as the backend recorded it, or the failure. */
 export function ConfirmationOrderScreen() {
-  const { order, placement } = useWatch(placeOrderProvider);
+  const { sent: order, result } = useWatch(placeOrderProvider);
   const placeOrder = useNotifier(placeOrderProvider);
   const router = useRouter();
   const scope = useScope();
@@ -66,23 +124,31 @@ export function ConfirmationOrderScreen() {
     reset(scope, placeOrderProvider);
   };
 
-  if (placement === null) {
+  if (result === null) {
     return (
       <CustomErrorScreen isLoading={false} errorMessage={nothingPlacedMessage} onCancel={leave} />
     );
   }
-  if (placement.status === "loading") return <LoadingScreen />;
-  if (placement.status === "error") {
+  if (result.status === "loading") {
+    return <SendingPage text="Placing your order. Please don't close the app." />;
+  }
+  if (result.status === "error") {
     return (
-      <CustomErrorScreen
-        isLoading={false}
-        errorMessage={placement.error instanceof CustomError ? placement.error.message : null}
-        onRetry={order ? () => placeOrder.retry() : undefined}
-        onCancel={leave}
-      />
+      <NotPlaced>
+        {isOutcomeUnknown(result) ? (
+          <OrderOutcomeUnknown onPlaceAgain={() => placeOrder.sendAgain()} />
+        ) : (
+          <CustomErrorWidget
+            isLoading={false}
+            errorMessage={result.error instanceof CustomError ? result.error.message : null}
+            onRetry={order ? () => placeOrder.retry() : undefined}
+            onCancel={leave}
+          />
+        )}
+      </NotPlaced>
     );
   }
-  const answer = placement.value;
+  const answer = result.value;
   if (answer.kind === "placed")
     return <OrderPlaced order={answer.details} id={answer.details.header.id} />;
   // The backend took the order without an answer that could be read: show what was sent.

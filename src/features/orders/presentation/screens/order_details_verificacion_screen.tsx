@@ -5,7 +5,9 @@ import {
   takeOrder,
   type OrderToPlace,
 } from "@/features/orders/presentation/providers/order_to_place";
+import { isOutcomeUnknown } from "@/features/shared/presentation/providers/once_sender";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
+import { showExitConfirmationDialog } from "@/features/shared/presentation/widgets/exit_confirmation_dialog";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
 import { StepWizard } from "@/features/shared/presentation/widgets/step_wizard";
 import { useRouter } from "@/platform/router/router_view";
@@ -13,6 +15,7 @@ import { useNotifier, useRead } from "@/platform/state/react";
 import { OrderDetailHeader } from "../widgets/order_detail_header";
 import { OrderDetailProductList } from "../widgets/order_detail_product_list";
 import { OrderPage } from "../widgets/order_page";
+import { placeAgainQuestion } from "../widgets/place_again_question";
 
 export const unreadableOrderMessage =
   "This order cannot be shown: the price or the units per box of a product could not be read.";
@@ -34,9 +37,15 @@ export function OrderDetailsVerificacionScreen() {
   const placed = useRef(false);
   const order = previewOf(read);
 
-  const placeOrder = () => {
+  const placeOrder = async () => {
     if (placed.current) return;
     placed.current = true;
+    // This order went out before without an answer: it may already have been placed.
+    const unknown = isOutcomeUnknown(read(placeOrderProvider).result);
+    if (unknown && !(await showExitConfirmationDialog(placeAgainQuestion))) {
+      placed.current = false;
+      return;
+    }
     placement.place();
     router.go("/confirmation");
   };
@@ -68,7 +77,7 @@ export function OrderDetailsVerificacionScreen() {
           <CustomFilledIconButton
             label="Place Order"
             width={150}
-            onPressed={order ? placeOrder : undefined}
+            onPressed={order ? () => void placeOrder() : undefined}
           />
         </>
       }

@@ -8,7 +8,7 @@ import type { PaymentBankAccountRequest } from "../entities/payment_bank_account
 import type { PaymentCreditCardRequest } from "../entities/payment_credit_card_request";
 import type { PaymentNicknames } from "../entities/payment_nicknames";
 import type { PaymentPrepaymentWithNewBakAccountRequest } from "../entities/payment_prepayment_with_new_bak_account_request";
-import type { PaymentResponse } from "../entities/payment_response";
+import type { PaymentResult } from "../entities/payment_response";
 import type { PaymentsAllow, PaymentsAllowRequest } from "../entities/payments_allow";
 
 export interface PaymentsDatasource {
@@ -28,23 +28,23 @@ export interface PaymentsDatasource {
   // The payments. Each is sent once and never repeated by the client: after a lost answer the
   // charge may have been taken already.
   /** Open invoices by a saved bank account. */
-  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse>;
+  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResult>;
   /** A prepayment by a saved bank account. */
-  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse>;
+  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResult>;
   /** Open invoices by a bank account entered in the app. */
   paymentWithNewBankAccount(
     request: PaymentPrepaymentWithNewBakAccountRequest,
-  ): Promise<PaymentResponse>;
+  ): Promise<PaymentResult>;
   /** A prepayment by a bank account entered in the app. */
   paymentPrepaymentWithNewBakAccount(
     request: PaymentPrepaymentWithNewBakAccountRequest,
-  ): Promise<PaymentResponse>;
+  ): Promise<PaymentResult>;
   /** Open invoices by a saved card. */
-  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResponse>;
+  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResult>;
   /** A prepayment by a saved card. */
-  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResponse>;
+  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResult>;
   /** Open invoices by a card entered in the app. */
-  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResponse>;
+  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResult>;
   /** A prepayment by a card entered in the app. */
-  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResponse>;
+  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResult>;
 }

@@ -15,3 +15,11 @@ export const declinedResponseCodes: readonly string[] = ["1003", "3", "99"];
 export function isDeclined(response: PaymentResponse): boolean {
   return declinedResponseCodes.includes(response.responseCode);
 }
+
+/**
+ * What a payment request gave: the backend's answer, or a payment the backend took without an
+ * answer that could be read (its details are lost; sending it again would pay twice).
+ */
+export type PaymentResult =
+  | { readonly kind: "answered"; readonly response: PaymentResponse }
+  | { readonly kind: "takenWithoutDetails" };

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BankAccount, CreditCard } from "@/features/payments/domain/entities/payment_method";
 import { isDeclined } from "@/features/payments/domain/entities/payment_response";
-import { BackendRefusal, CustomError } from "@/helpers/errors/custom_error";
+import { BackendRefusal, OutcomeUnknown } from "@/helpers/errors/custom_error";
+import { outcomeUnknownMessage } from "@/helpers/http_clients/send_once";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { answeringServerForFile, type AnsweringServer } from "@/testing/answering_server";
 import {
@@ -462,6 +463,24 @@ describe("failed answers", () => {
     expect(error).toEqual(failure);
     expect((error as Error).constructor).toBe(failure.constructor);
   });
+
+  it.each<[string, unknown]>([
+    [
+      "an approval without the authorization number",
+      { ...paymentAnswer, trans_AuthorizationNumber: undefined },
+    ],
+    [
+      "an approval with a null response code",
+      { ...paymentAnswer, trans_Response_ResponseCode: null },
+    ],
+    ["an answer without its status", { ...paymentAnswer, status: undefined }],
+    ["an empty answer", null],
+  ])("counts %s as a payment the backend took", async (_name, body) => {
+    server.answer(body);
+    await expect(datasource.paymentBankAccount(makeSavedBankPayment())).resolves.toEqual({
+      kind: "takenWithoutDetails",
+    });
+  });
 });
 
 const newCard = savedCard.copyWith({
@@ -505,29 +524,31 @@ const paymentAnswer = paymentAnswerJson({
 });
 
 describe("the payments", () => {
-  it.each(payments)("sends %s once when its answer does not come in time", async (path, call) => {
-    const silent = await startRecordingServer(() => new Promise<void>(() => undefined));
-    try {
-      const http = testHttpClient(`${silent.origin}/api`);
-      http.sarv.config.connectTimeout = 200;
-      const error = await call(new PaymentsKestApiDatasoruceImpl(http.client)).catch(
-        (caught: unknown) => caught,
-      );
-      expect(error).toEqual(
-        new CustomError(
-          "It seems we're having trouble processing your request right now. Please try again later.",
-        ),
-      );
-      expect(silent.requests.map((request) => request.url.split("?")[0])).toEqual([`/api${path}`]);
-    } finally {
-      await silent.close();
-    }
-  });
+  it.each(payments)(
+    "sends %s once, its outcome unknown, when no answer comes in time",
+    async (path, call) => {
+      const silent = await startRecordingServer(() => new Promise<void>(() => undefined));
+      try {
+        const http = testHttpClient(`${silent.origin}/api`);
+        http.sarv.config.connectTimeout = 200;
+        const error = await call(new PaymentsKestApiDatasoruceImpl(http.client)).catch(
+          (caught: unknown) => caught,
+        );
+        expect(error).toEqual(new OutcomeUnknown(outcomeUnknownMessage));
+        expect(error).toBeInstanceOf(OutcomeUnknown);
+        expect(silent.requests.map((request) => request.url.split("?")[0])).toEqual([
+          `/api${path}`,
+        ]);
+      } finally {
+        await silent.close();
+      }
+    },
+  );
 
   it("reads the answer's transaction details; a decline is an answer, not a failure", async () => {
     server.answer(paymentAnswer);
-    const response = await datasource.paymentCreditCardToken(makeCardPayment());
-    expect(response).toEqual({
+    const result = await datasource.paymentCreditCardToken(makeCardPayment());
+    const response = {
       merchantID: "DEMO-M-01",
       terminalID: "T-0001",
       confirmationNumber: "100234",
@@ -535,7 +556,8 @@ describe("the payments", () => {
       salesTerms: "Net 30",
       responseCode: "3",
       responseMsg: "The card was declined by its issuer.",
-    });
+    };
+    expect(result).toEqual({ kind: "answered", response });
     expect(isDeclined(response)).toBe(true);
   });
 
@@ -571,19 +593,9 @@ describe("the payments", () => {
       new BackendRefusal("Api did not return message"),
     ],
     [
-      "an approval without the authorization number",
-      { ...paymentAnswer, trans_AuthorizationNumber: undefined },
-      new Error(""),
-    ],
-    [
-      "an approval with a null response code",
-      { ...paymentAnswer, trans_Response_ResponseCode: null },
-      new Error(""),
-    ],
-    [
       "a refusal without the payment's keys",
       { status: 404, message: "The account was not found." },
-      new Error(""),
+      new BackendRefusal("The account was not found."),
     ],
   ])("fails on %s", async (_name, body, failure) => {
     server.answer(body);
@@ -592,5 +604,23 @@ describe("the payments", () => {
       .catch((caught: unknown) => caught);
     expect(error).toEqual(failure);
     expect((error as Error).constructor).toBe(failure.constructor);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      "an approval without the authorization number",
+      { ...paymentAnswer, trans_AuthorizationNumber: undefined },
+    ],
+    [
+      "an approval with a null response code",
+      { ...paymentAnswer, trans_Response_ResponseCode: null },
+    ],
+    ["an answer without its status", { ...paymentAnswer, status: undefined }],
+    ["an empty answer", null],
+  ])("counts %s as a payment the backend took", async (_name, body) => {
+    server.answer(body);
+    await expect(datasource.paymentBankAccount(makeSavedBankPayment())).resolves.toEqual({
+      kind: "takenWithoutDetails",
+    });
   });
 });

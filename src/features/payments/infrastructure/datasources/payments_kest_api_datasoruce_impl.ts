@@ -9,7 +9,7 @@ import type { PaymentBankAccountRequest } from "@/features/payments/domain/entit
 import type { PaymentCreditCardRequest } from "@/features/payments/domain/entities/payment_credit_card_request";
 import type { PaymentNicknames } from "@/features/payments/domain/entities/payment_nicknames";
 import type { PaymentPrepaymentWithNewBakAccountRequest } from "@/features/payments/domain/entities/payment_prepayment_with_new_bak_account_request";
-import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
+import type { PaymentResult } from "@/features/payments/domain/entities/payment_response";
 import type {
   PaymentsAllow,
   PaymentsAllowRequest,
@@ -18,6 +18,7 @@ import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
 import { funnel } from "@/helpers/errors/funnel";
 import { readEnvelope, requirePayload } from "@/helpers/http_clients/read_envelope";
 import type { PostOptions } from "@/helpers/http_clients/http_client";
+import { postOnce } from "@/helpers/http_clients/send_once";
 import type { QueryParameters } from "@/helpers/http_clients/sarv_http";
 import { BankAccountMapper } from "../mappers/bank_account_mapper";
 import { CreditCardMapper } from "../mappers/credit_card_mapper";
@@ -125,9 +126,11 @@ function newCardKeys(request: PaymentCreditCardRequest, nicknameFirst: boolean):
 
 const invoicesBody = PaymentRequestDataMapper.invoicesBody;
 
+type PayOptions = Pick<PostOptions, "data">;
+
 // Card and bank numbers travel in the query because the backend takes them so; nothing here
-// logs a request. A payment is sent once (`maxAttempts: 1`): after a lost answer the charge may
-// have been taken, and the backend has no way to tell a repeat from a second payment.
+// logs a request. A payment is sent once: after a lost answer the charge may have been taken,
+// and the backend has no way to tell a repeat from a second payment.
 export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements PaymentsDatasource {
   getPaymentsAllow(request: PaymentsAllowRequest): Promise<PaymentsAllow> {
     return funnel(async () => {
@@ -213,66 +216,62 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
     });
   }
 
-  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResult> {
     return this.pay("/Payment_BankAccount", savedBankAccountKeys(request), {
       data: invoicesBody(request.invoices),
-      maxAttempts: 1,
     });
   }
 
-  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
-    return this.pay("/Payment_BankAccountPrepaid", savedBankAccountKeys(request), {
-      maxAttempts: 1,
-    });
+  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResult> {
+    return this.pay("/Payment_BankAccountPrepaid", savedBankAccountKeys(request), {});
   }
 
   paymentWithNewBankAccount(
     request: PaymentPrepaymentWithNewBakAccountRequest,
-  ): Promise<PaymentResponse> {
+  ): Promise<PaymentResult> {
     return this.pay("/Payment_BankAccountNewAccount", newBankAccountKeys(request), {
       data: invoicesBody(request.invoices),
-      maxAttempts: 1,
     });
   }
 
   paymentPrepaymentWithNewBakAccount(
     request: PaymentPrepaymentWithNewBakAccountRequest,
-  ): Promise<PaymentResponse> {
+  ): Promise<PaymentResult> {
     return this.pay("/Payment_BankAccountPrepaidNewAccount", newBankAccountKeys(request), {
       data: invoicesBody(request.invoices),
-      maxAttempts: 1,
     });
   }
 
-  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResult> {
     return this.pay("/Payment_CreditCardwithToken", savedCardKeys(request), {
       data: invoicesBody(request.invoices),
-      maxAttempts: 1,
     });
   }
 
-  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
-    return this.pay("/Payment_CreditCardPrepaidwithToken", savedCardKeys(request), {
-      maxAttempts: 1,
-    });
+  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResult> {
+    return this.pay("/Payment_CreditCardPrepaidwithToken", savedCardKeys(request), {});
   }
 
-  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResult> {
     return this.pay("/Payment_CreditCard", newCardKeys(request, false), {
       data: invoicesBody(request.invoices),
-      maxAttempts: 1,
     });
   }
 
-  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
-    return this.pay("/Payment_CreditCardPrepaid", newCardKeys(request, true), { maxAttempts: 1 });
+  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResult> {
+    return this.pay("/Payment_CreditCardPrepaid", newCardKeys(request, true), {});
   }
 
-  private pay(path: string, keys: QueryParameters, options: PostOptions): Promise<PaymentResponse> {
+  private pay(path: string, keys: QueryParameters, options: PayOptions): Promise<PaymentResult> {
     return funnel(async () => {
-      const response = await this.client.post(path, keys, options);
-      const answer = readEnvelope(response.data, KestPaymentsPaymentResponse.schema);
-      return PaymentPaymentsMapper.kestPaymentsToEntity(answer);
+      const outcome = await postOnce(this.client, path, keys, options, (data) =>
+        PaymentPaymentsMapper.kestPaymentsToEntity(
+          readEnvelope(data, KestPaymentsPaymentResponse.schema),
+        ),
+      );
+      return outcome.kind === "answered"
+        ? { kind: "answered", response: outcome.value }
+        : { kind: "takenWithoutDetails" };
     });
   }
 }

@@ -9,7 +9,7 @@ import type { PaymentBankAccountRequest } from "@/features/payments/domain/entit
 import type { PaymentCreditCardRequest } from "@/features/payments/domain/entities/payment_credit_card_request";
 import type { PaymentNicknames } from "@/features/payments/domain/entities/payment_nicknames";
 import type { PaymentPrepaymentWithNewBakAccountRequest } from "@/features/payments/domain/entities/payment_prepayment_with_new_bak_account_request";
-import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
+import type { PaymentResult } from "@/features/payments/domain/entities/payment_response";
 import type {
   PaymentsAllow,
   PaymentsAllowRequest,
@@ -45,39 +45,39 @@ export class PaymentsRepositoryImpl implements PaymentsRepository {
     return this.datasource.deletePaymentNicknames(request);
   }
 
-  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+  paymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResult> {
     return this.datasource.paymentBankAccount(request);
   }
 
-  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResponse> {
+  prePaymentBankAccount(request: PaymentBankAccountRequest): Promise<PaymentResult> {
     return this.datasource.prePaymentBankAccount(request);
   }
 
   paymentWithNewBankAccount(
     request: PaymentPrepaymentWithNewBakAccountRequest,
-  ): Promise<PaymentResponse> {
+  ): Promise<PaymentResult> {
     return this.datasource.paymentWithNewBankAccount(request);
   }
 
   paymentPrepaymentWithNewBakAccount(
     request: PaymentPrepaymentWithNewBakAccountRequest,
-  ): Promise<PaymentResponse> {
+  ): Promise<PaymentResult> {
     return this.datasource.paymentPrepaymentWithNewBakAccount(request);
   }
 
-  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+  paymentCreditCardToken(request: PaymentCreditCardRequest): Promise<PaymentResult> {
     return this.datasource.paymentCreditCardToken(request);
   }
 
-  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+  paymentCreditCardPrepaidwithToken(request: PaymentCreditCardRequest): Promise<PaymentResult> {
     return this.datasource.paymentCreditCardPrepaidwithToken(request);
   }
 
-  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+  paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResult> {
     return this.datasource.paymentCreditCard(request);
   }
 
-  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
+  paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResult> {
     return this.datasource.paymentCreditCardPrepaid(request);
   }
 }

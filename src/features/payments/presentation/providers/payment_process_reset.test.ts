@@ -55,7 +55,7 @@ describe("the wizard reset", () => {
     const basket = scope.get(oISelectionProvider);
     expect(basket.invoices).toEqual([]);
     expect([basket.balance, basket.total, basket.feePercent]).toEqual([0, 0, 3.5]);
-    expect(scope.get(paymentResponseProvider).response).toBeNull();
+    expect(scope.get(paymentResponseProvider).result).toBeNull();
     await expect
       .poll(() => scope.get(paymentNicknamesStateProvider).value?.creditCards)
       .toEqual([makeCreditCard({ id: 9 })]);

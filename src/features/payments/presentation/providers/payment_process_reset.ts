@@ -1,5 +1,12 @@
 import { endWithOwner } from "@/features/accounts/presentation/providers/process_owner";
+import { MainTab } from "@/features/home/domain/entities/main_tab";
+import { currentTabProvider } from "@/features/home/presentation/providers/current_tab_provider";
+import {
+  allInvoicesProvider,
+  openInvoicesProvider,
+} from "@/features/invoices/presentation/providers/invoices_provider";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
+import type { PageStack } from "@/platform/router/page_stack";
 import { reset, type Scope } from "@/platform/state/containers";
 import {
   bankAccountFormActionProvider,
@@ -45,6 +52,19 @@ export function startPaymentVisit(scope: Scope): void {
   reset(scope, paymentNicknamesStateProvider);
   reset(scope, prepaymentProvider);
   reset(scope, paymentResponseProvider);
+}
+
+/**
+ * "Home" after a payment: the wizard ends, both invoice lists load again to show it, and the
+ * dashboard is the tab.
+ */
+export function finishPaymentProcess(scope: Scope, router: PageStack): void {
+  removeAndRestartProvidersFromThePaymentProcess(scope);
+  reset(scope, openInvoicesProvider);
+  reset(scope, oISelectionProvider);
+  reset(scope, allInvoicesProvider);
+  scope.set(currentTabProvider, MainTab.dashboard);
+  router.go("/");
 }
 
 // Another customer or account: not even the basket belongs to them.

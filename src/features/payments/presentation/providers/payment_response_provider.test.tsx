@@ -34,7 +34,7 @@ function setup(...answers: (PaymentResponse | Error | Promise<PaymentResponse>)[
   return { scope, repository, payment: scope.get(paymentResponseProvider.notifier) };
 }
 
-const status = (scope: Scope) => scope.get(paymentResponseProvider).response?.status ?? "none";
+const status = (scope: Scope) => scope.get(paymentResponseProvider).result?.status ?? "none";
 
 const settled = (scope: Scope) =>
   vi.waitFor(() => {
@@ -53,7 +53,7 @@ describe("paymentResponseProvider", () => {
     listen(scope, paymentResponseProvider, () => undefined);
     scope.get(paymentResponseProvider);
     await Promise.resolve();
-    expect(scope.get(paymentResponseProvider)).toEqual({ submission: null, response: null });
+    expect(scope.get(paymentResponseProvider)).toEqual({ sent: null, result: null });
     expect(repository.payments).toEqual([]);
   });
 
@@ -71,7 +71,7 @@ describe("paymentResponseProvider", () => {
     const { scope, repository, payment } = setup(new ServerErrorException(), makePaymentResponse());
     payment.pay(texts);
     await settled(scope);
-    expect(scope.get(paymentResponseProvider).response).toEqual({
+    expect(scope.get(paymentResponseProvider).result).toEqual({
       status: "error",
       error: new ServerErrorException(),
     });
@@ -106,16 +106,16 @@ describe("paymentResponseProvider", () => {
     const slow = later<PaymentResponse>();
     const { scope, payment } = setup(slow.promise);
     payment.pay(texts);
-    expect(scope.get(paymentResponseProvider).submission?.method.id).toBe(9);
+    expect(scope.get(paymentResponseProvider).sent?.method.id).toBe(9);
     await scope.get(authProvider.notifier).logout();
     slow.resolve(makePaymentResponse());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(scope.get(paymentResponseProvider)).toEqual({ submission: null, response: null });
+    expect(scope.get(paymentResponseProvider)).toEqual({ sent: null, result: null });
   });
 });
 
 function Confirmation() {
-  const { response } = useWatch(paymentResponseProvider);
+  const { result: response } = useWatch(paymentResponseProvider);
   const payment = useNotifier(paymentResponseProvider);
   return (
     <div>

@@ -131,7 +131,7 @@ async function pressPay(scope: Scope): Promise<boolean> {
 
 const answered = (scope: Scope) =>
   vi.waitFor(() => {
-    const { response } = scope.get(paymentResponseProvider);
+    const { result: response } = scope.get(paymentResponseProvider);
     if (!response || response.status === "loading") throw new Error("Still sending");
     return response;
   });
@@ -208,13 +208,16 @@ describe("a payment on the wire", () => {
     expect(response).toEqual({
       status: "data",
       value: {
-        merchantID: "DEMO-M-01",
-        terminalID: "T-0001",
-        confirmationNumber: "100234",
-        referenceNumber: "RF-5521",
-        salesTerms: "Net 30",
-        responseCode: "1",
-        responseMsg: "APPROVED",
+        kind: "answered",
+        response: {
+          merchantID: "DEMO-M-01",
+          terminalID: "T-0001",
+          confirmationNumber: "100234",
+          referenceNumber: "RF-5521",
+          salesTerms: "Net 30",
+          responseCode: "1",
+          responseMsg: "APPROVED",
+        },
       },
     });
   });
@@ -223,7 +226,7 @@ describe("a payment on the wire", () => {
     const scope = wizard(savedCard, false);
     await pressPay(scope);
     await answered(scope);
-    const { submission } = scope.get(paymentResponseProvider);
+    const { sent: submission } = scope.get(paymentResponseProvider);
     expect(submission).toMatchObject({
       method: savedCard,
       isPrepayment: false,
@@ -242,8 +245,8 @@ describe("a payment on the wire", () => {
     const scope = wizard(null, false);
     expect(await pressPay(scope)).toBe(true);
     expect(scope.get(paymentResponseProvider)).toEqual({
-      submission: null,
-      response: { status: "error", error: new Error("No payment method is chosen") },
+      sent: null,
+      result: { status: "error", error: new Error("No payment method is chosen") },
     });
     expect(server.requests).toEqual([]);
   });
@@ -253,7 +256,7 @@ describe("a payment on the wire", () => {
     const form = scope.get(verifyPaymentFormProvider.notifier);
     form.onSendEmailChange("ana@bloomcom");
     expect(await form.onPay()).toBe(false);
-    expect(scope.get(paymentResponseProvider).response).toBeNull();
+    expect(scope.get(paymentResponseProvider).result).toBeNull();
     expect(server.requests).toEqual([]);
   });
 });

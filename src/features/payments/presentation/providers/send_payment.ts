@@ -1,5 +1,5 @@
 import { BankAccount, CreditCard } from "@/features/payments/domain/entities/payment_method";
-import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
+import type { PaymentResult } from "@/features/payments/domain/entities/payment_response";
 import type { PaymentsRepository } from "@/features/payments/domain/repositories/payments_repository";
 import { moneyText, percentText } from "@/helpers/functions/money";
 import type { PaymentSubmission } from "./payment_submission";
@@ -11,7 +11,7 @@ import type { PaymentSubmission } from "./payment_submission";
 export function sendPayment(
   repository: PaymentsRepository,
   submission: PaymentSubmission,
-): Promise<PaymentResponse> {
+): Promise<PaymentResult> {
   const { method, isPrepayment } = submission;
   const common = {
     importer: submission.importer,

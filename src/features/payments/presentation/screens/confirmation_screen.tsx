@@ -3,17 +3,10 @@ import { useEffect, useState, type ReactNode } from "react";
 import { Env } from "@/config/constants/env";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { salesPersonProvider } from "@/features/dashboard/presentation/providers/sales_person_provider";
-import { MainTab } from "@/features/home/domain/entities/main_tab";
-import { currentTabProvider } from "@/features/home/presentation/providers/current_tab_provider";
-import {
-  allInvoicesProvider,
-  openInvoicesProvider,
-} from "@/features/invoices/presentation/providers/invoices_provider";
-import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import { BankAccount, type CreditCard } from "@/features/payments/domain/entities/payment_method";
 import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
 import { isDeclined } from "@/features/payments/domain/entities/payment_response";
-import { removeAndRestartProvidersFromThePaymentProcess } from "@/features/payments/presentation/providers/payment_process_reset";
+import { finishPaymentProcess } from "@/features/payments/presentation/providers/payment_process_reset";
 import { paymentResponseProvider } from "@/features/payments/presentation/providers/payment_response_provider";
 import type { PaymentSubmission } from "@/features/payments/presentation/providers/payment_submission";
 import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
@@ -21,15 +14,19 @@ import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
 import { InvoicesCardsWidget } from "@/features/shared/presentation/widgets/invoices_cards_widget";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
-import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
+import { isOutcomeUnknown } from "@/features/shared/presentation/providers/once_sender";
+import { SendingPage } from "@/features/shared/presentation/widgets/sending_page";
 import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
 import { generateMaskedBankAccount, generateMaskedCreditCard } from "@/helpers/functions/masks";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useRouter } from "@/platform/router/router_view";
-import { reset } from "@/platform/state/containers";
 import { useNotifier, useScope, useWatch } from "@/platform/state/react";
 import { PaymentErrorPage } from "@/features/payments/presentation/widgets/payment_error_page";
+import { PaymentOutcomeUnknown } from "@/features/payments/presentation/widgets/payment_outcome_unknown";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
+
+export const receivedWithoutDetailsText =
+  'Its confirmation did not come back with the answer. The invoices it paid will show as "Payment in process"; please don\'t pay them again.';
 
 const green = "#2E7D32";
 const red = "#D32F2F";
@@ -97,7 +94,8 @@ function Receipt({
   response,
 }: {
   readonly submission: PaymentSubmission;
-  readonly response: PaymentResponse;
+  /** None when the backend took the payment without an answer that could be read. */
+  readonly response: PaymentResponse | null;
 }) {
   const screen = useScreenSize();
   const router = useRouter();
@@ -106,22 +104,15 @@ function Receipt({
   const user = useWatch(authProvider).user;
   const salesPerson = useWatch(salesPersonProvider).salesPerson;
   const allow = useWatch(paymentsAllowProvider(submission.accountNumber));
-  const declined = isDeclined(response);
+  const declined = response !== null && isDeclined(response);
   const { isBankAccount, isPrepayment } = submission;
   const kindWord = isPrepayment ? "Prepayment" : isBankAccount ? "BankAccount" : "CreditCard";
   const messages = allow.status === "data" ? allow.value.messages : null;
   const heading = declined
     ? `Oops, ${user?.firstname ?? ""}, it looks there’s an issue with your payment.`
-    : ((isBankAccount ? messages?.achConfirmation : messages?.ccConfirmation) ?? "");
-
-  const home = () => {
-    removeAndRestartProvidersFromThePaymentProcess(scope);
-    reset(scope, openInvoicesProvider);
-    reset(scope, oISelectionProvider);
-    reset(scope, allInvoicesProvider);
-    scope.set(currentTabProvider, MainTab.dashboard);
-    router.go("/");
-  };
+    : response === null
+      ? `Your payment was received, ${user?.firstname ?? ""}.`
+      : ((isBankAccount ? messages?.achConfirmation : messages?.ccConfirmation) ?? "");
 
   return (
     <Box
@@ -134,12 +125,21 @@ function Receipt({
       <Typography component="h1" sx={{ fontSize: 16 }}>
         {heading}
       </Typography>
-      <Typography sx={{ fontSize: 16, fontWeight: 900, my: "24px" }} data-testid="payment-outcome">
-        {`The payment submitted to ${Env.companyName} was `}
-        <Box component="span" sx={{ color: declined ? red : green }}>
-          {declined ? `DECLINED - ${kindWord}` : `Approved - ${kindWord}`}
-        </Box>
-      </Typography>
+      {response === null ? (
+        <Typography sx={{ fontSize: 16, my: "24px" }} data-testid="payment-outcome">
+          {receivedWithoutDetailsText}
+        </Typography>
+      ) : (
+        <Typography
+          sx={{ fontSize: 16, fontWeight: 900, my: "24px" }}
+          data-testid="payment-outcome"
+        >
+          {`The payment submitted to ${Env.companyName} was `}
+          <Box component="span" sx={{ color: declined ? red : green }}>
+            {declined ? `DECLINED - ${kindWord}` : `Approved - ${kindWord}`}
+          </Box>
+        </Typography>
+      )}
       {declined && (
         <>
           <Typography sx={{ fontSize: 12 }}>Possible reason:</Typography>
@@ -156,8 +156,8 @@ function Receipt({
         <DetailItem label="Date/Time" value={dateTimeText(shownAt)} />
         {!isBankAccount && (
           <>
-            <DetailItem label="Merchant ID" value={response.merchantID} />
-            <DetailItem label="Terminal ID" value={response.terminalID} />
+            {response && <DetailItem label="Merchant ID" value={response.merchantID} />}
+            {response && <DetailItem label="Terminal ID" value={response.terminalID} />}
             <DetailItem
               label={isPrepayment ? "Prepayment Amount" : "Invoice Amount"}
               value={Formatter.currency(submission.amount)}
@@ -170,11 +170,15 @@ function Receipt({
           value={Formatter.currency(submission.amountPaid)}
           color={declined ? red : green}
         />
-        <DetailItem label="Confirmation Number" value={response.confirmationNumber} />
-        <DetailItem label="Reference Number" value={response.referenceNumber} />
+        {response && (
+          <>
+            <DetailItem label="Confirmation Number" value={response.confirmationNumber} />
+            <DetailItem label="Reference Number" value={response.referenceNumber} />
+          </>
+        )}
         {methodRows(submission)}
         <DetailItem label="Reference Info" value={submission.reference} />
-        <DetailItem label="Sales Terms" value={response.salesTerms} />
+        {response && <DetailItem label="Sales Terms" value={response.salesTerms} />}
       </Box>
       {declined ? (
         <Typography sx={{ fontSize: 16, mt: "20px" }}>
@@ -193,35 +197,52 @@ function Receipt({
         )
       )}
       <Box sx={{ display: "flex", justifyContent: "center", mt: "30px", mb: "20px" }}>
-        <CustomFilledIconButton width={350} label="Home" onPressed={home} />
+        <CustomFilledIconButton
+          width={350}
+          label="Home"
+          onPressed={() => finishPaymentProcess(scope, router)}
+        />
       </Box>
     </Box>
   );
 }
 
-/** The payment's answer: approved or declined, with its details, and the way home. */
+/** The payment's answer: approved, declined, taken without details, or not known; and the way home. */
 export function ConfirmationScreen() {
   const router = useRouter();
-  const { submission, response } = useWatch(paymentResponseProvider);
+  const { sent: submission, result } = useWatch(paymentResponseProvider);
   const payment = useNotifier(paymentResponseProvider);
   // Nothing was paid from here (the wizard was left): there is nothing to show.
-  const nothingPaid = response === null;
+  const nothingPaid = result === null;
   useEffect(() => {
     if (nothingPaid) router.go("/");
   }, [nothingPaid, router]);
 
-  if (response === null || response.status === "loading") return <LoadingScreen />;
-  if (response.status === "error" || submission === null) {
+  if (result === null || result.status === "loading") {
+    return <SendingPage text="Processing your payment. Please don't close the app." />;
+  }
+  if (result.status === "error" || submission === null) {
+    if (submission !== null && isOutcomeUnknown(result)) {
+      return (
+        <PaymentPage showBackButton={false}>
+          <PaymentOutcomeUnknown submission={submission} onSendAgain={() => payment.sendAgain()} />
+        </PaymentPage>
+      );
+    }
     return (
       <PaymentErrorPage
-        error={response.status === "error" ? response.error : null}
+        error={result.status === "error" ? result.error : null}
         onRetry={() => payment.retry()}
       />
     );
   }
+  const answer = result.value;
   return (
     <PaymentPage showBackButton={false}>
-      <Receipt submission={submission} response={response.value} />
+      <Receipt
+        submission={submission}
+        response={answer.kind === "answered" ? answer.response : null}
+      />
     </PaymentPage>
   );
 }
