@@ -14,6 +14,7 @@ import {
 import { shipToAvailableProvider } from "@/features/orders/presentation/providers/ship_to_available_provider";
 import { shippingAccountSelectProvider } from "@/features/orders/presentation/providers/shipping_account_select_provider";
 import { shippingDateSelectedProvider } from "@/features/orders/presentation/providers/shipping_date_selected_provider";
+import { shownShippingProvider } from "@/features/orders/presentation/providers/shown_shipping_provider";
 import { currentShipDatesProvider } from "@/features/orders/presentation/providers/shipping_dates_available_provider";
 import { step2ProvidersProvider } from "@/features/orders/presentation/providers/step2_providers_provider";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
@@ -197,7 +198,7 @@ function CarrierPickerWidget() {
   }, [carriers, chosen]);
 
   const items = carriers.status === "data" ? carriers.value.carriers : [];
-  const value = chosen && items.some((item) => item.id === chosen.id) ? chosen.id : "";
+  const value = useWatch(shownShippingProvider).carrier?.id ?? "";
   return (
     <DropDown
       label="Carriers"
@@ -243,10 +244,7 @@ function ShipToWidget() {
   }, [places, chosen]);
 
   const items = places.status === "data" ? places.value.shipTo : [];
-  const value =
-    chosen && items.some((item) => item.customerAccount === chosen.customerAccount)
-      ? chosen.customerAccount
-      : "";
+  const value = useWatch(shownShippingProvider).shipTo?.customerAccount ?? "";
   return (
     <DropDown
       label="Ship To"
@@ -259,19 +257,16 @@ function ShipToWidget() {
 }
 
 function AccountInfoWidget() {
-  const chosen = useWatch(shippingAccountSelectProvider);
-  const detail = useWatch(getAccountToShipDataProvider(chosen));
-  const orderInfo = useWatch(oInfoFormProvider);
+  const shown = useWatch(shownShippingProvider);
+  const detail = useWatch(getAccountToShipDataProvider(shown.shipTo));
   const base = useTheme().typography.fontSize;
-  if (detail.status !== "data") return null;
-  const canContinue =
-    orderInfo.shipToAccount !== "" && orderInfo.shipDate !== "" && orderInfo.carrierId !== "";
+  if (!shown.shipTo || detail.status !== "data") return null;
   return (
     <AccountInfoForm
-      key={chosen?.customerAccount ?? ""}
+      key={shown.shipTo.customerAccount}
       account={detail.value}
       titleStyle={{ fontSize: base + 5, fontWeight: 700 }}
-      canContinue={canContinue}
+      shown={shown}
     />
   );
 }

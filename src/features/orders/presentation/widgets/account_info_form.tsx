@@ -2,6 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { useState, type CSSProperties } from "react";
 import type { Account } from "@/features/accounts/domain/entities/account";
 import { oInfoFormProvider } from "@/features/orders/presentation/providers/o_info_form_provider";
+import type { ShownShipping } from "@/features/orders/presentation/providers/shown_shipping_provider";
 import { Address } from "@/features/payments/infrastructure/inputs/address";
 import { City } from "@/features/payments/infrastructure/inputs/city";
 import { ZipCode } from "@/features/payments/infrastructure/inputs/zip_code";
@@ -20,8 +21,8 @@ export interface AccountInfoFormProps {
   /** The place to ship to, whose address fills the form. */
   readonly account: Account;
   readonly titleStyle: CSSProperties;
-  /** Ship date, carrier and place are chosen. */
-  readonly canContinue: boolean;
+  /** The choices the step shows; "Continue" needs all three, and the order takes them. */
+  readonly shown: ShownShipping;
 }
 
 interface AddressErrors {
@@ -45,7 +46,7 @@ const addressFields: readonly {
 const noErrors: AddressErrors = { zipCode: null, address: null, city: null, state: null };
 
 /** The order's PO number, address and notes; "Continue" checks the address and moves on. */
-export function AccountInfoForm({ account, titleStyle, canContinue }: AccountInfoFormProps) {
+export function AccountInfoForm({ account, titleStyle, shown }: AccountInfoFormProps) {
   const router = useRouter();
   const read = useRead();
   const orderInfo = useNotifier(oInfoFormProvider);
@@ -73,9 +74,15 @@ export function AccountInfoForm({ account, titleStyle, canContinue }: AccountInf
     };
     setErrors(checked);
     if (Object.values(checked).some((error) => error !== null)) return;
+    const { date, carrier, shipTo } = shown;
+    if (!date || !carrier || !shipTo) return;
+    orderInfo.updateShipDate(date.date);
+    orderInfo.updateCarrierId(carrier.id, carrier.name);
+    orderInfo.updateShipToAccount(shipTo.customerAccount, shipTo.customerName);
     orderInfo.updateShipToAddress(`${texts.address}, ${texts.city}, ${texts.state}`);
     router.push("/orderVerification");
   };
+  const canContinue = shown.date !== null && shown.carrier !== null && shown.shipTo !== null;
 
   return (
     <Animate effect="slideInUp" duration={500} easing="ease-out">

@@ -5,6 +5,8 @@ import { describe, expect, it, vi } from "vitest";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
+import { isOutcomeUnknown } from "@/features/shared/presentation/providers/once_sender";
+import { OutcomeUnknown } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { listen, override, type Scope } from "@/platform/state/containers";
 import { ScopeProvider, useNotifier, useWatch } from "@/platform/state/react";
@@ -99,6 +101,32 @@ describe("paymentResponseProvider", () => {
     slow.resolve(makePaymentResponse({ responseCode: "3" }));
     await settled(scope);
     payment.retry();
+    expect(repository.payments).toHaveLength(1);
+  });
+
+  it("after an answer that never came, sends again only when asked to, and never by Retry", async () => {
+    const lost = new OutcomeUnknown("No answer came back");
+    const { scope, repository, payment } = setup(lost, makePaymentResponse());
+    payment.pay(texts);
+    await settled(scope);
+    expect(isOutcomeUnknown(scope.get(paymentResponseProvider).result)).toBe(true);
+    payment.retry();
+    expect(repository.payments).toHaveLength(1);
+    payment.sendAgain();
+    payment.sendAgain();
+    await settled(scope);
+    expect(repository.payments).toHaveLength(2);
+    expect(repository.payments[1]?.request).toEqual(repository.payments[0]?.request);
+    expect(status(scope)).toBe("data");
+    payment.sendAgain();
+    expect(repository.payments).toHaveLength(2);
+  });
+
+  it("never sends again by being asked after a failure that took nothing", async () => {
+    const { scope, repository, payment } = setup(new ServerErrorException());
+    payment.pay(texts);
+    await settled(scope);
+    payment.sendAgain();
     expect(repository.payments).toHaveLength(1);
   });
 

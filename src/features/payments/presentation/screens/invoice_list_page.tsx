@@ -1,7 +1,11 @@
 import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
 import type { PaymentsAllow } from "@/features/payments/domain/entities/payments_allow";
 import { InvoicesFiltersForm } from "@/features/shared/presentation/widgets/invoices_filters_form";
-import { InvoicesWidget } from "@/features/shared/presentation/widgets/invoices_widget";
+import {
+  InvoicesWidget,
+  isNothingFound,
+  useShownInvoiceList,
+} from "@/features/shared/presentation/widgets/invoices_widget";
 import { useRouter } from "@/platform/router/router_view";
 import { Calculator } from "@/features/payments/presentation/widgets/calculator";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
@@ -21,6 +25,7 @@ export function InvoiceListPage({
   readonly onAccountChanged: () => void;
 }) {
   const router = useRouter();
+  const { list } = useShownInvoiceList(InvoiceType.open);
   return (
     <PaymentPage
       step={step}
@@ -31,6 +36,8 @@ export function InvoiceListPage({
         <Calculator
           label="Continue"
           paymentsAllow={paymentsAllow}
+          // The basket may hold invoices that are not on screen: not while the list failed.
+          offersPayment={!(list.status === "error" && !isNothingFound(list.error))}
           onPressed={() => router.push("/paymentProcess/invoiceSelectionConfirmation")}
         />
       }

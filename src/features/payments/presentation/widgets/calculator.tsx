@@ -15,6 +15,8 @@ export interface CalculatorProps {
   readonly onPressed: () => void;
   readonly paymentsAllow: PaymentsAllow;
   readonly label: string;
+  /** False: neither the totals nor the way on are offered, only "Cancel". */
+  readonly offersPayment?: boolean;
 }
 
 function Total({ caption, amount }: { readonly caption: string; readonly amount: number }) {
@@ -29,7 +31,12 @@ function Total({ caption, amount }: { readonly caption: string; readonly amount:
 }
 
 /** The totals bar of steps 1 and 2: what the basket costs by each allowed kind, and the way on. */
-export function Calculator({ onPressed, paymentsAllow, label }: CalculatorProps) {
+export function Calculator({
+  onPressed,
+  paymentsAllow,
+  label,
+  offersPayment = true,
+}: CalculatorProps) {
   const selection = useWatch(oISelectionProvider);
   const router = useRouter();
   const scope = useScope();
@@ -55,24 +62,28 @@ export function Calculator({ onPressed, paymentsAllow, label }: CalculatorProps)
         borderTopRightRadius: 20,
       }}
     >
-      <Box sx={{ display: "flex", width: "100%", justifyContent: "space-evenly" }}>
-        {paymentsAllow.acceptsBankAccount && (
-          <Total caption="With Bank Account" amount={selection.balance} />
-        )}
-        {paymentsAllow.acceptsCreditCard && (
-          <Total
-            caption={`With Credit Card + ${percentText(selection.feePercent)}%`}
-            amount={selection.total}
+      {offersPayment && (
+        <>
+          <Box sx={{ display: "flex", width: "100%", justifyContent: "space-evenly" }}>
+            {paymentsAllow.acceptsBankAccount && (
+              <Total caption="With Bank Account" amount={selection.balance} />
+            )}
+            {paymentsAllow.acceptsCreditCard && (
+              <Total
+                caption={`With Credit Card + ${percentText(selection.feePercent)}%`}
+                amount={selection.total}
+              />
+            )}
+          </Box>
+          <Box sx={{ height: 12 }} />
+          <CustomFilledIconButton
+            width={320}
+            icon={<LockIcon />}
+            label={empty ? "Select invoices to pay" : label}
+            onPressed={empty ? undefined : onPressed}
           />
-        )}
-      </Box>
-      <Box sx={{ height: 12 }} />
-      <CustomFilledIconButton
-        width={320}
-        icon={<LockIcon />}
-        label={empty ? "Select invoices to pay" : label}
-        onPressed={empty ? undefined : onPressed}
-      />
+        </>
+      )}
       <CustomTextButton text="Cancel" onPressed={() => void cancelPaymentProcess(router, scope)} />
     </Box>
   );

@@ -106,17 +106,27 @@ export interface InvoicesWidgetProps {
   readonly invoiceType: InvoiceType;
 }
 
+/** The list that the control shows now, under the filters on screen. */
+export function useShownInvoiceList(invoiceType: InvoiceType) {
+  const filters = useWatch(filtersProviderFor(invoiceType));
+  const accountNumber = useWatch(selectedAccountNumberProvider);
+  const refreshNum = useWatch(rebuildKeyProvider);
+  const { family, member } = memberOf(invoiceType, filters, accountNumber, refreshNum);
+  return { family, list: useWatch(member) };
+}
+
+/** The backend answers 404 for a list with nothing in it: that is no failure. */
+export function isNothingFound(error: unknown): boolean {
+  return error instanceof CustomError && error.statusCode === 404;
+}
+
 /** One invoice list under its filter bar: waiting, nothing found, a failure, or the cards. */
 export function InvoicesWidget({ invoiceType }: InvoicesWidgetProps) {
   const screen = useScreenSize();
   const router = useRouter();
   const resetContainer = useReset();
-  const filters = useWatch(filtersProviderFor(invoiceType));
-  const accountNumber = useWatch(selectedAccountNumberProvider);
-  const refreshNum = useWatch(rebuildKeyProvider);
   const rebuildKey = useNotifier(rebuildKeyProvider);
-  const { family, member } = memberOf(invoiceType, filters, accountNumber, refreshNum);
-  const list = useWatch(member);
+  const { family, list } = useShownInvoiceList(invoiceType);
   const openFilters = useWatch(oIFiltersProvider);
   const monthChips = useWatch(monthChipsFor(invoiceType));
   const { failure, retry } = useRetriedError(list, () => resetContainer(family));
@@ -130,7 +140,7 @@ export function InvoicesWidget({ invoiceType }: InvoicesWidgetProps) {
 
   if (failure) {
     const { error } = failure;
-    if (error instanceof CustomError && error.statusCode === 404) {
+    if (isNothingFound(error)) {
       return <NotDataWereFound message={noInvoicesMessage} />;
     }
     return (
