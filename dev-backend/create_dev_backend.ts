@@ -264,6 +264,11 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
       fault?.status !== undefined
         ? httpError(fault.status, `Injected status ${fault.status}`)
         : await answer(request, path, query, rawBody);
+    if (fault?.lostAnswer) {
+      // Held until the client gives up: a connection cut here would be sent again by a browser.
+      await new Promise<void>((resolve) => response.on("close", resolve));
+      return;
+    }
     await send(response, reply, fault, origin);
   }
 

@@ -16,7 +16,9 @@ const routes = [
     }),
   ),
   post("/other", () => ok({ value: 1 })),
+  post("/count", () => ok({ count: ++counted })),
 ];
+let counted = 0;
 
 let backend: DevBackend;
 beforeEach(async () => {
@@ -77,6 +79,28 @@ describe("faults", () => {
     backend.control.setFault("/accounts", { drop: true });
     await expect(call("/accounts")).rejects.toThrow(TypeError);
     expect(backend.control.requests("/accounts")).toHaveLength(1);
+  });
+
+  it("carries the call out and never answers it", async () => {
+    counted = 0;
+    backend.control.setFault("/count", { lostAnswer: true, times: 1 });
+    const lost = fetch(`${backend.url}/count`, {
+      method: "POST",
+      headers: { "Ocp-Apim-Subscription-Key": key },
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(lost).rejects.toThrow();
+    expect(await (await call("/count")).json()).toMatchObject({ count: 2 });
+  });
+
+  it("answers 200 with a page, as a Wi-Fi sign-in does, and never runs the call", async () => {
+    counted = 0;
+    backend.control.setFault("/count", { htmlPage: true, times: 1 });
+    const response = await call("/count");
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toMatch(/^text\/html/);
+    expect(await response.text()).toMatch(/^<!doctype html>/);
+    expect(await (await call("/count")).json()).toMatchObject({ count: 1 });
   });
 
   it("sends a body that is not JSON under a JSON content type", async () => {

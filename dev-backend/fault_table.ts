@@ -11,6 +11,8 @@ export const faultSchema = z.object({
   status: z.optional(z.number().check(z.int(), z.gte(100), z.lte(599))),
   /** Destroy the connection without an answer. */
   drop: z.optional(z.boolean()),
+  /** Carry the call out, and never answer it: the answer is lost. */
+  lostAnswer: z.optional(z.boolean()),
   /**
    * Answer 200 with an HTML page in place of the backend, as a gateway's or a Wi-Fi sign-in page
    * does for any request; the call itself never reaches the backend.

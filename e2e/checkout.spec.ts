@@ -290,7 +290,10 @@ test("a double tap on Place Order sends one order", async ({ page, openApp, back
     element.click();
   });
   await expect.poll(held.sent).toBe(1);
-  await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+  // The wait says what is going on.
+  await expect(page.getByRole("status")).toHaveText(
+    "Placing your order. Please don't close the app.",
+  );
   held.release();
   await expect(page.getByRole("heading", { name: /^OPEN MARKET ORDER #/ })).toBeVisible();
   await settled(page);

@@ -1,17 +1,23 @@
 import type { Page } from "@playwright/test";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
 import { expect, holdRequests, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
+import {
+  acceptTerms,
+  addInvoices,
+  amountText,
+  cardFeeCents,
+  cents,
+  chooseSaved,
+  invoiceCards,
+  money,
+  openWizard,
+  prepay,
+  stepHeader,
+  totals,
+} from "./payment_steps";
 
 // A payment road crosses up to eight screens, each loading its own code and data.
 test.describe.configure({ timeout: 60_000 });
-
-/** Signs in as the buyer and opens the wizard from the dashboard. */
-async function openWizard(page: Page, openApp: () => Promise<void>, userId = "1001") {
-  await storeSignIn(page, userId);
-  await openApp();
-  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
-  await page.getByRole("button", { name: "Make a Payment" }).click();
-}
 
 /** Checks the screen as it stands for the axe findings and small controls, and keeps a picture. */
 async function check(page: Page, name: string, except?: string) {
@@ -23,33 +29,6 @@ async function check(page: Page, name: string, except?: string) {
 /** The query of every request to a path, as key and value pairs. */
 const queries = (backend: BackendFixture, path: string) =>
   backend.control.requests(path).map((request) => [...new URLSearchParams(request.query)]);
-
-const stepHeader = (page: Page, title: string) =>
-  page.getByRole("heading", { name: title, exact: true });
-
-/** From the prepayment offer to step 3 with an amount and a reference. */
-async function prepay(page: Page, amount: string, reference: string) {
-  await expect(stepHeader(page, "Prepayment")).toBeVisible();
-  await page.getByRole("button", { name: "Make a Prepayment" }).click();
-  await expect(stepHeader(page, "Prepayment Informacion")).toBeVisible();
-  await page.getByLabel("Amount to Prepay").fill(amount);
-  await page.getByLabel("References").fill(reference);
-  await page.getByRole("button", { name: "Continue" }).click();
-  await expect(stepHeader(page, "Payment Method")).toBeVisible();
-}
-
-/** Chooses a saved method of a kind in its sheet and goes on to step 4. */
-async function chooseSaved(page: Page, box: "ACH - Bank Account" | "Credit Card", name: string) {
-  await page.getByRole("radio", { name: box, exact: true }).click();
-  await page.getByRole("button", { name: new RegExp(`^${name}`) }).click();
-  await expect(page.getByRole("presentation")).toHaveCount(0);
-  await page.getByRole("button", { name: "Continue" }).click();
-  await expect(stepHeader(page, "Verify Payment")).toBeVisible();
-}
-
-async function acceptTerms(page: Page) {
-  await page.getByRole("checkbox", { name: /I authorize/ }).click();
-}
 
 test.describe("a prepayment", () => {
   test.beforeEach(({ backend }) => {
@@ -202,7 +181,10 @@ test.describe("a prepayment", () => {
       button.click();
       button.click();
     });
-    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    // The wait says what is going on.
+    await expect(page.getByRole("status")).toHaveText(
+      "Processing your payment. Please don't close the app.",
+    );
     await expect.poll(held.sent).toBe(1);
     held.release();
     await expect(page.getByTestId("payment-outcome")).toContainText("Approved");
@@ -220,40 +202,10 @@ test("an account that cannot pay online gets the not-allowed page", async ({ pag
   await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
 });
 
-/** The amount of money in cents; the card fee is 3.5 %, rounded up to the cent. */
-const cents = (amount: number) => Math.round(amount * 100);
-const cardFeeCents = (amountCents: number) => Math.ceil((amountCents * 35) / 1000);
-const money = (amountCents: number) =>
-  `$${(amountCents / 100).toLocaleString("en-US", { minimumFractionDigits: 2 })}`;
-/** An amount as the requests write it: "150.0", "5.25". */
-const amountText = (amountCents: number) =>
-  Number.isInteger(amountCents / 100) ? `${amountCents / 100}.0` : String(amountCents / 100);
-
-/** The open invoice cards of step 1, in the list's order. */
-const invoiceCards = (page: Page) => page.getByRole("article", { name: /^Invoice / });
-
-/** Adds the first `count` payable invoices to the basket; gives their numbers. */
-async function addInvoices(page: Page, count: number): Promise<string[]> {
-  await expect(stepHeader(page, "Invoice Selection")).toBeVisible();
-  const ids: string[] = [];
-  for (let index = 0; ids.length < count; index++) {
-    const add = invoiceCards(page)
-      .nth(index)
-      .getByRole("button", { name: /^Add to pay: invoice / });
-    if ((await add.count()) === 0) continue;
-    const name = (await add.getAttribute("aria-label")) ?? "";
-    ids.push(name.replace("Add to pay: invoice ", ""));
-    await add.click();
-  }
-  return ids;
-}
-
 const netBalanceCents = (backend: BackendFixture, id: string) =>
   cents(
     backend.control.state.invoices.invoices.find((invoice) => invoice.invoiceId === id)!.netBalance,
   );
-
-const totals = (page: Page) => page.getByRole("region", { name: "Totals" });
 
 test("a saved card pays one invoice with its fee, and Home lands on the dashboard", async ({
   page,

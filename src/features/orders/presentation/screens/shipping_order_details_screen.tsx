@@ -1,11 +1,14 @@
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import CloseIcon from "@mui/icons-material/Close";
 import StarIcon from "@mui/icons-material/Star";
-import { Box, MenuItem, TextField, Typography, useTheme } from "@mui/material";
+import { Box, Button, MenuItem, TextField, Typography, useTheme } from "@mui/material";
 import { useEffect, type ReactNode } from "react";
 import type { Carriers } from "@/features/orders/domain/entities/carriers";
 import { carrierSelectedProvider } from "@/features/orders/presentation/providers/carrier_selected_provider";
-import { carriersAvailableProvider } from "@/features/orders/presentation/providers/carriers_available_provider";
+import {
+  NoShipDateChosen,
+  carriersAvailableProvider,
+} from "@/features/orders/presentation/providers/carriers_available_provider";
 import { getAccountToShipDataProvider } from "@/features/orders/presentation/providers/get_account_to_ship_data_provider";
 import {
   oInfoFormProvider,
@@ -183,6 +186,7 @@ function CarrierLabel({ carrier }: { carrier: Carriers }) {
 }
 
 function CarrierPickerWidget() {
+  const reset = useReset();
   const carriers = useWatch(carriersAvailableProvider);
   const chosen = useWatch(carrierSelectedProvider);
   const choice = useNotifier(carrierSelectedProvider);
@@ -199,22 +203,34 @@ function CarrierPickerWidget() {
 
   const items = carriers.status === "data" ? carriers.value.carriers : [];
   const value = useWatch(shownShippingProvider).carrier?.id ?? "";
+  // Before a date is chosen there are no carriers to ask for: nothing failed.
+  const failed = carriers.status === "error" && !(carriers.error instanceof NoShipDateChosen);
   return (
-    <DropDown
-      label="Carriers"
-      hint="Selected Carrier"
-      value={value}
-      options={items.map((carrier) => ({
-        value: carrier.id,
-        label: <CarrierLabel carrier={carrier} />,
-      }))}
-      onChanged={(id) => {
-        const carrier = items.find((item) => item.id === id);
-        if (!carrier) return;
-        choice.choose(carrier);
-        orderInfo.updateCarrierId(carrier.id, carrier.name);
-      }}
-    />
+    <Box>
+      <DropDown
+        label="Carriers"
+        hint="Selected Carrier"
+        value={value}
+        options={items.map((carrier) => ({
+          value: carrier.id,
+          label: <CarrierLabel carrier={carrier} />,
+        }))}
+        onChanged={(id) => {
+          const carrier = items.find((item) => item.id === id);
+          if (!carrier) return;
+          choice.choose(carrier);
+          orderInfo.updateCarrierId(carrier.id, carrier.name);
+        }}
+      />
+      {failed && (
+        <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+          <Typography sx={{ color: "error.main", flex: 1 }}>
+            {messageOf(carriers.error) ?? "The carriers could not be loaded."}
+          </Typography>
+          <Button onClick={() => reset(carriersAvailableProvider)}>Retry</Button>
+        </Box>
+      )}
+    </Box>
   );
 }
 

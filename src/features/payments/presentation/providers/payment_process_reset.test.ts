@@ -15,7 +15,10 @@ import {
   creditCardFormActionProvider,
 } from "./payment_form_action_provider";
 import { paymentNicknamesStateProvider } from "./payment_nicknames_state_provider";
-import { removeAndRestartProvidersFromThePaymentProcess } from "./payment_process_reset";
+import {
+  removeAndRestartProvidersFromThePaymentProcess,
+  startPaymentVisit,
+} from "./payment_process_reset";
 import { paymentResponseProvider } from "./payment_response_provider";
 import { paymentsRepositoryProvider } from "./payments_repository_provider";
 import { prepaymentProvider } from "./prepayment_provider";
@@ -62,5 +65,37 @@ describe("the wizard reset", () => {
     expect(scope.get(paymentNicknamesStateProvider).value?.bankAccounts).toEqual([saved]);
     // The saved methods were not fetched again.
     expect(repository.calls.filter((call) => call.startsWith("nicknames"))).toHaveLength(1);
+  });
+});
+
+describe("entering the wizard", () => {
+  it("keeps the basket and nothing else of an earlier visit, and fetches nothing", async () => {
+    const scope = signedInScope();
+    const repository = new FakePaymentsRepository();
+    override(scope, paymentsRepositoryProvider, () => repository);
+    const selection = scope.get(oISelectionProvider.notifier);
+    selection.setFeeValue(3.5);
+    selection.addInvoiceToSelection(makeInvoice({ invoiceId: "5001", netBalance: 120.5 }));
+    scope.get(prepaymentProvider.notifier).setPrepaymentData(500, "BAYFRONT-DEPOSIT");
+    scope.get(specificPaymentMethodSelectedProvider.notifier).setPaymentMethod(makeBankAccount());
+    scope.get(selectedPaymentMethodContainerProvider.notifier).state =
+      PaymentMethodSelectionContainer.bankAccount;
+    scope.get(creditCardFormActionProvider.notifier).setFormAction(FormAction.edit);
+
+    const before = [...repository.calls];
+    startPaymentVisit(scope);
+
+    expect(scope.get(prepaymentProvider).isPrepayment).toBe(false);
+    expect(scope.get(specificPaymentMethodSelectedProvider)).toBeNull();
+    expect(scope.get(selectedPaymentMethodContainerProvider)).toBe(
+      PaymentMethodSelectionContainer.none,
+    );
+    expect(scope.get(creditCardFormActionProvider)).toBe(FormAction.create);
+    expect(scope.get(paymentResponseProvider).result).toBeNull();
+    expect(scope.get(oISelectionProvider).invoices.map((invoice) => invoice.invoiceId)).toEqual([
+      "5001",
+    ]);
+    await Promise.resolve();
+    expect(repository.calls).toEqual(before);
   });
 });

@@ -50,7 +50,7 @@ export function Calculator({
       sx={{
         flexShrink: 0,
         // 159 points at the text scale, the scale held between 0.97 and 1.13.
-        minHeight: "clamp(154.23px, 9.9375rem, 179.67px)",
+        minHeight: offersPayment ? "clamp(154.23px, 9.9375rem, 179.67px)" : 0,
         boxSizing: "border-box",
         pt: 1.5,
         display: "flex",
