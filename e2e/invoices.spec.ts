@@ -215,6 +215,32 @@ test.describe("the PDF page", () => {
     await expect.poll(() => backend.control.requests(documentsPath("100104")).length).toBe(2);
   });
 
+  for (const [answer, fault] of [
+    ["a gateway's HTML page", { html: true }],
+    ["a cut document", { malformed: true }],
+  ] as const) {
+    test(`${answer} answered with 200 is neither kept nor shared, and is fetched again`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await openInvoicesTab(page, openApp);
+      await searchInvoice(page, "100113");
+      backend.control.setFault(documentsPath("100113"), { ...fault, times: 1 });
+      const pdf = card(page, "100113").getByRole("button", { name: "PDF of invoice 100113" });
+      await pdf.click();
+      await expect(page.getByRole("alert")).toHaveText("Error loading PDF file");
+      await expect(page.getByRole("button", { name: "Share" })).toHaveCount(0);
+      await shot(page, `invoices-pdf-not-a-document-${fault.html ? "html" : "cut"}`);
+
+      await page.getByRole("button", { name: "Back" }).click();
+      await pdf.click();
+      await expect(page.getByRole("img", { name: "Page 1" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Share" })).toBeVisible();
+      expect(backend.control.requests(documentsPath("100113"))).toHaveLength(2);
+    });
+  }
+
   test("a document on another host is fetched without the key", async ({
     page,
     openApp,
