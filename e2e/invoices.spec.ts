@@ -147,6 +147,26 @@ test.describe("the invoices tab", () => {
     expect(query.get("DateFrom")).toMatch(/^\d{2}\/01\/\d{2}$/);
   });
 
+  test("a long press on From opens the date sheet, and lifting the finger leaves it open", async ({
+    page,
+    openApp,
+  }) => {
+    await openInvoicesTab(page, openApp);
+    await expect(cards(page).first()).toBeVisible();
+    const box = (await page.getByRole("button", { name: /^From / }).boundingBox())!;
+    const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const touch = await page.context().newCDPSession(page);
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger });
+    // Held until the sheet is up under the finger, however long its code takes to come.
+    const sheet = page.getByRole("presentation").filter({ hasText: "Delivery Date" });
+    await expect(sheet.getByRole("heading", { name: "Delivery Date" })).toBeVisible();
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    // Long enough for a click on the backdrop to have closed it.
+    await page.waitForTimeout(1000);
+    await expect(sheet.getByRole("button", { name: "Apply filters" })).toBeVisible();
+    await shot(page, "invoices-filter-sheet-long-press");
+  });
+
   test("Reset filters empties the search field and turns the dates back on", async ({
     page,
     openApp,
