@@ -152,6 +152,34 @@ test.describe("the product page", () => {
     }
   });
 
+  test("two offers of one box size keep their own boxes, and none shows fewer than 0", async ({
+    page,
+  }) => {
+    await openProduct(page, "Rose", "RS FREEDOM 50");
+    const large = sizeChip(page, "QB").first();
+    const small = sizeChip(page, "QB").nth(1);
+    await expect(large).toContainText("Available12");
+    await expect(small).toContainText("Available3");
+    await small.click();
+    await typeCount(page, "3");
+    await addToCart(page).click();
+    await expect(small).toContainText("Available0");
+    await expect(large).toContainText("Available12");
+
+    await large.click();
+    await typeCount(page, "99");
+    await expect(countField(page)).toHaveValue("12");
+    await addToCart(page).click();
+    await expect(large).toContainText("Available0");
+    await expect(small).toContainText("Available0");
+    await shot(page, "product-page-two-offers");
+    await page.getByRole("button", { name: /^Shopping cart/ }).click();
+    await expect(cartLines(page)).toHaveCount(2);
+    const counts = cartLines(page).getByRole("textbox", { name: "Boxes" });
+    await expect(counts.nth(0)).toHaveValue("12");
+    await expect(counts.nth(1)).toHaveValue("3");
+  });
+
   test("takes at most 30 characters of slot number, typed or pasted", async ({ page }) => {
     await openProduct(page, "Hydrangea", "HY BLUE XL");
     const slot = page.getByRole("textbox", { name: "Slot Number" });
