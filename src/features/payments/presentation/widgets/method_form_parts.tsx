@@ -30,6 +30,17 @@ export const politicalStateFormatter: InputFormatter = (_oldValue, newValue) => 
   return { text: newValue.text.slice(0, 2), selectionStart: 2, selectionEnd: 2 };
 };
 
+/**
+ * The longest text a method form's field takes: its rule's limit, so that nothing typed or
+ * pasted is refused for its length; the state takes a third letter, to be told that two do.
+ */
+export function fieldMaxLength(
+  key: string,
+  input: { readonly maxLength?: number },
+): number | undefined {
+  return key === "politicalState" ? 3 : input.maxLength;
+}
+
 /** Typing the second digit of the month adds the "/"; deleting back over it does not. */
 export const ExpirationInputFormatter: InputFormatter = (oldValue, newValue) => {
   const { text } = newValue;
