@@ -589,6 +589,21 @@ test("the method forms take no more than each field's limit, typed or pasted", a
   }
 });
 
+test("an expiration typed with its slash reads 12/29, with no error", async ({ page, openApp }) => {
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await page.getByRole("radio", { name: "Credit Card", exact: true }).click();
+  await page.getByRole("button", { name: "Add a new Credit Card" }).click();
+  const expiration = page.getByLabel("Expiration", { exact: true });
+  await expiration.pressSequentially("12/29");
+  await expect(expiration).toHaveValue("12/29");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByText("The card number field is required")).toBeVisible();
+  await expect(page.getByText("The expiration must be in the format MM/YY")).toHaveCount(0);
+});
+
 test("a saved card renamed; a refused delete keeps a card, a done one leaves nothing chosen", async ({
   page,
   openApp,
