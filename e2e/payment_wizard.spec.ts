@@ -481,8 +481,13 @@ test("a card typed in, with its expiration, is chosen and sent whole; the terms 
   await page.getByRole("button", { name: "Payment Terms & Conditions" }).click();
   await expect(page.getByRole("heading", { name: "Payment Terms and Conditions" })).toBeVisible();
   await expect(page.getByTestId("terms-text")).toHaveText(
-    "By sending this payment you authorize one charge to the card you chose, for the amount shown with its processing fee. The Bluebell Wholesale Flowers charges your card today.The processing fee is not refunded. A dispute must be raised within 60 days.",
+    "By sending this payment you authorize one charge to the card you chose, for the amount shown with its processing fee. The Bluebell Wholesale Flowers charges your card today. The processing fee is not refunded. A dispute must be raised within 60 days.",
   );
+  await expect
+    .poll(() =>
+      page.getByTestId("terms-text").evaluate((terms) => (terms as HTMLElement).innerText),
+    )
+    .toContain("charges your card today.\nThe processing fee");
   await check(page, "payment-terms");
   await page.getByRole("button", { name: "Back" }).click();
   await acceptTerms(page);
