@@ -4,7 +4,7 @@ import * as z from "zod/mini";
 import { corsHeaders, isLoopbackOrigin, preflightHeaders } from "./cors";
 import { faultSchema, FaultTable, omitKey, type Fault } from "./fault_table";
 import { parseQuery } from "./parse_query";
-import { httpError, type Reply } from "./reply";
+import { bytes, httpError, type Reply } from "./reply";
 import { headerRecord, RequestLog, type RecordedRequest } from "./request_log";
 import { RouteRegistry, type FeatureRoutes } from "./route_registry";
 import { featureRoutes } from "./routes/index";
@@ -66,13 +66,18 @@ function parseJson(text: string): unknown {
 }
 
 /** Half of the JSON text: never valid JSON for an object or a list. */
-const signInPage =
-  "<!doctype html><html><head><title>Wi-Fi</title></head><body><h1>Sign in to the Wi-Fi</h1></body></html>";
-
 function malformed(text: string): string {
   const half = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
   return parseJson(half) === undefined ? half : `${half}{`;
 }
+
+/** A gateway's page, where the app expects an answer of the backend. */
+const gatewayPage = bytes(
+  new TextEncoder().encode(
+    "<!DOCTYPE html><html><head><title>Sign in</title></head><body><h1>Sign in to continue</h1></body></html>",
+  ),
+  "text/html; charset=utf-8",
+);
 
 /** The answer without the key a fault leaves out; a 500 when the answer has no such key. */
 function withKeyOmitted(reply: Reply, path: string | undefined): Reply {
@@ -199,7 +204,12 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
     const final = withKeyOmitted(reply, fault?.omitKey);
     const [contentType, body] =
       final.kind === "bytes"
-        ? [final.contentType, final.bytes]
+        ? [
+            final.contentType,
+            fault?.malformed
+              ? final.bytes.subarray(0, Math.floor(final.bytes.length / 2))
+              : final.bytes,
+          ]
         : [
             "application/json; charset=utf-8",
             fault?.malformed ? malformed(JSON.stringify(final.json)) : JSON.stringify(final.json),
@@ -252,18 +262,12 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
       request.socket.destroy();
       return;
     }
-    if (fault?.htmlPage) {
-      response.writeHead(200, {
-        ...corsHeaders(origin),
-        "Content-Type": "text/html; charset=utf-8",
-      });
-      response.end(signInPage);
-      return;
-    }
     const reply =
       fault?.status !== undefined
         ? httpError(fault.status, `Injected status ${fault.status}`)
-        : await answer(request, path, query, rawBody);
+        : fault?.html
+          ? gatewayPage
+          : await answer(request, path, query, rawBody);
     if (fault?.lostAnswer) {
       // Held until the client gives up: a connection cut here would be sent again by a browser.
       await new Promise<void>((resolve) => response.on("close", resolve));

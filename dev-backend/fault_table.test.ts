@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createDevBackend, type DevBackend } from "./create_dev_backend";
 import { omitKey } from "./fault_table";
-import { ok } from "./reply";
-import { post } from "./route_registry";
+import { bytes, ok } from "./reply";
+import { getWithoutKey, post } from "./route_registry";
 
 const key = "test-key";
 const routes = [
@@ -17,6 +17,9 @@ const routes = [
   ),
   post("/other", () => ok({ value: 1 })),
   post("/count", () => ok({ count: ++counted })),
+  getWithoutKey("/document", () =>
+    bytes(new TextEncoder().encode("%PDF-1.4 0123456789"), "application/pdf"),
+  ),
 ];
 let counted = 0;
 
@@ -93,13 +96,10 @@ describe("faults", () => {
     expect(await (await call("/count")).json()).toMatchObject({ count: 2 });
   });
 
-  it("answers 200 with a page, as a Wi-Fi sign-in does, and never runs the call", async () => {
+  it("never runs a call that it answers with an HTML page", async () => {
     counted = 0;
-    backend.control.setFault("/count", { htmlPage: true, times: 1 });
-    const response = await call("/count");
-    expect(response.status).toBe(200);
-    expect(response.headers.get("content-type")).toMatch(/^text\/html/);
-    expect(await response.text()).toMatch(/^<!doctype html>/);
+    backend.control.setFault("/count", { html: true, times: 1 });
+    await call("/count");
     expect(await (await call("/count")).json()).toMatchObject({ count: 1 });
   });
 
@@ -111,6 +111,26 @@ describe("faults", () => {
     const text = await response.text();
     expect(text.length).toBeGreaterThan(0);
     expect(() => JSON.parse(text) as unknown).toThrow(SyntaxError);
+  });
+
+  it("cuts a binary answer to its first half, under its own content type", async () => {
+    backend.control.setFault("/document", { malformed: true });
+    const response = await fetch(`${backend.url}/document`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe("application/pdf");
+    expect(await response.text()).toBe("%PDF-1.4 ");
+  });
+
+  it.each([
+    ["a call", "/accounts", call],
+    ["a document", "/document", (path: string) => fetch(`${backend.url}${path}`)],
+  ])("answers %s with an HTML page under status 200", async (_name, path, send) => {
+    backend.control.setFault(path, { html: true, times: 1 });
+    const page = await send(path);
+    expect(page.status).toBe(200);
+    expect(page.headers.get("content-type")).toMatch(/^text\/html/);
+    expect(await page.text()).toMatch(/^<!DOCTYPE html>/);
+    expect((await send(path)).headers.get("content-type")).not.toMatch(/^text\/html/);
   });
 
   it.each([

@@ -13,13 +13,10 @@ export const faultSchema = z.object({
   drop: z.optional(z.boolean()),
   /** Carry the call out, and never answer it: the answer is lost. */
   lostAnswer: z.optional(z.boolean()),
-  /**
-   * Answer 200 with an HTML page in place of the backend, as a gateway's or a Wi-Fi sign-in page
-   * does for any request; the call itself never reaches the backend.
-   */
-  htmlPage: z.optional(z.boolean()),
-  /** Send a body that is not valid JSON under a JSON content type. */
+  /** Send a body that does not read: half of the JSON text, or of a binary answer's bytes. */
   malformed: z.optional(z.boolean()),
+  /** Answer 200 with an HTML page in place of the answer, as a gateway or a captive portal may. */
+  html: z.optional(z.boolean()),
   /** Leave this key out of the JSON answer: a dotted path, "*" for every element of a list. */
   omitKey: z.optional(z.string().check(z.minLength(1))),
   /** Apply to this many requests only, then clear. */

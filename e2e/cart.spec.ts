@@ -122,6 +122,64 @@ test.describe("the product page", () => {
     await shot(page, "product-page-added");
   });
 
+  test("a count of 12.5 is 12 boxes, typed key by key, pasted or filled in", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await openProduct(page, "Carnation", "CN FANCY RED");
+    await expect(sizeChip(page, "QB")).toContainText("Available30");
+    const ways: [string, () => Promise<void>][] = [
+      ["typed", () => countField(page).pressSequentially("12.5")],
+      [
+        "pasted",
+        async () => {
+          await page.evaluate(() => navigator.clipboard.writeText("12.5"));
+          await countField(page).press("ControlOrMeta+V");
+        },
+      ],
+      ["filled", () => countField(page).fill("12.5")],
+    ];
+    for (const [way, enter] of ways) {
+      await typeCount(page, "0");
+      await countField(page).selectText();
+      await enter();
+      await expect(countField(page), way).toHaveValue("12");
+      await countField(page).press("Enter");
+      await expect(countField(page), way).toHaveValue("12");
+      // 12 quarter boxes of 100 stems at 0.38.
+      await expect(page.getByText("$456.00"), way).toBeVisible();
+    }
+  });
+
+  test("two offers of one box size keep their own boxes, and none shows fewer than 0", async ({
+    page,
+  }) => {
+    await openProduct(page, "Rose", "RS FREEDOM 50");
+    const large = sizeChip(page, "QB").first();
+    const small = sizeChip(page, "QB").nth(1);
+    await expect(large).toContainText("Available12");
+    await expect(small).toContainText("Available3");
+    await small.click();
+    await typeCount(page, "3");
+    await addToCart(page).click();
+    await expect(small).toContainText("Available0");
+    await expect(large).toContainText("Available12");
+
+    await large.click();
+    await typeCount(page, "99");
+    await expect(countField(page)).toHaveValue("12");
+    await addToCart(page).click();
+    await expect(large).toContainText("Available0");
+    await expect(small).toContainText("Available0");
+    await shot(page, "product-page-two-offers");
+    await page.getByRole("button", { name: /^Shopping cart/ }).click();
+    await expect(cartLines(page)).toHaveCount(2);
+    const counts = cartLines(page).getByRole("textbox", { name: "Boxes" });
+    await expect(counts.nth(0)).toHaveValue("12");
+    await expect(counts.nth(1)).toHaveValue("3");
+  });
+
   test("takes at most 30 characters of slot number, typed or pasted", async ({ page }) => {
     await openProduct(page, "Hydrangea", "HY BLUE XL");
     const slot = page.getByRole("textbox", { name: "Slot Number" });

@@ -147,6 +147,26 @@ test.describe("the invoices tab", () => {
     expect(query.get("DateFrom")).toMatch(/^\d{2}\/01\/\d{2}$/);
   });
 
+  test("a long press on From opens the date sheet, and lifting the finger leaves it open", async ({
+    page,
+    openApp,
+  }) => {
+    await openInvoicesTab(page, openApp);
+    await expect(cards(page).first()).toBeVisible();
+    const box = (await page.getByRole("button", { name: /^From / }).boundingBox())!;
+    const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const touch = await page.context().newCDPSession(page);
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger });
+    // Held until the sheet is up under the finger, however long its code takes to come.
+    const sheet = page.getByRole("presentation").filter({ hasText: "Delivery Date" });
+    await expect(sheet.getByRole("heading", { name: "Delivery Date" })).toBeVisible();
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    // Long enough for a click on the backdrop to have closed it.
+    await page.waitForTimeout(1000);
+    await expect(sheet.getByRole("button", { name: "Apply filters" })).toBeVisible();
+    await shot(page, "invoices-filter-sheet-long-press");
+  });
+
   test("Reset filters empties the search field and turns the dates back on", async ({
     page,
     openApp,
@@ -214,6 +234,32 @@ test.describe("the PDF page", () => {
     await expect(page.getByText("Error loading PDF file")).toBeVisible();
     await expect.poll(() => backend.control.requests(documentsPath("100104")).length).toBe(2);
   });
+
+  for (const [answer, fault] of [
+    ["a gateway's HTML page", { html: true }],
+    ["a cut document", { malformed: true }],
+  ] as const) {
+    test(`${answer} answered with 200 is neither kept nor shared, and is fetched again`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await openInvoicesTab(page, openApp);
+      await searchInvoice(page, "100113");
+      backend.control.setFault(documentsPath("100113"), { ...fault, times: 1 });
+      const pdf = card(page, "100113").getByRole("button", { name: "PDF of invoice 100113" });
+      await pdf.click();
+      await expect(page.getByRole("alert")).toHaveText("Error loading PDF file");
+      await expect(page.getByRole("button", { name: "Share" })).toHaveCount(0);
+      await shot(page, `invoices-pdf-not-a-document-${fault.html ? "html" : "cut"}`);
+
+      await page.getByRole("button", { name: "Back" }).click();
+      await pdf.click();
+      await expect(page.getByRole("img", { name: "Page 1" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Share" })).toBeVisible();
+      expect(backend.control.requests(documentsPath("100113"))).toHaveLength(2);
+    });
+  }
 
   test("a document on another host is fetched without the key", async ({
     page,

@@ -391,7 +391,7 @@ test.describe("an answer that never came", () => {
     await totals(page).getByRole("button", { name: "Pay" }).click();
     await chooseSaved(page, "ACH - Bank Account", "Operating account");
     await acceptTerms(page);
-    backend.control.setFault("/Payment_BankAccount", { htmlPage: true, times: 1 });
+    backend.control.setFault("/Payment_BankAccount", { html: true, times: 1 });
     await button(page, /^Pay \$/).click();
     await expect(
       page.getByRole("heading", { name: "Your payment may have gone through" }),
@@ -603,7 +603,7 @@ test.describe("an order whose answer never came", () => {
     backend,
   }) => {
     await roseToVerification(page, openApp);
-    backend.control.setFault(placeOrderPath, { htmlPage: true, times: 1 });
+    backend.control.setFault(placeOrderPath, { html: true, times: 1 });
     await button(page, "Place Order").click();
     await expect(
       page.getByRole("heading", { name: "Your order may have been placed" }),

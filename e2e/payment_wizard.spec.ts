@@ -121,6 +121,8 @@ test.describe("a prepayment", () => {
     await expect(page.getByText("The reference field is required")).toBeVisible();
     await expect(stepHeader(page, "Prepayment Informacion")).toBeVisible();
     await check(page, "payment-prepayment-information");
+    await page.getByLabel("References").fill("r".repeat(101));
+    await expect(page.getByLabel("References")).toHaveValue("r".repeat(100));
     await page.getByLabel("References").fill("Deposit");
     await next.click();
     await expect(stepHeader(page, "Payment Method")).toBeVisible();
@@ -431,8 +433,13 @@ test("a card typed in, with its expiration, is chosen and sent whole; the terms 
   await page.getByRole("button", { name: "Payment Terms & Conditions" }).click();
   await expect(page.getByRole("heading", { name: "Payment Terms and Conditions" })).toBeVisible();
   await expect(page.getByTestId("terms-text")).toHaveText(
-    "By sending this payment you authorize one charge to the card you chose, for the amount shown with its processing fee. The Bluebell Wholesale Flowers charges your card today.The processing fee is not refunded. A dispute must be raised within 60 days.",
+    "By sending this payment you authorize one charge to the card you chose, for the amount shown with its processing fee. The Bluebell Wholesale Flowers charges your card today. The processing fee is not refunded. A dispute must be raised within 60 days.",
   );
+  await expect
+    .poll(() =>
+      page.getByTestId("terms-text").evaluate((terms) => (terms as HTMLElement).innerText),
+    )
+    .toContain("charges your card today.\nThe processing fee");
   await check(page, "payment-terms");
   await page.getByRole("button", { name: "Back" }).click();
   await acceptTerms(page);
@@ -449,6 +456,109 @@ test("a card typed in, with its expiration, is chosen and sent whole; the terms 
   expect(query.get("Nickname")).toBe("Road trip card");
   expect(JSON.parse(request!.body)).toHaveLength(1);
   expect(id).toBeTruthy();
+});
+
+test("the note and the reference take 100 characters, typed or pasted, and Pay goes on", async ({
+  page,
+  context,
+  openApp,
+  backend,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await chooseSaved(page, "Credit Card", "Visa business");
+  const note = page.getByLabel("Additional Note", { exact: true });
+  // 60 roses fill 120 places of the backend's 100.
+  await note.fill("🌹".repeat(60));
+  await acceptTerms(page);
+  await page.getByRole("button", { name: /^Pay \$/ }).click();
+  await expect(page.getByText("The note cannot exceed 100 characters")).toBeVisible();
+  await expect(stepHeader(page, "Verify Payment")).toBeVisible();
+  await shot(page, "payment-verify-note-too-long");
+  await note.fill(`${"n".repeat(99)}`);
+  await note.pressSequentially("xyz");
+  await expect(note).toHaveValue(`${"n".repeat(99)}x`);
+  const reference = page.getByLabel("Reference", { exact: true });
+  await page.evaluate((text) => navigator.clipboard.writeText(text), "r".repeat(101));
+  await reference.click();
+  await reference.press("ControlOrMeta+V");
+  await expect(reference).toHaveValue("r".repeat(100));
+  await expect(page.getByText("The note cannot exceed 100 characters")).toHaveCount(0);
+  await page.getByRole("button", { name: /^Pay \$/ }).click();
+
+  await expect(page.getByTestId("payment-outcome")).toContainText("Approved - CreditCard");
+  const [request] = backend.control.requests("/Payment_CreditCardwithToken");
+  const query = new URLSearchParams(request!.query);
+  expect(query.get("Payment_Note")).toBe(`${"n".repeat(99)}x`);
+  expect(query.get("Reference")).toBe("r".repeat(100));
+});
+
+test("the method forms take no more than each field's limit, typed or pasted", async ({
+  page,
+  openApp,
+}) => {
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  const forms: [string, string, [string, number][]][] = [
+    [
+      "ACH - Bank Account",
+      "Add a new Bank Account",
+      [
+        ["Nickname", 50],
+        ["Address", 20],
+        ["City", 20],
+        ["First Name", 20],
+        ["Last Name", 20],
+        ["Account Number", 20],
+      ],
+    ],
+    [
+      "Credit Card",
+      "Add a new Credit Card",
+      [
+        ["Nickname", 50],
+        ["Address", 20],
+        ["City", 20],
+        ["Name on Card", 50],
+        ["Number", 20],
+        ["CVV", 4],
+      ],
+    ],
+  ];
+  for (const [box, add, limits] of forms) {
+    await page.getByRole("radio", { name: box, exact: true }).click();
+    await page.getByRole("button", { name: add }).click();
+    for (const [label, limit] of limits) {
+      const field = page.getByLabel(label, { exact: true });
+      await field.fill("1".repeat(limit + 5));
+      await expect(field, label).toHaveValue("1".repeat(limit));
+      await field.press("End");
+      await field.pressSequentially("2");
+      await expect(field, label).toHaveValue("1".repeat(limit));
+    }
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await expect(stepHeader(page, "Payment Method")).toBeVisible();
+  }
+});
+
+test("an expiration typed with its slash reads 12/29, with no error", async ({ page, openApp }) => {
+  await openWizard(page, openApp);
+  await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await page.getByRole("radio", { name: "Credit Card", exact: true }).click();
+  await page.getByRole("button", { name: "Add a new Credit Card" }).click();
+  const expiration = page.getByLabel("Expiration", { exact: true });
+  await expiration.pressSequentially("12/29");
+  await expect(expiration).toHaveValue("12/29");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByText("The card number field is required")).toBeVisible();
+  await expect(page.getByText("The expiration must be in the format MM/YY")).toHaveCount(0);
 });
 
 test("a saved card renamed; a refused delete keeps a card, a done one leaves nothing chosen", async ({

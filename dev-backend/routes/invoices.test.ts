@@ -10,6 +10,7 @@ import { CustomError } from "@/helpers/errors/custom_error";
 import { getDate } from "@/helpers/functions/functions";
 import { FakeFiles } from "@/testing/fake_files";
 import { makeInvoice } from "@/testing/invoices";
+import { nodePdfReader } from "@/testing/node_pdf_reader";
 import { testHttpClient } from "@/testing/test_http_client";
 import { createDevBackend, type DevBackend } from "../create_dev_backend";
 import { createDemoSeed } from "../seed/demo_seed";
@@ -198,6 +199,7 @@ describe("the stand-in invoice documents", () => {
     documents = new InvoicesKestApiDatasourceImpl(
       testHttpClient(backend.url, { subscriptionKey }).client,
       files,
+      nodePdfReader,
     );
   });
   const invoiceOf = async (invoiceId: string) => {
@@ -246,6 +248,24 @@ describe("the stand-in invoice documents", () => {
       new CustomError("Error loading PDF file"),
     );
   });
+
+  it.each([
+    ["a gateway's HTML page", { html: true }],
+    ["the first half of the document", { malformed: true }],
+  ])(
+    "takes %s for a failed download, writes nothing, and reads the next answer",
+    async (_name, fault) => {
+      const invoice = await invoiceOf("100113");
+      files.written.clear();
+      backend.control.setFault(new URL(invoice.urlDocument).pathname, { ...fault, times: 1 });
+      await expect(documents.getInvoicePdf(invoice)).rejects.toEqual(
+        new CustomError("Error loading PDF file"),
+      );
+      expect(files.written.size).toBe(0);
+      await documents.getInvoicePdf(invoice);
+      expect([...files.written.keys()]).toEqual(["100113.pdf"]);
+    },
+  );
 
   it("names the other host for one document, and serves it there without the key", async () => {
     const invoice = await invoiceOf("100103");

@@ -358,7 +358,7 @@ describe("the stand-in payment faults, set per path", () => {
   it.each([
     ["answers too late", { delayMs: 1000 }],
     ["cuts the connection", { drop: true }],
-    ["is a Wi-Fi sign-in page", { htmlPage: true }],
+    ["is a Wi-Fi sign-in page", { html: true }],
   ])("%s: the outcome is unknown, and the app sends it once", async (_name, fault) => {
     backend.control.setFault("/Payment_CreditCardwithToken", fault);
     const http = testHttpClient(backend.url, { subscriptionKey });

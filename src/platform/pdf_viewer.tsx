@@ -1,9 +1,6 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from "pdfjs-dist";
-import workerSrc from "pdfjs-dist/build/pdf.worker.min.mjs?url";
+import type { PDFDocumentProxy } from "pdfjs-dist";
 import { useEffect, useRef, useState } from "react";
-
-// Documents are parsed and drawn off the main thread.
-GlobalWorkerOptions.workerSrc = workerSrc;
+import { getDocument } from "./pdf_document";
 
 /** Moves the viewer to a page. */
 export interface PdfViewController {

@@ -3,10 +3,13 @@ import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import type { InvoiceSearchParams } from "@/features/invoices/domain/entities/invoice_search_params";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
+import type { HttpClient } from "@/helpers/http_clients/http_client";
 import { answeringServerForFile } from "@/testing/answering_server";
-import { wireInvoice, wireInvoiceList as list } from "@/testing/invoices";
+import { FakeFiles } from "@/testing/fake_files";
+import { makeInvoice, wireInvoice, wireInvoiceList as list } from "@/testing/invoices";
+import { nodePdfReader } from "@/testing/node_pdf_reader";
 import { runAgainstServerError } from "@/testing/server_error_run";
-import { InvoicesKestApiDatasourceImpl } from "./invoices_kest_api_datasource_impl";
+import { InvoicesKestApiDatasourceImpl, isWholePdf } from "./invoices_kest_api_datasource_impl";
 
 const request = { importer: "DEMO", facility: "MI", accountNumber: "20017" };
 const noSearch: InvoiceSearchParams = {
@@ -186,5 +189,44 @@ describe("InvoicesKestApiDatasourceImpl answers", () => {
     server.answer(list([{ ...wireInvoice, delDate }]));
     const [invoice] = await allCall(datasource);
     expect(invoice?.delDate).toEqual(date);
+  });
+});
+
+describe("isWholePdf", () => {
+  const pdf = "%PDF-1.4\n1 0 obj\n<< >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n";
+  it.each([
+    { bytes: "a document", text: pdf, whole: true },
+    { bytes: "a document with a few bytes after its end", text: `${pdf}\r\n\0\0`, whole: true },
+    {
+      bytes: "a document whose end is far from the last byte",
+      text: `${pdf}${" ".repeat(2000)}`,
+      whole: false,
+    },
+    { bytes: "a cut document", text: pdf.slice(0, pdf.length - 8), whole: false },
+    {
+      bytes: "an HTML page",
+      text: "<!DOCTYPE html><html><body>%PDF-1.4 %%EOF</body></html>",
+      whole: false,
+    },
+    { bytes: "a text that only starts like a document", text: "%PDF", whole: false },
+    { bytes: "nothing", text: "", whole: false },
+  ])("$bytes is whole: $whole", ({ text, whole }) => {
+    expect(isWholePdf(new TextEncoder().encode(text))).toBe(whole);
+  });
+});
+
+describe("getInvoicePdf", () => {
+  it("keeps nothing of a download that has a document's first and last bytes but does not open", async () => {
+    const broken = new TextEncoder().encode("%PDF-1.4\nnot a document at all\n%%EOF\n");
+    const client: HttpClient = {
+      post: () => Promise.reject(new Error("not used")),
+      get: () => Promise.resolve({ statusCode: 200, headers: new Headers(), data: broken }),
+    };
+    const files = new FakeFiles();
+    const source = new InvoicesKestApiDatasourceImpl(client, files, nodePdfReader);
+    await expect(source.getInvoicePdf(makeInvoice())).rejects.toEqual(
+      new CustomError("Error loading PDF file"),
+    );
+    expect(files.written.size).toBe(0);
   });
 });

@@ -6,6 +6,7 @@ import type { InvoicePdfFile } from "@/features/invoices/domain/entities/invoice
 import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
 import type { HttpClient } from "@/helpers/http_clients/http_client";
 import { deviceFiles, type Files } from "@/platform/files";
+import { devicePdfReader, type PdfReader } from "@/platform/pdf_reader";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { funnel } from "@/helpers/errors/funnel";
 import { isJsonContentType } from "@/platform/http_transport";
@@ -23,6 +24,28 @@ export function pdfFileName(invoiceId: string): string {
   return `${safe === "" ? "_" : safe}.pdf`;
 }
 
+const pdfStart = new TextEncoder().encode("%PDF-");
+const pdfEnd = new TextEncoder().encode("%%EOF");
+// Readers look for the end marker this far from the last byte.
+const pdfEndWindow = 1024;
+
+function startsWith(bytes: Uint8Array, prefix: Uint8Array, from = 0): boolean {
+  return prefix.every((byte, index) => bytes[from + index] === byte);
+}
+
+/**
+ * Bytes that begin as a PDF and carry its end marker: a gateway's page answered with 200, or a
+ * download cut short, is neither.
+ */
+export function isWholePdf(bytes: Uint8Array): boolean {
+  if (!startsWith(bytes, pdfStart)) return false;
+  const last = bytes.length - pdfEnd.length;
+  for (let at = last; at >= Math.max(pdfStart.length, last - pdfEndWindow); at--) {
+    if (startsWith(bytes, pdfEnd, at)) return true;
+  }
+  return false;
+}
+
 /** A document address from an answer: a whole http or https address, nothing else. */
 function documentAddress(text: string): string {
   const url = new URL(text);
@@ -34,6 +57,7 @@ export class InvoicesKestApiDatasourceImpl extends KestApiDatasource implements 
   constructor(
     client?: HttpClient,
     private readonly files: Files = deviceFiles,
+    private readonly pdfs: PdfReader = devicePdfReader,
   ) {
     super(client);
   }
@@ -54,12 +78,15 @@ export class InvoicesKestApiDatasourceImpl extends KestApiDatasource implements 
       const response = await this.client.get(documentAddress(invoice.urlDocument), {
         responseType: "bytes",
       });
-      if (response.statusCode !== 200 || !(response.data instanceof Uint8Array)) {
+      const bytes = response.data;
+      if (response.statusCode !== 200 || !(bytes instanceof Uint8Array) || !isWholePdf(bytes)) {
         throw new Error("Not a document");
       }
+      // Only a document the viewer opens is kept, to be shown and shared.
+      if ((await this.pdfs.pageCount(bytes)) < 1) throw new Error("No pages");
       return await this.files.writeTemporaryFile(
         pdfFileName(invoice.invoiceId),
-        response.data,
+        bytes,
         "application/pdf",
       );
     } catch {

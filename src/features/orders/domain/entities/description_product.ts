@@ -9,7 +9,9 @@ export class DescriptionProduct {
   readonly pictureUrl: string;
 
   /** Without an id given, a random one is made when first read. */
-  constructor(fields: Omit<DescriptionProduct, "id" | "equals"> & { readonly id?: string }) {
+  constructor(
+    fields: Omit<DescriptionProduct, "id" | "equals" | "isSameOffer"> & { readonly id?: string },
+  ) {
     this.#id = fields.id;
     this.boxSize = fields.boxSize;
     this.unitsPerBox = fields.unitsPerBox;
@@ -24,6 +26,18 @@ export class DescriptionProduct {
    */
   get id(): string {
     return (this.#id ??= crypto.randomUUID());
+  }
+
+  /**
+   * The same offer of a product, whichever list or fetch the two values come from (their ids
+   * differ): the texts that set a product's offers of one box size apart.
+   */
+  isSameOffer(other: DescriptionProduct): boolean {
+    return (
+      other.boxSize === this.boxSize &&
+      other.unitsPerBox === this.unitsPerBox &&
+      other.pictureUrl === this.pictureUrl
+    );
   }
 
   /** Box sizes with the same picture are one picture to show, whatever their size. */

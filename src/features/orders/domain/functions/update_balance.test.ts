@@ -39,6 +39,42 @@ describe("updateBalance", () => {
     expect(updateBalance([makeCartLine(sameRoseOtherIds, 4)], rose, quarter)).toBe(6);
   });
 
+  it("keeps apart the offers of one box size, whichever list their values come from", () => {
+    const big = makeSizeBox({ id: "qb-big", displayedInventory: "12", pictureUrl: "rose-red.png" });
+    const small = makeSizeBox({
+      id: "qb-small",
+      displayedInventory: "3",
+      pictureUrl: "rose-2.png",
+    });
+    const offered = makeProduct({ descriptionProduct: [big, small] });
+    const fromOtherList = makeProduct({
+      id: "product-2",
+      descriptionProduct: [
+        makeSizeBox({ id: "qb-big-2", displayedInventory: "12", pictureUrl: "rose-red.png" }),
+        makeSizeBox({ id: "qb-small-2", displayedInventory: "3", pictureUrl: "rose-2.png" }),
+      ],
+    });
+    const threeSmall = makeCartLine(fromOtherList, 3, {
+      sizeBox: fromOtherList.descriptionProduct[1],
+    });
+    expect(updateBalance([threeSmall], offered, big)).toBe(12);
+    expect(updateBalance([threeSmall], offered, small)).toBe(0);
+    const cart = [makeCartLine(offered, 12, { sizeBox: big }), threeSmall];
+    expect(updateBalance(cart, offered, big)).toBe(0);
+    expect(updateBalance(cart, offered, small)).toBe(0);
+  });
+
+  it("never offers fewer than no boxes", () => {
+    const fewer = makeSizeBox({ displayedInventory: "2" });
+    const product = makeProduct({ descriptionProduct: [fewer] });
+    const line = makeCartLine(product, 5);
+    expect(updateBalance([line], product, fewer)).toBe(0);
+    expect(updateBalance([line, makeCartLine(product, 3)], product, fewer, { order: line })).toBe(
+      0,
+    );
+    expect(updateBalance([], product, makeSizeBox({ displayedInventory: "-4" }))).toBe(0);
+  });
+
   it.each(["12.5", "", "ten", "1e2"])(
     "fails on a displayed inventory of %j, with or without a cart",
     (displayedInventory) => {

@@ -4,10 +4,11 @@ import type { ProductsOrder } from "../entities/products_order";
 import { wholeNumberFromText } from "./number_texts";
 
 /**
- * The boxes of one size still offered once the cart is taken off. Cart lines count by product
- * equality and box-size text, not by ids, which differ between the shown and the full list and
- * between fetches. The line being edited (`order`) is not taken off, so its own boxes stay
- * available to it. A displayed inventory that is not a whole number throws.
+ * The boxes of one offer still to be had once the cart is taken off, never fewer than none.
+ * Cart lines count by product equality and the offer's texts, not by ids, which differ between
+ * the shown and the full list and between fetches; two offers of one box size each keep their
+ * own boxes. The line being edited (`order`) is not taken off, so its own boxes stay available
+ * to it. A displayed inventory that is not a whole number throws.
  */
 export function updateBalance(
   cart: readonly ProductsOrder[],
@@ -17,13 +18,9 @@ export function updateBalance(
 ): number {
   let left = wholeNumberFromText(sizeBox.displayedInventory);
   for (const line of cart) {
-    if (
-      line !== order &&
-      line.sizeBox.boxSize === sizeBox.boxSize &&
-      line.product.equals(product)
-    ) {
+    if (line !== order && line.sizeBox.isSameOffer(sizeBox) && line.product.equals(product)) {
       left -= line.count;
     }
   }
-  return left;
+  return Math.max(0, left);
 }

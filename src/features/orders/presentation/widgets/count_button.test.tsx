@@ -3,7 +3,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CountButton, countText, submittedCount } from "./count_button";
+import { CountButton, countText, editCount, submittedCount } from "./count_button";
 
 afterEach(cleanup);
 
@@ -50,6 +50,29 @@ describe("countText", () => {
   });
 });
 
+describe("editCount", () => {
+  /** The field after each text the field holds in turn, the caret at its end. */
+  const typeInTurn = (...texts: string[]) =>
+    texts.reduce((draft, text) => editCount(draft, text, true), { shown: "", cut: "" }).shown;
+
+  it.each([
+    { keys: ["1", "12", "12.", "125"], shown: "12" },
+    { keys: ["1", "12", "12.", "125", "1257"], shown: "12" },
+    { keys: ["1", "1.", "15", "1"], shown: "1" },
+    { keys: ["1", "12", "12.", "125", "1"], shown: "1" },
+    { keys: ["1", "12", "123", "1234"], shown: "123" },
+    { keys: ["12.5"], shown: "12" },
+    { keys: ["7", "75"], shown: "75" },
+  ])("typed as $keys shows $shown", ({ keys, shown }) => {
+    expect(typeInTurn(...keys)).toBe(shown);
+  });
+
+  it("takes a digit typed before the cut as part of the count", () => {
+    const cut = editCount({ shown: "", cut: "" }, "12.", true);
+    expect(editCount(cut, "312", false)).toEqual({ shown: "312", cut: "" });
+  });
+});
+
 describe("submittedCount", () => {
   it.each([
     { text: "0", minimum: 0, maximum: 5, count: 0 },
@@ -92,6 +115,15 @@ describe("CountButton", () => {
     expect(field().value).toBe("20");
     // The blur that follows the submit reports nothing more.
     expect(reported()).toBe("12,1,20");
+  });
+
+  it("keeps 12 of 12.5 typed key by key", async () => {
+    render(<Counting start={0} minimum={0} maximum={30} />);
+    await userEvent.clear(field());
+    await userEvent.type(field(), "12.5");
+    expect(field().value).toBe("12");
+    await userEvent.type(field(), "{Enter}");
+    expect(reported()).toBe("12");
   });
 
   it("leaves the count as it is for an empty or unreadable text", async () => {

@@ -23,6 +23,28 @@ export function countText(typed: string): string {
     .join("");
 }
 
+/** A count being typed: the text shown, and what was cut off from a "." on. */
+export interface CountDraft {
+  readonly shown: string;
+  readonly cut: string;
+}
+
+/**
+ * The draft after an edit that leaves `typed` in the field. Typed key by key, "12." shows 12 and
+ * the "5" that follows at its end still belongs to the cut-off part, so "12.5" is 12 however it
+ * arrives. An edit anywhere else starts from the field's text alone.
+ */
+export function editCount(draft: CountDraft, typed: string, caretAtEnd: boolean): CountDraft {
+  const continuesCut =
+    draft.cut !== "" &&
+    caretAtEnd &&
+    typed.length > draft.shown.length &&
+    typed.startsWith(draft.shown);
+  const text = continuesCut ? draft.shown + draft.cut + typed.slice(draft.shown.length) : typed;
+  const dot = text.indexOf(".");
+  return { shown: countText(text), cut: dot === -1 ? "" : text.slice(dot) };
+}
+
 /** The typed count within the bounds; null for a text that is not a whole number. */
 export function submittedCount(text: string, minimum: number, maximum: number): number | null {
   if (!/^[+-]?\d+$/.test(text)) return null;
@@ -36,6 +58,8 @@ export function submittedCount(text: string, minimum: number, maximum: number): 
 export function CountButton({ value, maximum, minimum, onChanged }: CountButtonProps) {
   // What is being typed; none while the field shows the value.
   const [draft, setDraft] = useState<string | null>(null);
+  // What a "." cut off the draft.
+  const cut = useRef("");
   // The blur that follows a submit must not submit again.
   const editing = useRef(false);
   const top = Math.max(maximum, minimum);
@@ -46,13 +70,21 @@ export function CountButton({ value, maximum, minimum, onChanged }: CountButtonP
   const commit = (text: string) => {
     if (!editing.current) return;
     editing.current = false;
+    cut.current = "";
     setDraft(null);
     const count = text === "" ? null : submittedCount(text, minimum, top);
     if (count !== null) report(count);
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    setDraft(countText(event.target.value));
+    const input = event.target;
+    const next = editCount(
+      { shown: draft ?? String(value), cut: cut.current },
+      input.value,
+      input.selectionStart === input.value.length,
+    );
+    cut.current = next.cut;
+    setDraft(next.shown);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== "Enter" || draft === null) return;
@@ -88,6 +120,7 @@ export function CountButton({ value, maximum, minimum, onChanged }: CountButtonP
         onKeyDown={onKeyDown}
         onFocus={() => {
           editing.current = true;
+          cut.current = "";
           setDraft(String(value));
         }}
         onBlur={() => commit(draft ?? "")}

@@ -218,6 +218,33 @@ describe("the payment inputs", () => {
     },
   );
 
+  it.each([
+    [Nickname, 50],
+    [CardName, 50],
+    [CardNumber, 20],
+    [Cvv, 4],
+    [AccountNumber, 20],
+    [FirstName, 20],
+    [LastName, 20],
+    [Address, 20],
+    [City, 20],
+    [PoliticalState, 2],
+    [Reference, 100],
+    [NoteOrReference, 100],
+  ] as const)("%o takes %i characters, the longest its rules allow", (Input, limit) => {
+    const input = new Input("", false);
+    expect(input.maxLength).toBe(limit);
+    expect(new Input(digits(limit), false).isValid).toBe(true);
+    expect(new Input(digits(limit + 1), false).isValid).toBe(false);
+  });
+
+  it.each([ZipCode, RoutingNumber, Expiration, CardType, SendEmail, AmountToPrepay])(
+    "%o sets no limit of its own on typing",
+    (Input) => {
+      expect(new Input("", false).maxLength).toBeUndefined();
+    },
+  );
+
   it("keeps an expiration in the current month valid into the next year", () => {
     vi.setSystemTime(new Date(2026, 11, 31, 23, 59));
     expect(new Expiration("12/26", false).error).toBeNull();

@@ -7,9 +7,21 @@ export type TextRule<E extends string> = readonly [
   text: string,
 ];
 
+/** A rule's test of a longer text, with its limit for the field that types it. */
+export interface LengthLimit {
+  (text: string): boolean;
+  readonly limit: number;
+}
+
 /** A text input whose rules are tested in order: the first that fails decides. */
 export abstract class RuledTextInput<E extends string> extends FormInput<string, E> {
   protected abstract readonly rules: readonly TextRule<E>[];
+
+  /** The longest text the rules take, where one of them limits the length. */
+  get maxLength(): number | undefined {
+    for (const [, fails] of this.rules) if ("limit" in fails) return (fails as LengthLimit).limit;
+    return undefined;
+  }
 
   validator(value: string): E | null {
     return this.rules.find(([, fails]) => fails(value))?.[0] ?? null;
@@ -34,7 +46,8 @@ export function errorKinds<const N extends string, const K extends readonly stri
 export const isBlank = (text: string) => text.trim() === "";
 
 /** Longer than the limit, counting every character as typed. */
-export const longerThan = (limit: number) => (text: string) => text.length > limit;
+export const longerThan = (limit: number): LengthLimit =>
+  Object.assign((text: string) => text.length > limit, { limit });
 
 export const notDigitsOnly = (text: string) => !/^[0-9]+$/.test(text);
 

@@ -24,6 +24,7 @@ import {
   addressHints,
   addressLabels,
   addressSection,
+  fieldMaxLength,
   politicalStateFormatter,
   useFormOutcome,
   type AddressField,
@@ -93,7 +94,7 @@ function BanckAccount() {
         defaultValue={initial[key].value}
         enabled={enabled}
         keyboardType={keyboards[key] ?? "text"}
-        maxLength={key === "politicalState" ? 3 : undefined}
+        maxLength={fieldMaxLength(key, form[key])}
         inputFormatters={key === "politicalState" ? [politicalStateFormatter] : undefined}
         errorMessage={enabled ? visibleErrorMessage(form, form[key]) : null}
         onChanged={handlers[key]}

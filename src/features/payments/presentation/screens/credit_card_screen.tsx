@@ -32,6 +32,7 @@ import {
   addressHints,
   addressLabels,
   addressSection,
+  fieldMaxLength,
   politicalStateFormatter,
   useFormOutcome,
   type AddressField,
@@ -106,7 +107,7 @@ function CardForm() {
       enabled={enabled}
       keyboardType={keyboards[key] ?? "text"}
       obscureText={key === "cvv"}
-      maxLength={key === "politicalState" ? 3 : undefined}
+      maxLength={fieldMaxLength(key, form[key])}
       inputFormatters={formatters[key]}
       errorMaxLines={key === "expiration" || key === "cvv" ? 3 : undefined}
       errorMessage={key === "nickname" || creating ? visibleErrorMessage(form, form[key]) : null}

@@ -7,6 +7,7 @@ import { specificPaymentMethodSelectedProvider } from "@/features/payments/prese
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
 import { useWatch } from "@/platform/state/react";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
+import { termsText } from "@/features/payments/presentation/widgets/payment_method_texts";
 
 /** The terms of the chosen kind of payment, as the backend words them (shown as plain text). */
 export function PaymentTermsConditions() {
@@ -32,8 +33,8 @@ export function PaymentTermsConditions() {
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
           Payment Terms and Conditions
         </Typography>
-        <Typography sx={{ mt: "16px" }} data-testid="terms-text">
-          {`${first} The ${Env.companyName} ${second.replaceAll("<br />", "")}`}
+        <Typography sx={{ mt: "16px", whiteSpace: "pre-line" }} data-testid="terms-text">
+          {termsText(first, Env.companyName, second)}
         </Typography>
       </Box>
     </PaymentPage>

@@ -72,6 +72,7 @@ export function PrepaymentInformationScreen() {
             label="References"
             hint="References"
             multiline
+            maxLength={form.reference.maxLength}
             errorMessage={visibleErrorMessage(form, form.reference)}
             onChanged={(text) => prepaid.onReferenceChange(text)}
           />

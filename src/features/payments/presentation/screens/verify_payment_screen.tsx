@@ -181,6 +181,7 @@ function VerifyPayment({ method }: { readonly method: PaymentMethod }) {
             label="Reference"
             hint="Reference..."
             multiline
+            maxLength={form.reference.maxLength}
             errorMessage={visibleErrorMessage(form, form.reference)}
             onChanged={(text) => verify.onReferenceChange(text)}
           />
@@ -191,6 +192,10 @@ function VerifyPayment({ method }: { readonly method: PaymentMethod }) {
           label="Additional Note"
           hint="Additional note..."
           multiline
+          maxLength={form.note.maxLength}
+          // The field counts characters as typed, the rule as sent, where an emoji counts twice:
+          // a note the field took may still be refused, and then says why.
+          errorMessage={visibleErrorMessage(form, form.note)}
           onChanged={(text) => verify.onNoteChange(text)}
         />
       </Box>

@@ -20,10 +20,26 @@ describe("ExpirationInputFormatter", () => {
     ["", "07", "07/"],
     ["1/", "1/2", "1/2"],
     ["123", "12", "12"],
+    // A "/" typed after the one put in for the buyer is that one.
+    ["12/", "12//", "12/"],
+    ["1", "1/", "1/"],
   ])("from %j to %j keeps %j", (before, after, kept) => {
     const result = ExpirationInputFormatter(at(before), at(after));
     expect(result.text).toBe(kept);
     expect(result.selectionStart).toBe(kept.length);
+  });
+  it("takes a slash typed in front of the one put in as that one, the caret after it", () => {
+    const result = ExpirationInputFormatter(
+      { text: "12/", selectionStart: 2, selectionEnd: 2 },
+      { text: "12//", selectionStart: 3, selectionEnd: 3 },
+    );
+    expect(result).toEqual({ text: "12/", selectionStart: 3, selectionEnd: 3 });
+  });
+
+  it("gives 12/29 for the keys 1, 2, /, 2, 9", () => {
+    let value = at("");
+    for (const key of "12/29") value = ExpirationInputFormatter(value, at(value.text + key));
+    expect(value.text).toBe("12/29");
   });
 });
 

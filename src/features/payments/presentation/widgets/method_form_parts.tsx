@@ -30,11 +30,29 @@ export const politicalStateFormatter: InputFormatter = (_oldValue, newValue) => 
   return { text: newValue.text.slice(0, 2), selectionStart: 2, selectionEnd: 2 };
 };
 
-/** Typing the second digit of the month adds the "/"; deleting back over it does not. */
+/**
+ * The longest text a method form's field takes: its rule's limit, so that nothing typed or
+ * pasted is refused for its length; the state takes a third letter, to be told that two do.
+ */
+export function fieldMaxLength(
+  key: string,
+  input: { readonly maxLength?: number },
+): number | undefined {
+  return key === "politicalState" ? 3 : input.maxLength;
+}
+
+/**
+ * Typing the second digit of the month adds the "/"; deleting back over it does not. A "/" the
+ * buyer types beside it is that one, so "12/29" typed key by key stays "12/29".
+ */
 export const ExpirationInputFormatter: InputFormatter = (oldValue, newValue) => {
   const { text } = newValue;
   if (text.length === 2 && !text.includes("/") && oldValue.text.length < 2) {
     return { text: `${text}/`, selectionStart: 3, selectionEnd: 3 };
+  }
+  const doubled = text.indexOf("//");
+  if (doubled !== -1 && text.length === oldValue.text.length + 1 && !oldValue.text.includes("//")) {
+    return { text: oldValue.text, selectionStart: doubled + 1, selectionEnd: doubled + 1 };
   }
   return newValue;
 };

@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { FormAction } from "@/features/payments/presentation/providers/payment_form_action_provider";
 import { makeBankAccount, makeCreditCard } from "@/testing/fake_payments_repository";
-import { getMessageResponseEditCreate, truncateAtLastWord } from "./payment_method_texts";
+import {
+  getMessageResponseEditCreate,
+  termsText,
+  truncateAtLastWord,
+} from "./payment_method_texts";
 
 const sixty = "Main operating account of the Coral Gables store for payroll";
 
@@ -41,5 +45,20 @@ describe("getMessageResponseEditCreate", () => {
     ],
   ])("%s of %o", (action, method, kind, expected) => {
     expect(getMessageResponseEditCreate(action, kind, method)).toBe(expected);
+  });
+});
+
+describe("termsText", () => {
+  it.each([
+    [
+      "charges your card today.<br />The fee is kept.",
+      "charges your card today.\nThe fee is kept.",
+    ],
+    ["one<br /><br />two<br />", "one\n\ntwo\n"],
+    ["no break", "no break"],
+  ])("joins the terms of %j as %j after the importer", (second, shown) => {
+    expect(termsText("You authorize <br />a charge.", "Bluebell", second)).toBe(
+      `You authorize <br />a charge. The Bluebell ${shown}`,
+    );
   });
 });

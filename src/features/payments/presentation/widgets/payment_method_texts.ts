@@ -30,3 +30,11 @@ export function getMessageResponseEditCreate(
         : " has been temporarily created and selected for the current payment";
   return `The ${kind} with the nickname ${truncateAtLastWord(method.nickname)}${ending}`;
 }
+
+/**
+ * The terms of a kind of payment: the first text, the importer, and the second, whose "<br />"
+ * marks break the line rather than vanish and run two sentences together.
+ */
+export function termsText(first: string, companyName: string, second: string): string {
+  return `${first} The ${companyName} ${second.replaceAll("<br />", "\n")}`;
+}

@@ -117,6 +117,10 @@ function FilterChip({ filter, showValue, onTap, onLongPress, onClose }: FilterCh
         }, longPressMs);
       }}
       onPointerUp={stop}
+      // The finger lifts over what the long press opened: the click it would make is not its own.
+      onTouchEnd={(event) => {
+        if (pressedLong.current) event.preventDefault();
+      }}
       onPointerLeave={stop}
       onPointerCancel={stop}
       onContextMenu={(event) => {
