@@ -16,6 +16,12 @@ export interface HttpTransportRequest {
   /** Milliseconds, after the head, until the body must have been read; null waits forever. */
   readonly receiveTimeout: number | null;
   readonly responseType: ResponseType;
+  /**
+   * The request carries a credential (the subscription key): it follows no redirect, so the
+   * credential goes nowhere but to its address, and on the phone it rides a connection of its
+   * own, so the device's stack has no kept connection to send it again on by itself.
+   */
+  readonly credentialed: boolean;
   /** Aborting it cancels the request. */
   readonly signal: AbortSignal | undefined;
 }
@@ -150,10 +156,13 @@ function decodeText(text: string, contentType: string | null, type: ResponseType
 
 const browserChannel: Channel = {
   async open(request, signal) {
+    // A refused redirect comes back as an answer without a status. Whether a connection is
+    // reused is the browser's choice: it forbids the Connection header in fetch.
     const answer = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
+      redirect: request.credentialed ? "manual" : "follow",
       signal,
     });
     return {
@@ -176,15 +185,27 @@ const browserChannel: Channel = {
 /** fetch, with the browser's own rules for cross-origin requests. */
 export const browserHttpTransport: HttpTransport = transportOver(browserChannel);
 
-function nativeOptions(request: HttpTransportRequest): HttpOptions {
+/** The phone's system, which decides how a request is kept off a reused connection. */
+export type NativePlatform = "android" | "ios";
+
+/**
+ * A refused redirect comes back as the redirect's own answer. iOS gives a request that refuses
+ * redirects a session of its own, so it shares no connection. Android keeps connections in one
+ * pool for the whole app and sends a request again by itself when a kept connection fails under
+ * it; a request cannot choose a fresh connection there, so every credentialed request closes its
+ * connection, and the pool never holds one of the API's for another to ride.
+ */
+function nativeOptions(request: HttpTransportRequest, platform: NativePlatform): HttpOptions {
+  const closing = request.credentialed && platform === "android";
   return {
     url: request.url,
     method: request.method,
-    headers: { ...request.headers },
+    headers: closing ? { ...request.headers, connection: "close" } : { ...request.headers },
     data: request.body,
     responseType: request.responseType === "bytes" ? "arraybuffer" : "text",
     ...(request.connectTimeout === null ? {} : { connectTimeout: request.connectTimeout }),
     ...(request.receiveTimeout === null ? {} : { readTimeout: request.receiveTimeout }),
+    ...(request.credentialed ? { disableRedirects: true } : {}),
   };
 }
 
@@ -222,10 +243,10 @@ function nativeFailureKind(error: unknown): HttpTransportFailureKind {
   return code === "SocketTimeoutException" ? "connectionTimeout" : "connectionError";
 }
 
-function nativeChannel(send: NativeHttpRequest): Channel {
+function nativeChannel(send: NativeHttpRequest, platform: NativePlatform): Channel {
   return {
     async open(request) {
-      const answer = await send(nativeOptions(request));
+      const answer = await send(nativeOptions(request, platform));
       const headers = new Headers(
         Object.entries(answer.headers).map(([name, value]): [string, string] => [
           name,
@@ -243,11 +264,17 @@ function nativeChannel(send: NativeHttpRequest): Channel {
  * The device's own HTTP stack, given each request's time-outs. The plugin cannot be cancelled,
  * so an attempt that the caller or a timer ends is left to finish on its own.
  */
-export function nativeHttpTransport(send: NativeHttpRequest): HttpTransport {
-  return transportOver(nativeChannel(send));
+export function nativeHttpTransport(
+  send: NativeHttpRequest,
+  platform: NativePlatform,
+): HttpTransport {
+  return transportOver(nativeChannel(send, platform));
 }
 
-const phoneHttpTransport = nativeHttpTransport((options) => CapacitorHttp.request(options));
+const phoneHttpTransport = nativeHttpTransport(
+  (options) => CapacitorHttp.request(options),
+  Capacitor.getPlatform() === "ios" ? "ios" : "android",
+);
 
 /** The native HTTP stack on a phone, which no cross-origin rule stops; fetch in a browser. */
 export const deviceHttpTransport: HttpTransport = (request) =>

@@ -32,6 +32,8 @@ export function customErrorHandler(error: SarvException): never {
   }
   if (error.response) {
     const status = error.response.statusCode;
+    // A browser gives a redirect it was told not to follow as an answer without a status.
+    if (status === 0) throw new Error("");
     const exception = byStatus.get(status);
     if (exception) throw new exception();
     if (status < 500) throw new Error(`Unhandled error with status code: ${status}`);

@@ -106,13 +106,14 @@ export class SarvHttp {
   ): Promise<SarvResponse> {
     let url: string;
     let headers: Headers;
+    let credentialed: boolean;
     try {
       url = requestUrl(this.config.baseUrl, path, options.queryParameters ?? []);
       new URL(url);
       // The configured headers carry the subscription key: they go to the API's origin only,
-      // never to a host that an answer named (a document's address).
-      const own = sameOrigin(url, this.config.baseUrl) ? this.config.headers : {};
-      headers = new Headers({ ...own, ...options.headers });
+      // never to a host that an answer named (a document's address), nor by a redirect.
+      credentialed = sameOrigin(url, this.config.baseUrl);
+      headers = new Headers({ ...(credentialed ? this.config.headers : {}), ...options.headers });
     } catch {
       throw new SarvException("unknown");
     }
@@ -134,6 +135,7 @@ export class SarvHttp {
         connectTimeout: this.config.connectTimeout,
         receiveTimeout: this.config.receiveTimeout,
         responseType: options.responseType ?? this.config.responseType,
+        credentialed,
         signal: options.signal,
       });
     } catch (error) {
