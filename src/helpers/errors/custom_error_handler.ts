@@ -25,9 +25,12 @@ const byStatus: ReadonlyMap<number, new () => Error> = new Map<number, new () =>
 
 /** Turns a failed request into the error that the app reports; it always throws. */
 export function customErrorHandler(error: SarvException): never {
+  // The failed request goes with the errors that have no answer, so that a caller can tell.
   if (error.kind === "connectionTimeout" || error.kind === "receiveTimeout") {
     throw new CustomError(
       "It seems we're having trouble processing your request right now. Please try again later.",
+      undefined,
+      { cause: error },
     );
   }
   if (error.response) {
@@ -39,5 +42,5 @@ export function customErrorHandler(error: SarvException): never {
     if (status < 500) throw new Error(`Unhandled error with status code: ${status}`);
     throw new ServerErrorException();
   }
-  throw new Error("Unhandled SarvException");
+  throw new Error("Unhandled SarvException", { cause: error });
 }

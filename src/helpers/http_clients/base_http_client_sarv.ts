@@ -1,5 +1,5 @@
 import { AppConnectivity, CustomConnectivityResult } from "@/helpers/connectivity/app_connectivity";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { NotSent } from "@/helpers/errors/custom_error";
 import type { HttpClient, PostOptions } from "@/helpers/http_clients/http_client";
 import {
   realClock,
@@ -92,7 +92,7 @@ export class BaseHttpClientSarv implements HttpClient {
   private async requireNetwork(): Promise<void> {
     const result = await this.devices.connectivity.checkConnectivity();
     if (result === CustomConnectivityResult.none) {
-      throw new CustomError(noConnectionMessage);
+      throw new NotSent(noConnectionMessage);
     }
   }
 }

@@ -203,11 +203,16 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
     request: DeletePaymentNicknameRequest,
   ): Promise<DeletePaymentNicknameResponse> {
     return funnel(async () => {
-      const response = await this.client.post("/PaymentNickname_Delete", [
-        ["Importer", request.importer],
-        ["CustomerID", String(request.customerId)],
-        ["NicknameID", String(request.nicknameId)],
-      ]);
+      // Sent once: a repeat of a delete that went through is refused as not found.
+      const response = await this.client.post(
+        "/PaymentNickname_Delete",
+        [
+          ["Importer", request.importer],
+          ["CustomerID", String(request.customerId)],
+          ["NicknameID", String(request.nicknameId)],
+        ],
+        { maxAttempts: 1 },
+      );
       const answer = readEnvelope(response.data, KestPaymentNicknameDelete.schema);
       return DeletePaymentNicknamesMapper.kestPaymentsToEntity(answer);
     });
