@@ -265,7 +265,7 @@ const calls: readonly CallOptions[] = [
   },
   {
     path: "/UpdateUserData",
-    ...defaults,
+    ...once,
     call: (client) =>
       new AccountSettingsDatasource(client).updateUserProfile({
         importer: "DEMO",

@@ -1,5 +1,3 @@
-import { AuthKestApiDatasourceImpl } from "@/features/auth/infrastructure/datasources/auth_kest_api_datasource_impl";
-import { AuthRepositoryImpl } from "@/features/auth/infrastructure/repositories/auth_repository_impl";
 import type { User } from "@/features/auth/domain/entities/user";
 import type { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
 import { CustomError } from "@/helpers/errors/custom_error";
@@ -7,6 +5,7 @@ import { isRefusal } from "@/helpers/errors/outcome";
 import type { KeyValueStorage } from "@/helpers/storage/key_value_storage";
 import { KeyValueStorageImpl } from "@/helpers/storage/key_value_storage_impl";
 import { splashScreenProvider } from "@/platform/splash_screen";
+import { authRepositoryProvider } from "./auth_repository_provider";
 import {
   Notifier,
   notifierProvider,
@@ -176,7 +175,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 export const authDepsProvider = provider<() => AuthNotifierDeps>((ref) => () => {
   const splash = ref.read(splashScreenProvider);
   return {
-    repository: new AuthRepositoryImpl(new AuthKestApiDatasourceImpl()),
+    repository: ref.read(authRepositoryProvider)(),
     storage: new KeyValueStorageImpl(),
     removeSplash: () => void splash.removeSplash().catch(() => undefined),
   };
