@@ -37,6 +37,7 @@ const request = (changes: Partial<HttpTransportRequest> = {}): HttpTransportRequ
   receiveTimeout: 30_000,
   responseType: "json",
   credentialed: true,
+  secretQuery: false,
   signal: undefined,
   ...changes,
 });

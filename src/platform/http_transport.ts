@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
+import type { SecretReply, SecretRequest } from "./secret_request_worker";
 
 export type ResponseType = "json" | "bytes" | "text";
 
@@ -22,6 +23,12 @@ export interface HttpTransportRequest {
    * own, so the device's stack has no kept connection to send it again on by itself.
    */
   readonly credentialed: boolean;
+  /**
+   * The address holds a password, or card or bank numbers. A browser lists the address of every
+   * request it has made for any script of the page to read; such a request is sent from a
+   * worker of its own, whose list nobody reads and which keeps none.
+   */
+  readonly secretQuery: boolean;
   /** Aborting it cancels the request. */
   readonly signal: AbortSignal | undefined;
 }
@@ -154,30 +161,103 @@ function decodeText(text: string, contentType: string | null, type: ResponseType
   }
 }
 
-const browserChannel: Channel = {
-  async open(request, signal) {
-    // A refused redirect comes back as an answer without a status. Whether a connection is
-    // reused is the browser's choice: it forbids the Connection header in fetch.
-    const answer = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      redirect: request.credentialed ? "manual" : "follow",
-      signal,
+/** How fetch is asked for a request. A refused redirect comes back as an answer without a status. */
+function fetchInit(request: HttpTransportRequest) {
+  return {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    redirect: request.credentialed ? ("manual" as const) : ("follow" as const),
+  };
+}
+
+/** A body as the caller asked for it: bytes, or text decoded by the answer's content type. */
+async function bodyOf(
+  request: HttpTransportRequest,
+  headers: Headers,
+  body: { arrayBuffer(): Promise<ArrayBuffer>; text(): Promise<string> },
+): Promise<unknown> {
+  return request.responseType === "bytes"
+    ? new Uint8Array(await body.arrayBuffer())
+    : decodeText(await body.text(), headers.get("content-type"), request.responseType);
+}
+
+// Whether a connection is reused is the browser's choice: it forbids the Connection header in
+// fetch.
+async function openHere(request: HttpTransportRequest, signal: AbortSignal): Promise<OpenedAnswer> {
+  const answer = await fetch(request.url, { ...fetchInit(request), signal });
+  return {
+    statusCode: answer.status,
+    headers: answer.headers,
+    read: () => bodyOf(request, answer.headers, answer),
+  };
+}
+
+function startSecretWorker(): Worker | null {
+  if (typeof Worker === "undefined") return null;
+  try {
+    return new Worker(new URL("./secret_request_worker.ts", import.meta.url), { type: "module" });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sends the request from a worker that lives for it alone. Where no worker can start (or load),
+ * the page sends it itself: the request matters more than where its address is listed.
+ */
+function openInWorker(request: HttpTransportRequest, signal: AbortSignal): Promise<OpenedAnswer> {
+  const worker = startSecretWorker();
+  if (!worker) return openHere(request, signal);
+  return new Promise<OpenedAnswer>((resolve, reject) => {
+    let bodyCame: (body: string | ArrayBuffer) => void = () => undefined;
+    let bodyFailed: (error: unknown) => void = () => undefined;
+    const body = new Promise<string | ArrayBuffer>((done, failed) => {
+      bodyCame = done;
+      bodyFailed = failed;
     });
-    return {
-      statusCode: answer.status,
-      headers: answer.headers,
-      read: async () =>
-        request.responseType === "bytes"
-          ? new Uint8Array(await answer.arrayBuffer())
-          : decodeText(
-              await answer.text(),
-              answer.headers.get("content-type"),
-              request.responseType,
-            ),
+    const fail = (error: unknown) => {
+      worker.terminate();
+      reject(error);
+      bodyFailed(error);
     };
-  },
+    signal.addEventListener("abort", () => fail(new DOMException("Aborted", "AbortError")));
+    worker.onmessage = ({ data }: MessageEvent<SecretReply>) => {
+      if (data.kind === "failed")
+        return fail(data.network ? new TypeError("Failed to fetch") : new Error());
+      if (data.kind === "body") {
+        worker.terminate();
+        return bodyCame(data.body);
+      }
+      const headers = new Headers([...data.headers]);
+      resolve({
+        statusCode: data.status,
+        headers,
+        // The worker reads the body as the request asked: bytes or text.
+        read: () =>
+          bodyOf(request, headers, {
+            arrayBuffer: () => body as Promise<ArrayBuffer>,
+            text: () => body as Promise<string>,
+          }),
+      });
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      openHere(request, signal).then(resolve, reject);
+    };
+    const message: SecretRequest = {
+      url: request.url,
+      init: fetchInit(request),
+      bytes: request.responseType === "bytes",
+    };
+    worker.postMessage(message);
+  });
+}
+
+const browserChannel: Channel = {
+  open: (request, signal) =>
+    request.secretQuery ? openInWorker(request, signal) : openHere(request, signal),
   // fetch fails with a TypeError whenever the network does.
   failureKind: (error) => (error instanceof TypeError ? "connectionError" : "unknown"),
 };

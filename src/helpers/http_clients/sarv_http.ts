@@ -37,6 +37,8 @@ export interface SarvRequestOptions {
   data?: string;
   headers?: Record<string, string>;
   responseType?: ResponseType;
+  /** The query holds a password, or card or bank numbers: its address is listed nowhere. */
+  secretQuery?: boolean;
   /** Aborting it cancels the request. */
   signal?: AbortSignal;
 }
@@ -136,6 +138,7 @@ export class SarvHttp {
         receiveTimeout: this.config.receiveTimeout,
         responseType: options.responseType ?? this.config.responseType,
         credentialed,
+        secretQuery: options.secretQuery ?? false,
         signal: options.signal,
       });
     } catch (error) {

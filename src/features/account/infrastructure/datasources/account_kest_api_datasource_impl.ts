@@ -21,7 +21,7 @@ export class AccountKestApiDatasourceImpl extends KestApiDatasource implements A
           ["oldPassword", request.oldPassword],
           ["newPassword", request.newPassword],
         ],
-        { maxAttempts: 1 },
+        { maxAttempts: 1, secretQuery: true },
       );
       const answer = readEnvelope(response.data, KestApiResponse.schema);
       requirePayload(answer.userModel, answer);

@@ -19,11 +19,15 @@ function userOf(answer: KestApiResponse) {
 export class AuthKestApiDatasourceImpl extends KestApiDatasource implements AuthDatasource {
   login(username: string, password: string, importer: string): Promise<User> {
     return funnel(async () => {
-      const response = await this.client.post("/login", [
-        ["Username", username],
-        ["Password", password],
-        ["Importer", importer],
-      ]);
+      const response = await this.client.post(
+        "/login",
+        [
+          ["Username", username],
+          ["Password", password],
+          ["Importer", importer],
+        ],
+        { secretQuery: true },
+      );
       const answer = readEnvelope(response.data, KestApiResponse.schema);
       return UserMapper.kestApiToEntity(userOf(answer));
     });

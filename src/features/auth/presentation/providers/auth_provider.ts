@@ -6,6 +6,7 @@ import type { KeyValueStorage } from "@/helpers/storage/key_value_storage";
 import { KeyValueStorageImpl } from "@/helpers/storage/key_value_storage_impl";
 import { splashScreenProvider } from "@/platform/splash_screen";
 import { authRepositoryProvider } from "./auth_repository_provider";
+import { dropBuyerData, keepBuyerData } from "./buyer_data";
 import {
   Notifier,
   notifierProvider,
@@ -133,6 +134,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       user: null,
       errorMessage: errorMessage ?? null,
     });
+    dropBuyerData(this.scope);
   }
 
   updateLoggedUser(user: User): void {
@@ -146,6 +148,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   private async setLoggedUser(user: User): Promise<void> {
     this.restoreNotice = null;
+    keepBuyerData(this.scope);
     await this.storage.setKeyValue("int", userIdKey, user.customerId);
     await this.storage.setKeyValue("string", userImporterKey, user.importer);
     this.state = this.state.copyWith({

@@ -178,20 +178,24 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
 
   editBankAccount(request: EditBankAccountRequest): Promise<BankAccount> {
     return funnel(async () => {
-      const response = await this.client.post("/PaymentNickname_EditCK", [
-        ["Importer", request.importer],
-        ["CustomerID", request.customerId],
-        ["NicknameID", String(request.nicknameId)],
-        ["Nickname", request.nickname],
-        ["RoutingNumber", request.routingNumber],
-        ["AccountNumber", request.accountNumber],
-        ["Firstname", request.firstname],
-        ["Lastname", request.lastname],
-        ["Address", request.address],
-        ["City", request.city],
-        ["State", request.state],
-        ["Zip", request.zip],
-      ]);
+      const response = await this.client.post(
+        "/PaymentNickname_EditCK",
+        [
+          ["Importer", request.importer],
+          ["CustomerID", request.customerId],
+          ["NicknameID", String(request.nicknameId)],
+          ["Nickname", request.nickname],
+          ["RoutingNumber", request.routingNumber],
+          ["AccountNumber", request.accountNumber],
+          ["Firstname", request.firstname],
+          ["Lastname", request.lastname],
+          ["Address", request.address],
+          ["City", request.city],
+          ["State", request.state],
+          ["Zip", request.zip],
+        ],
+        { secretQuery: true },
+      );
       const answer = readEnvelope(response.data, KestPaymentsNicknameEditCkResponse.schema);
       return BankAccountMapper.kestPaymentsToEntity(
         requirePayload(answer.nicknameModelBankAccount?.[0], answer),
@@ -237,6 +241,7 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
     return this.pay("/Payment_BankAccountNewAccount", newBankAccountKeys(request), {
       data: invoicesBody(request.invoices),
       maxAttempts: 1,
+      secretQuery: true,
     });
   }
 
@@ -246,6 +251,7 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
     return this.pay("/Payment_BankAccountPrepaidNewAccount", newBankAccountKeys(request), {
       data: invoicesBody(request.invoices),
       maxAttempts: 1,
+      secretQuery: true,
     });
   }
 
@@ -266,11 +272,15 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
     return this.pay("/Payment_CreditCard", newCardKeys(request, false), {
       data: invoicesBody(request.invoices),
       maxAttempts: 1,
+      secretQuery: true,
     });
   }
 
   paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResponse> {
-    return this.pay("/Payment_CreditCardPrepaid", newCardKeys(request, true), { maxAttempts: 1 });
+    return this.pay("/Payment_CreditCardPrepaid", newCardKeys(request, true), {
+      maxAttempts: 1,
+      secretQuery: true,
+    });
   }
 
   private pay(path: string, keys: QueryParameters, options: PostOptions): Promise<PaymentResponse> {

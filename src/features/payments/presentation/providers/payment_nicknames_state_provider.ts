@@ -19,6 +19,7 @@ import { AsyncNotifier, notifierProvider, type Ref } from "@/platform/state/cont
 import { onSignOut } from "./on_sign_out";
 import { paymentsRepositoryProvider } from "./payments_repository_provider";
 import { specificPaymentMethodSelectedProvider } from "./specific_payment_method_selected_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 const byIdHighestFirst = (a: PaymentMethod, b: PaymentMethod) => b.id - a.id;
 
@@ -222,3 +223,4 @@ export const paymentNicknamesStateProvider = notifierProvider(
   (ref) =>
     new PaymentNicknamesState(ref, ref.watch(importerCodeProvider), ref.watch(customerIdProvider)),
 );
+holdsBuyerData(paymentNicknamesStateProvider);

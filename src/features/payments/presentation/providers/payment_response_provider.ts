@@ -8,6 +8,7 @@ import {
   type PaymentTexts,
 } from "./payment_submission";
 import { sendPayment } from "./send_payment";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 export interface PaymentResponseState {
   /** What "Pay" handed over; null before the press, or when no payment could be taken. */
@@ -80,3 +81,4 @@ export class PaymentResponseNotifier extends Notifier<PaymentResponseState> {
 
 /** Kept until the wizard is reset or the user signs out, so a remounted screen still shows it. */
 export const paymentResponseProvider = notifierProvider((ref) => new PaymentResponseNotifier(ref));
+holdsBuyerData(paymentResponseProvider);

@@ -5,6 +5,7 @@ import {
 } from "@/features/auth/presentation/providers/auth_provider";
 import { futureProviderFamily } from "@/platform/state/containers";
 import { paymentsRepositoryProvider } from "./payments_repository_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /**
  * How an account may pay, by account number; kept for the run, and loaded again when the
@@ -19,3 +20,4 @@ export const paymentsAllowProvider = futureProviderFamily((ref, accountNumber: s
     customerID: ref.watch(customerIdProvider),
   });
 });
+holdsBuyerData(paymentsAllowProvider);

@@ -313,23 +313,28 @@ describe("paymentNicknamesStateProvider", () => {
     expect(ids(scope)).toEqual({ bankAccounts: [12, 7], creditCards: [12, 9, 7] });
   });
 
-  it("forgets the methods entered in the app, and their selection, when the user signs out", async () => {
-    const { scope, auth } = await withSavedMethods();
+  it("drops the list and its selection when the user signs out; the next read fetches anew", async () => {
+    const { scope, auth, repository } = await withSavedMethods();
     await methods(scope).addCreditCard(makeCreditCard({ id: 0 }));
     await methods(scope).addBankAccount(makeBankAccount({ id: -1 }));
     expect(selected(scope)?.id).toBe(-1);
     await auth.logout();
     await flush();
-    expect(ids(scope)).toEqual({ bankAccounts: [12, 7], creditCards: [12, 9, 7] });
     expect(selected(scope)).toBeNull();
+    expect(repository.calls).toEqual(["nicknames DEMO 17"]);
+    scope.get(paymentNicknamesStateProvider);
+    await flush();
+    expect(repository.calls).toEqual(["nicknames DEMO 17", "nicknames DEMO 17"]);
+    expect(ids(scope)).toEqual({ bankAccounts: [12, 7], creditCards: [12, 9, 7] });
   });
 
-  it("keeps a saved method selected through a sign-out", async () => {
+  it("drops a saved method's selection at sign-out too", async () => {
     const { scope, auth } = await withSavedMethods();
-    const saved = makeCreditCard({ id: 9 });
-    scope.get(specificPaymentMethodSelectedProvider.notifier).setPaymentMethod(saved);
+    scope
+      .get(specificPaymentMethodSelectedProvider.notifier)
+      .setPaymentMethod(makeCreditCard({ id: 9 }));
     await auth.logout();
-    expect(selected(scope)).toBe(saved);
+    expect(selected(scope)).toBeNull();
   });
 
   it("fetches again for another customer", async () => {

@@ -1,6 +1,7 @@
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import { cardCharge, fromCents, toCents } from "@/helpers/functions/money";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /** A prepayment, in whole cents; the wizard prepays exactly while `amount` is more than 0. */
 export class PrepaymentData {
@@ -36,3 +37,4 @@ export class Prepayment extends Notifier<PrepaymentData> {
 }
 
 export const prepaymentProvider = notifierProvider((ref) => new Prepayment(ref));
+holdsBuyerData(prepaymentProvider);
