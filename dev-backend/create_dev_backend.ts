@@ -262,6 +262,11 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
       request.socket.destroy();
       return;
     }
+    if (fault?.redirect) {
+      response.writeHead(302, { ...corsHeaders(origin), Location: fault.redirect });
+      response.end();
+      return;
+    }
     const reply =
       fault?.status !== undefined
         ? httpError(fault.status, `Injected status ${fault.status}`)

@@ -103,6 +103,15 @@ describe("faults", () => {
     expect(await (await call("/count")).json()).toMatchObject({ count: 1 });
   });
 
+  it("sends the caller elsewhere with a 302, without answering the call", async () => {
+    const elsewhere = `${backend.url.replace("127.0.0.1", "localhost")}/other`;
+    backend.control.setFault("/accounts", { redirect: elsewhere });
+    const response = await fetch(`${backend.url}/accounts`, { method: "POST", redirect: "manual" });
+    expect(response.status).toBe(302);
+    expect(response.headers.get("location")).toBe(elsewhere);
+    expect(await response.text()).toBe("");
+  });
+
   it("sends a body that is not JSON under a JSON content type", async () => {
     backend.control.setFault("/accounts", { malformed: true });
     const response = await call("/accounts");

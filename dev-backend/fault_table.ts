@@ -9,6 +9,8 @@ export const faultSchema = z.object({
   bodyDelayMs: z.optional(milliseconds),
   /** Answer with this HTTP status and an envelope naming it. */
   status: z.optional(z.number().check(z.int(), z.gte(100), z.lte(599))),
+  /** Answer 302 with this address as the place to go instead. */
+  redirect: z.optional(z.url()),
   /** Destroy the connection without an answer. */
   drop: z.optional(z.boolean()),
   /** Carry the call out, and never answer it: the answer is lost. */

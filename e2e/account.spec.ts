@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { demoSignIn } from "../dev-backend/seed/demo_sign_in";
-import { expect, holdRequests, shot, storeSignIn, test } from "./fixtures";
+import { expect, holdRequests, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
 
 async function openAccount(page: Page) {
   await page.getByRole("button", { name: "More", exact: true }).click();
@@ -119,7 +119,7 @@ test("each press of a submit button sends one request, even while one runs or fa
   await shot(page, "account-password-editing");
   await form.update.click();
   await expect(message(page)).toHaveText(
-    "We could not confirm the password change. Please try again.",
+    "We could not confirm the password change; it may have gone through.",
   );
   expect(backend.control.requests("/UpdateUserPassword")).toHaveLength(1);
 
@@ -167,4 +167,68 @@ test("nothing of the home screen under it shows through, not even its white icon
     buttons.map((button) => getComputedStyle(button).visibility),
   );
   expect(new Set(visibility)).toEqual(new Set(["hidden"]));
+});
+
+const demoBuyer = (backend: BackendFixture) =>
+  backend.control.state.users.find((user) => user.username === demoSignIn.username)!;
+
+/** Changes the mobile number on the profile tab and sends it. */
+async function sendMobile(page: Page, mobile: string) {
+  const tab = profileTab(page);
+  await tab.getByRole("button", { name: "Edit Mobile" }).click();
+  await tab.getByLabel("Mobile", { exact: true }).fill(mobile);
+  await tab.getByRole("button", { name: "Update" }).click();
+}
+
+test.describe("a change whose answer is lost", () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  for (const [answer, fault] of [
+    ["cannot be read", { malformed: true }],
+    ["stops after its head", { bodyDelayMs: 25_000 }],
+  ] as const) {
+    test(`and ${answer} shows the profile as the backend holds it`, async ({ page, backend }) => {
+      backend.control.setFault("/UpdateUserData", { ...fault, times: 1 });
+      await sendMobile(page, "786-555-0123");
+      await expect(message(page)).toHaveText("Operation completed successfully", {
+        timeout: 30_000,
+      });
+      await expect(profileTab(page).getByLabel("Mobile", { exact: true })).toBeDisabled();
+      expect(backend.control.requests("/UpdateUserData")).toHaveLength(1);
+      expect(demoBuyer(backend).mobile).toBe("786-555-0123");
+    });
+
+    test(`and ${answer} says the password may have changed, not to try again`, async ({
+      page,
+      backend,
+    }) => {
+      backend.control.setFault("/UpdateUserPassword", { ...fault, times: 1 });
+      const form = await openPasswordTab(page);
+      await form.old.fill(demoSignIn.password);
+      await form.fresh.fill("Rose-2025");
+      await form.retype.fill("Rose-2025");
+      await form.update.click();
+      await expect(message(page)).toHaveText(
+        "We could not confirm the password change; it may have gone through.",
+        { timeout: 30_000 },
+      );
+      expect(backend.control.requests("/UpdateUserPassword")).toHaveLength(1);
+      expect(demoBuyer(backend).password).toBe("Rose-2025");
+    });
+  }
+
+  test("before the backend has made the change says it may have gone through", async ({
+    page,
+    backend,
+  }) => {
+    backend.control.setFault("/UpdateUserData", { delayMs: 25_000, times: 1 });
+    await sendMobile(page, "786-555-0123");
+    await expect(message(page)).toHaveText(
+      "We could not confirm the change to your profile; it may have gone through.",
+      { timeout: 30_000 },
+    );
+    await shot(page, "account-profile-unconfirmed");
+    await expect.poll(() => demoBuyer(backend).mobile, { timeout: 10_000 }).toBe("786-555-0123");
+    expect(backend.control.requests("/UpdateUserData")).toHaveLength(1);
+  });
 });

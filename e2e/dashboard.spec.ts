@@ -147,3 +147,40 @@ test("the texts grow with the device's text size", async ({ page, openApp }) => 
   );
   await shot(page, "dashboard-larger-text");
 });
+
+test("long words from the server wrap in their own boxes; every amount stays in view", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  const word = (letter: string) => letter.repeat(70);
+  const state = backend.control.state;
+  const figures = state.dashboard.accounts.find((account) => account.accountNumber === "20017")!;
+  figures.months[0]!.month = word("W");
+  figures.sales[0]!.flowerGroup = word("R");
+  state.accounts.find((account) => account.accountNumber === "20017")!.accountName = word("A");
+  const person = state.dashboard.salesPersons.find((candidate) => candidate.code === 41)!;
+  person.name = word("N");
+  person.email = `${word("e")}@example.com`;
+
+  await openSignedIn(page, openApp, "1001");
+  const monthly = section(page, "Monthly Balance");
+  await expect(monthly).toContainText(word("W"));
+  await expect(section(page, "Sales Representative")).toBeVisible();
+  const width = page.viewportSize()!.width;
+  for (const amount of await monthly.getByText(/^-?\$[\d,.]+$/).all()) {
+    const box = (await amount.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+  for (const name of ["Monthly Balance", "Sales", "Sales Representative"]) {
+    const right = await section(page, name).evaluate((panel) =>
+      Math.max(
+        ...[...panel.querySelectorAll("*")].map((node) => node.getBoundingClientRect().right),
+      ),
+    );
+    expect(right, name).toBeLessThanOrEqual(width);
+  }
+  await monthly.scrollIntoViewIfNeeded();
+  await shot(page, "dashboard-long-words");
+});

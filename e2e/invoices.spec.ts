@@ -261,6 +261,21 @@ test.describe("the PDF page", () => {
     });
   }
 
+  test("a document that answers with a redirect to another host is not followed with the key", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const elsewhere = backend.url.replace("127.0.0.1", "localhost");
+    backend.control.setFault(documentsPath("9"), { redirect: `${elsewhere}${documentsPath("9")}` });
+    await openInvoicesTab(page, openApp);
+    await searchInvoice(page, "9");
+    await card(page, "9").getByRole("button", { name: "PDF of invoice 9" }).click();
+    await expect(page.getByText("Error loading PDF file")).toBeVisible();
+    const asked = backend.control.requests(documentsPath("9"));
+    expect(asked.map((request) => request.headers.host)).toEqual([new URL(backend.url).host]);
+  });
+
   test("a document on another host is fetched without the key", async ({
     page,
     openApp,

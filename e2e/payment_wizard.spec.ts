@@ -561,16 +561,21 @@ test("an expiration typed with its slash reads 12/29, with no error", async ({ p
   await expect(page.getByText("The expiration must be in the format MM/YY")).toHaveCount(0);
 });
 
-test("a saved card renamed; a refused delete keeps a card, a done one leaves nothing chosen", async ({
-  page,
-  openApp,
-  backend,
-}) => {
+/** With one invoice in the basket, opens the card sheet of step 3. */
+async function openCardSheet(page: Page, openApp: () => Promise<void>) {
   await openWizard(page, openApp);
   await addInvoices(page, 1);
   await totals(page).getByRole("button", { name: "Continue" }).click();
   await totals(page).getByRole("button", { name: "Pay" }).click();
   await page.getByRole("radio", { name: "Credit Card" }).click();
+}
+
+test("a saved card renamed; a refused delete keeps a card, a done one leaves nothing chosen", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openCardSheet(page, openApp);
   await page.getByRole("button", { name: "Options of Visa business" }).click();
   await page.getByRole("menuitem", { name: "Edit" }).click();
   await expect(page.getByLabel("Number", { exact: true })).toBeDisabled();
@@ -618,6 +623,72 @@ test("a saved card renamed; a refused delete keeps a card, a done one leaves not
   await expect(page.getByRole("radio", { name: "Credit Card" })).not.toBeChecked();
   await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
   expect(backend.control.requests("/PaymentNickname_Delete")).toHaveLength(2);
+});
+
+/** Opens the card sheet of step 3 and asks to delete "Visa business". */
+async function askToDeleteVisa(page: Page, openApp: () => Promise<void>) {
+  await openCardSheet(page, openApp);
+  await page.getByRole("button", { name: "Options of Visa business" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  return page
+    .getByRole("dialog", { name: "Delete Credit Card" })
+    .getByRole("button", { name: "Yes" });
+}
+
+const savedCards = (backend: BackendFixture) =>
+  backend.control.state.payments.creditCards.map((card) => card.nickname);
+
+test("two presses of Yes in one go send one delete", async ({ page, openApp, backend }) => {
+  const yes = await askToDeleteVisa(page, openApp);
+  await yes.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByText("Credit Card successfully removed")).toBeVisible();
+  expect(backend.control.requests("/PaymentNickname_Delete")).toHaveLength(1);
+});
+
+test.describe("a delete whose answer is lost", () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  for (const [answer, fault] of [
+    ["cannot be read", { malformed: true }],
+    ["stops after its head", { bodyDelayMs: 25_000 }],
+  ] as const) {
+    test(`and ${answer} is seen to have gone through, once`, async ({ page, openApp, backend }) => {
+      const yes = await askToDeleteVisa(page, openApp);
+      backend.control.setFault("/PaymentNickname_Delete", { ...fault, times: 1 });
+      await yes.click();
+      await expect(page.getByText("Credit Card successfully removed")).toBeVisible({
+        timeout: 30_000,
+      });
+      const sheet = page.getByRole("dialog", { name: "Credit cards" });
+      await expect(sheet.getByRole("button", { name: /^Visa business/ })).toHaveCount(0);
+      await expect(page.getByText(/TRY AGAIN/)).toHaveCount(0);
+      expect(backend.control.requests("/PaymentNickname_Delete")).toHaveLength(1);
+      expect(savedCards(backend)).not.toContain("Visa business");
+    });
+  }
+
+  test("before the backend has done it says it may have been done, not to try again", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const yes = await askToDeleteVisa(page, openApp);
+    backend.control.setFault("/PaymentNickname_Delete", { delayMs: 25_000, times: 1 });
+    await yes.click();
+    await expect(
+      page.getByText("We could not confirm that the Credit Card was deleted; it may have been."),
+    ).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(/TRY AGAIN/)).toHaveCount(0);
+    await shot(page, "payment-delete-unconfirmed");
+    await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
+    await expect
+      .poll(() => savedCards(backend), { timeout: 10_000 })
+      .not.toContain("Visa business");
+    expect(backend.control.requests("/PaymentNickname_Delete")).toHaveLength(1);
+  });
 });
 
 test("the only method an account can use is chosen by itself", async ({ page, openApp }) => {

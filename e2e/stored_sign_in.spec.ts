@@ -46,6 +46,24 @@ test("a restore that gets no answer keeps the stored sign-in, says so, and the n
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
 });
 
+for (const [answer, fault] of [
+  ["a success without its user", { omitKey: "userModel" }],
+  ["a body that is not JSON", { malformed: true }],
+] as const) {
+  test(`a restore answered with ${answer} keeps the stored sign-in and says so`, async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    backend.control.setFault("/getUserData", { ...fault, times: 1 });
+    await storeSignIn(page);
+    await openApp();
+    await expect(page.getByText("Could not sign in. Please try again.")).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userId"))).toBe("1001");
+    expect(backend.control.requests("/getUserData")).toHaveLength(1);
+  });
+}
+
 test("the exit question asked while a restore runs goes with the login screen", async ({
   page,
   openApp,

@@ -3,6 +3,7 @@ import {
   CapacitorException,
   CapacitorHttp,
   type ExceptionCode,
+  type HttpOptions,
   type HttpResponse,
 } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -13,6 +14,7 @@ import {
   nativeHttpTransport,
   type HttpTransportRequest,
   type NativeHttpRequest,
+  type NativePlatform,
 } from "./http_transport";
 import phoneBuild from "../../capacitor.config";
 
@@ -34,6 +36,8 @@ const request = (changes: Partial<HttpTransportRequest> = {}): HttpTransportRequ
   connectTimeout: 20_000,
   receiveTimeout: 30_000,
   responseType: "json",
+  credentialed: true,
+  secretQuery: false,
   signal: undefined,
   ...changes,
 });
@@ -107,14 +111,18 @@ describe("deviceHttpTransport", () => {
 describe("nativeHttpTransport", () => {
   it("hands the plugin the request with its own time-outs and no query of its own", async () => {
     const send = vi.fn<NativeHttpRequest>(() => Promise.resolve(answer()));
-    await nativeHttpTransport(send)(request());
-    await nativeHttpTransport(send)(
+    await nativeHttpTransport(send, "ios")(request());
+    await nativeHttpTransport(
+      send,
+      "ios",
+    )(
       request({
         method: "GET",
         body: undefined,
         connectTimeout: null,
         receiveTimeout: null,
         responseType: "bytes",
+        credentialed: false,
       }),
     );
     expect(send.mock.calls.map(([options]) => options)).toEqual([
@@ -126,6 +134,7 @@ describe("nativeHttpTransport", () => {
         responseType: "text",
         connectTimeout: 20_000,
         readTimeout: 30_000,
+        disableRedirects: true,
       },
       {
         url: "https://api.example.com/login?Username=demo.buyer&Password=Tulip-2024",
@@ -135,6 +144,22 @@ describe("nativeHttpTransport", () => {
         responseType: "arraybuffer",
       },
     ]);
+  });
+
+  // iOS gives a request that refuses redirects a session, and so a connection, of its own;
+  // Android can only keep its pool free of the API's connections by closing each of them.
+  it.each<[NativePlatform, boolean, Partial<HttpOptions>]>([
+    ["android", true, { disableRedirects: true, headers: { connection: "close" } }],
+    ["ios", true, { disableRedirects: true, headers: {} }],
+    ["android", false, { disableRedirects: undefined, headers: {} }],
+    ["ios", false, { disableRedirects: undefined, headers: {} }],
+  ])("on %s, a request with the key %s refuses redirects and reuse: %o", async (...cases) => {
+    const [platform, credentialed, { disableRedirects, headers }] = cases;
+    const send = vi.fn<NativeHttpRequest>(() => Promise.resolve(answer()));
+    await nativeHttpTransport(send, platform)(request({ headers: {}, credentialed }));
+    const [options] = send.mock.calls[0] ?? [];
+    expect(options?.disableRedirects).toBe(disableRedirects);
+    expect(options?.headers).toEqual(headers);
   });
 
   it.each<[string, unknown, string]>([
@@ -149,7 +174,9 @@ describe("nativeHttpTransport", () => {
   ])("takes %s as %s, and keeps none of its text", async (_, thrown, kind) => {
     const message = "failed to connect to api.example.com/10.0.2.2 (port 443) after 20000ms";
     if (thrown instanceof Error) thrown.message = message;
-    const error = await failureOf(nativeHttpTransport(() => Promise.reject(thrown))(request()));
+    const error = await failureOf(
+      nativeHttpTransport(() => Promise.reject(thrown), "android")(request()),
+    );
     expect(error).toBeInstanceOf(HttpTransportFailure);
     expect(error).toMatchObject({ kind });
     expect(JSON.stringify(error)).not.toContain("example");
@@ -162,7 +189,10 @@ describe("nativeHttpTransport", () => {
     try {
       let outcome: unknown = "pending";
       void failureOf(
-        nativeHttpTransport(() => new Promise(() => undefined))(request({ connectTimeout: 5000 })),
+        nativeHttpTransport(
+          () => new Promise(() => undefined),
+          "android",
+        )(request({ connectTimeout: 5000 })),
       ).then((error) => (outcome = error));
       await vi.advanceTimersByTimeAsync(4999);
       expect(outcome).toBe("pending");
@@ -176,9 +206,10 @@ describe("nativeHttpTransport", () => {
   it("ends a cancelled request at once and lets the plugin fail later unheard", async () => {
     let fail: (error: unknown) => void = () => undefined;
     const controller = new AbortController();
-    const sending = nativeHttpTransport(() => new Promise((_, reject) => (fail = reject)))(
-      request({ connectTimeout: null, signal: controller.signal }),
-    );
+    const sending = nativeHttpTransport(
+      () => new Promise((_, reject) => (fail = reject)),
+      "android",
+    )(request({ connectTimeout: null, signal: controller.signal }));
     controller.abort();
     await expect(sending).rejects.toMatchObject({ kind: "cancel" });
     // Unheard: a rejection nobody handles would fail the run.
@@ -191,7 +222,7 @@ describe("nativeHttpTransport", () => {
     const controller = new AbortController();
     controller.abort();
     await expect(
-      nativeHttpTransport(send)(request({ signal: controller.signal })),
+      nativeHttpTransport(send, "android")(request({ signal: controller.signal })),
     ).rejects.toMatchObject({ kind: "cancel" });
     expect(send).not.toHaveBeenCalled();
   });
@@ -244,20 +275,23 @@ describe("nativeHttpTransport", () => {
       new TextEncoder().encode("Not found"),
     ],
   ])("reads %s as the browser does", async (_, changes, responseType, data) => {
-    const received = await nativeHttpTransport(() => Promise.resolve(answer(changes)))(
-      request({ responseType }),
-    );
+    const received = await nativeHttpTransport(
+      () => Promise.resolve(answer(changes)),
+      "android",
+    )(request({ responseType }));
     expect(received.data).toEqual(data);
   });
 
   it("gives the answer's status and headers", async () => {
-    const received = await nativeHttpTransport(() =>
-      Promise.resolve(
-        answer({
-          status: 503,
-          headers: { "Retry-After": "5", "Content-Type": "application/json" },
-        }),
-      ),
+    const received = await nativeHttpTransport(
+      () =>
+        Promise.resolve(
+          answer({
+            status: 503,
+            headers: { "Retry-After": "5", "Content-Type": "application/json" },
+          }),
+        ),
+      "android",
     )(request());
     expect(received.statusCode).toBe(503);
     expect(received.headers.get("retry-after")).toBe("5");

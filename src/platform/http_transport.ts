@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
+import type { SecretReply, SecretRequest } from "./secret_request_worker";
 
 export type ResponseType = "json" | "bytes" | "text";
 
@@ -16,6 +17,18 @@ export interface HttpTransportRequest {
   /** Milliseconds, after the head, until the body must have been read; null waits forever. */
   readonly receiveTimeout: number | null;
   readonly responseType: ResponseType;
+  /**
+   * The request carries a credential (the subscription key): it follows no redirect, so the
+   * credential goes nowhere but to its address, and on the phone it rides a connection of its
+   * own, so the device's stack has no kept connection to send it again on by itself.
+   */
+  readonly credentialed: boolean;
+  /**
+   * The address holds a password, or card or bank numbers. A browser lists the address of every
+   * request it has made for any script of the page to read; such a request is sent from a
+   * worker of its own, whose list nobody reads and which keeps none.
+   */
+  readonly secretQuery: boolean;
   /** Aborting it cancels the request. */
   readonly signal: AbortSignal | undefined;
 }
@@ -168,27 +181,103 @@ function decodeText(text: string, contentType: string | null, type: ResponseType
   }
 }
 
-const browserChannel: Channel = {
-  async open(request, signal) {
-    const answer = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal,
+/** How fetch is asked for a request. A refused redirect comes back as an answer without a status. */
+function fetchInit(request: HttpTransportRequest) {
+  return {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    redirect: request.credentialed ? ("manual" as const) : ("follow" as const),
+  };
+}
+
+/** A body as the caller asked for it: bytes, or text decoded by the answer's content type. */
+async function bodyOf(
+  request: HttpTransportRequest,
+  headers: Headers,
+  body: { arrayBuffer(): Promise<ArrayBuffer>; text(): Promise<string> },
+): Promise<unknown> {
+  return request.responseType === "bytes"
+    ? new Uint8Array(await body.arrayBuffer())
+    : decodeText(await body.text(), headers.get("content-type"), request.responseType);
+}
+
+// Whether a connection is reused is the browser's choice: it forbids the Connection header in
+// fetch.
+async function openHere(request: HttpTransportRequest, signal: AbortSignal): Promise<OpenedAnswer> {
+  const answer = await fetch(request.url, { ...fetchInit(request), signal });
+  return {
+    statusCode: answer.status,
+    headers: answer.headers,
+    read: () => bodyOf(request, answer.headers, answer),
+  };
+}
+
+function startSecretWorker(): Worker | null {
+  if (typeof Worker === "undefined") return null;
+  try {
+    return new Worker(new URL("./secret_request_worker.ts", import.meta.url), { type: "module" });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sends the request from a worker that lives for it alone. Where no worker can start (or load),
+ * the page sends it itself: the request matters more than where its address is listed.
+ */
+function openInWorker(request: HttpTransportRequest, signal: AbortSignal): Promise<OpenedAnswer> {
+  const worker = startSecretWorker();
+  if (!worker) return openHere(request, signal);
+  return new Promise<OpenedAnswer>((resolve, reject) => {
+    let bodyCame: (body: string | ArrayBuffer) => void = () => undefined;
+    let bodyFailed: (error: unknown) => void = () => undefined;
+    const body = new Promise<string | ArrayBuffer>((done, failed) => {
+      bodyCame = done;
+      bodyFailed = failed;
     });
-    return {
-      statusCode: answer.status,
-      headers: answer.headers,
-      read: async () =>
-        request.responseType === "bytes"
-          ? new Uint8Array(await answer.arrayBuffer())
-          : decodeText(
-              await answer.text(),
-              answer.headers.get("content-type"),
-              request.responseType,
-            ),
+    const fail = (error: unknown) => {
+      worker.terminate();
+      reject(error);
+      bodyFailed(error);
     };
-  },
+    signal.addEventListener("abort", () => fail(new DOMException("Aborted", "AbortError")));
+    worker.onmessage = ({ data }: MessageEvent<SecretReply>) => {
+      if (data.kind === "failed")
+        return fail(data.network ? new TypeError("Failed to fetch") : new Error());
+      if (data.kind === "body") {
+        worker.terminate();
+        return bodyCame(data.body);
+      }
+      const headers = new Headers([...data.headers]);
+      resolve({
+        statusCode: data.status,
+        headers,
+        // The worker reads the body as the request asked: bytes or text.
+        read: () =>
+          bodyOf(request, headers, {
+            arrayBuffer: () => body as Promise<ArrayBuffer>,
+            text: () => body as Promise<string>,
+          }),
+      });
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      openHere(request, signal).then(resolve, reject);
+    };
+    const message: SecretRequest = {
+      url: request.url,
+      init: fetchInit(request),
+      bytes: request.responseType === "bytes",
+    };
+    worker.postMessage(message);
+  });
+}
+
+const browserChannel: Channel = {
+  open: (request, signal) =>
+    request.secretQuery ? openInWorker(request, signal) : openHere(request, signal),
   // fetch fails with a TypeError whenever the network does.
   failureKind: (error) => (error instanceof TypeError ? "connectionError" : "unknown"),
 };
@@ -196,15 +285,27 @@ const browserChannel: Channel = {
 /** fetch, with the browser's own rules for cross-origin requests. */
 export const browserHttpTransport: HttpTransport = transportOver(browserChannel);
 
-function nativeOptions(request: HttpTransportRequest): HttpOptions {
+/** The phone's system, which decides how a request is kept off a reused connection. */
+export type NativePlatform = "android" | "ios";
+
+/**
+ * A refused redirect comes back as the redirect's own answer. iOS gives a request that refuses
+ * redirects a session of its own, so it shares no connection. Android keeps connections in one
+ * pool for the whole app and sends a request again by itself when a kept connection fails under
+ * it; a request cannot choose a fresh connection there, so every credentialed request closes its
+ * connection, and the pool never holds one of the API's for another to ride.
+ */
+function nativeOptions(request: HttpTransportRequest, platform: NativePlatform): HttpOptions {
+  const closing = request.credentialed && platform === "android";
   return {
     url: request.url,
     method: request.method,
-    headers: { ...request.headers },
+    headers: closing ? { ...request.headers, connection: "close" } : { ...request.headers },
     data: request.body,
     responseType: request.responseType === "bytes" ? "arraybuffer" : "text",
     ...(request.connectTimeout === null ? {} : { connectTimeout: request.connectTimeout }),
     ...(request.receiveTimeout === null ? {} : { readTimeout: request.receiveTimeout }),
+    ...(request.credentialed ? { disableRedirects: true } : {}),
   };
 }
 
@@ -242,10 +343,10 @@ function nativeFailureKind(error: unknown): HttpTransportFailureKind {
   return code === "SocketTimeoutException" ? "connectionTimeout" : "connectionError";
 }
 
-function nativeChannel(send: NativeHttpRequest): Channel {
+function nativeChannel(send: NativeHttpRequest, platform: NativePlatform): Channel {
   return {
     async open(request) {
-      const answer = await send(nativeOptions(request));
+      const answer = await send(nativeOptions(request, platform));
       const headers = new Headers(
         Object.entries(answer.headers).map(([name, value]): [string, string] => [
           name,
@@ -263,11 +364,17 @@ function nativeChannel(send: NativeHttpRequest): Channel {
  * The device's own HTTP stack, given each request's time-outs. The plugin cannot be cancelled,
  * so an attempt that the caller or a timer ends is left to finish on its own.
  */
-export function nativeHttpTransport(send: NativeHttpRequest): HttpTransport {
-  return transportOver(nativeChannel(send));
+export function nativeHttpTransport(
+  send: NativeHttpRequest,
+  platform: NativePlatform,
+): HttpTransport {
+  return transportOver(nativeChannel(send, platform));
 }
 
-const phoneHttpTransport = nativeHttpTransport((options) => CapacitorHttp.request(options));
+const phoneHttpTransport = nativeHttpTransport(
+  (options) => CapacitorHttp.request(options),
+  Capacitor.getPlatform() === "ios" ? "ios" : "android",
+);
 
 /** The native HTTP stack on a phone, which no cross-origin rule stops; fetch in a browser. */
 export const deviceHttpTransport: HttpTransport = (request) =>

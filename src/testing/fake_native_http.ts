@@ -1,4 +1,4 @@
-import { request as httpRequest, type IncomingMessage } from "node:http";
+import { Agent, request as httpRequest, type IncomingMessage } from "node:http";
 import {
   CapacitorException,
   type ExceptionCode,
@@ -16,14 +16,18 @@ import {
  * decodes JSON answers itself, gives bytes as base64 in lines of 76, and fails with the Java
  * exception's name as the code and a text naming the address. It cannot be cancelled, and it
  * leaves the time-outs it is given to the attempt's own timers, so those must end an attempt.
+ * Like Android's stack it keeps connections for later requests, sends a request again by itself
+ * when a kept connection fails under it, and follows redirects (unless told not to) with every
+ * header of the request, to any host.
  */
 export class FakeNativeHttp {
   /** The options of every request, in order. */
   readonly calls: HttpOptions[] = [];
+  private readonly pool = new Agent({ keepAlive: true });
 
   readonly request = (options: HttpOptions): Promise<HttpResponse> => {
     this.calls.push(options);
-    return send(options);
+    return send(options, this.pool, 0);
   };
 }
 
@@ -32,24 +36,62 @@ export const transportsUnderTest: [string, () => HttpTransport][] = [
   ["fetch", () => browserHttpTransport],
   [
     "a native HTTP stack that cannot be cancelled",
-    () => nativeHttpTransport(new FakeNativeHttp().request),
+    () => nativeHttpTransport(new FakeNativeHttp().request, "android"),
   ],
 ];
 
-function send(options: HttpOptions): Promise<HttpResponse> {
+const redirects = [301, 302, 303, 307, 308];
+// Android's stack gives up after this many redirects in a row.
+const mostRedirects = 20;
+
+/** Where a redirect leads, or none when the stack answers with it as it is. */
+function redirected(options: HttpOptions, incoming: IncomingMessage): HttpOptions | null {
+  const status = incoming.statusCode ?? 0;
+  const location = incoming.headers.location;
+  if (options.disableRedirects || !redirects.includes(status) || location === undefined) {
+    return null;
+  }
+  const method = options.method ?? "GET";
+  // A redirect that keeps its method is followed for a GET only.
+  if (status >= 307 && method !== "GET") return null;
+  const headers = { ...options.headers };
+  if (status >= 307) return { ...options, url: new URL(location, options.url).href, headers };
+  for (const name of Object.keys(headers)) {
+    if (/^content-(type|length)$/i.test(name)) delete headers[name];
+  }
+  return {
+    ...options,
+    url: new URL(location, options.url).href,
+    method: "GET",
+    headers,
+    data: undefined,
+  };
+}
+
+function send(options: HttpOptions, pool: Agent, redirectsSoFar: number): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const failed = (code: string) =>
       reject(new CapacitorException(`Failed to connect to ${options.url}`, code as ExceptionCode));
     const outgoing = httpRequest(options.url, {
       method: options.method ?? "GET",
       headers: options.headers,
+      agent: pool,
     });
-    outgoing.on("error", (error: NodeJS.ErrnoException) =>
-      failed(error.code === "ECONNREFUSED" ? "ConnectException" : "SocketException"),
-    );
+    outgoing.on("error", (error: NodeJS.ErrnoException) => {
+      // A kept connection that failed before an answer: the request goes out again, body and
+      // all, on another connection, whether or not the server had it already.
+      if (outgoing.reusedSocket) return resolve(send(options, pool, redirectsSoFar));
+      failed(error.code === "ECONNREFUSED" ? "ConnectException" : "SocketException");
+    });
     outgoing.on("response", (incoming) => {
       // Android's client refuses a proxy's challenge when it went through no proxy.
       if (incoming.statusCode === 407) return failed("ProtocolException");
+      const next = redirected(options, incoming);
+      if (next) {
+        incoming.resume();
+        if (redirectsSoFar === mostRedirects) return failed("ProtocolException");
+        return resolve(send(next, pool, redirectsSoFar + 1));
+      }
       const chunks: Buffer[] = [];
       incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
       // A connection dropped in the body shows as an answer that did not complete.

@@ -2,8 +2,8 @@
 export class CustomError extends Error {
   readonly statusCode: number | undefined;
 
-  constructor(message: string, statusCode?: number) {
-    super(message);
+  constructor(message: string, statusCode?: number, options?: ErrorOptions) {
+    super(message, options);
     this.name = "CustomError";
     this.statusCode = statusCode;
   }
@@ -19,6 +19,9 @@ export class CustomError extends Error {
  * (no network, a time-out): worth telling apart where a refusal must end something.
  */
 export class BackendRefusal extends CustomError {}
+
+/** A call that never left the device: no network was connected. */
+export class NotSent extends CustomError {}
 
 /**
  * A request that moves money or places an order went out, and no status came back: it may have

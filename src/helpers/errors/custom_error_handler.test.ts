@@ -42,6 +42,7 @@ describe("customErrorHandler", () => {
     ["badResponse", 409, ConflictException, ""],
     ["badResponse", 402, Error, "Unhandled error with status code: 402"],
     ["badResponse", 302, Error, "Unhandled error with status code: 302"],
+    ["badResponse", 0, Error, ""],
     ["badResponse", 500, ServerErrorException, ""],
     ["badResponse", 599, ServerErrorException, ""],
     ["sendTimeout", null, Error, "Unhandled SarvException"],

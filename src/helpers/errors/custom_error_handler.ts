@@ -25,17 +25,22 @@ const byStatus: ReadonlyMap<number, new () => Error> = new Map<number, new () =>
 
 /** Turns a failed request into the error that the app reports; it always throws. */
 export function customErrorHandler(error: SarvException): never {
+  // The failed request goes with the errors that have no answer, so that a caller can tell.
   if (error.kind === "connectionTimeout" || error.kind === "receiveTimeout") {
     throw new CustomError(
       "It seems we're having trouble processing your request right now. Please try again later.",
+      undefined,
+      { cause: error },
     );
   }
   if (error.kind === "badResponse" && error.response) {
     const status = error.response.statusCode;
+    // A browser gives a redirect it was told not to follow as an answer without a status.
+    if (status === 0) throw new Error("");
     const exception = byStatus.get(status);
     if (exception) throw new exception();
     if (status < 500) throw new Error(`Unhandled error with status code: ${status}`);
     throw new ServerErrorException();
   }
-  throw new Error("Unhandled SarvException");
+  throw new Error("Unhandled SarvException", { cause: error });
 }

@@ -62,6 +62,9 @@ function respond(url: string, response: ServerResponse, seen: number) {
       return response.end(JSON.stringify(ok));
     case "missing":
       return replyJson(response, 200, { status: 200 });
+    case "moved":
+      response.writeHead(302, { location: `${otherHost()}/landing/${value}` });
+      return response.end();
     case "flaky":
       return seen === 1 ? replyJson(response, 503, {}) : replyJson(response, 200, ok);
     default:
@@ -81,6 +84,9 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.close());
+
+/** The server under its other loopback name: another origin, the same requests list. */
+const otherHost = () => server.origin.replace("127.0.0.1", "localhost");
 
 const requestsTo = (path: string) =>
   server.requests.filter((request) => request.url.split("?")[0] === path);
@@ -170,6 +176,30 @@ describe.each(transportsUnderTest)("a request on the wire, over %s", (_, transpo
     expect(server.requests.at(-1)?.headers["ocp-apim-subscription-key"]).toBeUndefined();
     await client.post(`${elsewhere}/other/doc`, []);
     expect(server.requests.at(-1)?.headers["ocp-apim-subscription-key"]).toBeUndefined();
+  });
+
+  it("follows no redirect with the key: the other host hears nothing", async () => {
+    const { client } = quickClient();
+    const [moved, landed] = [
+      requestsTo("/moved/keyed").length,
+      requestsTo("/landing/keyed").length,
+    ];
+    const error = await funnel(() => client.get(`${server.origin}/moved/keyed`)).catch(
+      (caught: unknown) => caught,
+    );
+    expect(error).toEqual(new Error("Unhandled error with status code: 302"));
+    expect(requestsTo("/moved/keyed").length - moved).toBe(1);
+    expect(requestsTo("/landing/keyed").length - landed).toBe(0);
+  });
+
+  it("follows a redirect of an address without the key, and sends it no key", async () => {
+    const { client } = quickClient();
+    const before = requestsTo("/landing/open").length;
+    const response = await client.get(`${otherHost()}/moved/open`);
+    expect(response.statusCode).toBe(200);
+    const [landed, ...more] = requestsTo("/landing/open").slice(before);
+    expect(more).toHaveLength(0);
+    expect(landed?.headers["ocp-apim-subscription-key"]).toBeUndefined();
   });
 
   it("returns the status, headers and decoded body", async () => {
@@ -308,7 +338,7 @@ describe("a body that stops coming", () => {
 
   // The native answer arrives whole, so a stall anywhere in it leaves the head unseen.
   it("over the native HTTP stack is a connect time-out, repeated", async () => {
-    const native = nativeHttpTransport(new FakeNativeHttp().request);
+    const native = nativeHttpTransport(new FakeNativeHttp().request, "android");
     const { client, waits } = quickClientOver(native, server.origin);
     const before = requestsTo("/stall-body").length;
     const error = await funnel(() => client.post("/stall-body", [])).catch(
@@ -317,6 +347,31 @@ describe("a body that stops coming", () => {
     expect(error).toEqual(new CustomError(busy));
     expect(requestsTo("/stall-body").length - before).toBe(3);
     expect(waits).toEqual(attempts3);
+  });
+});
+
+describe("a kept connection that fails under a request on Android", () => {
+  const dropped = () => requestsTo("/drop");
+
+  it("makes the stack send the request again by itself", async () => {
+    const android = nativeHttpTransport(new FakeNativeHttp().request, "android");
+    const { client } = quickClientOver(android, server.origin);
+    await client.post(`${otherHost()}/plain`, []);
+    const before = dropped().length;
+    await client.post(`${otherHost()}/drop`, [], { maxAttempts: 1 }).catch(() => undefined);
+    expect(dropped().length - before).toBe(2);
+  });
+
+  it("never carries a request with the key, which keeps no connection to fail", async () => {
+    const android = nativeHttpTransport(new FakeNativeHttp().request, "android");
+    const { client } = quickClientOver(android, server.origin);
+    await client.post("/plain", []);
+    const before = dropped().length;
+    const error = await client
+      .post("/drop", [], { maxAttempts: 1 })
+      .catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ kind: "connectionError" });
+    expect(dropped().length - before).toBe(1);
   });
 });
 
@@ -341,7 +396,7 @@ describe.each(transportsUnderTest)("a time-out given to post, over %s", (_, tran
 describe("the time-outs the native HTTP stack is given", () => {
   it("are the client's, and from a call with its own time-out on, that one", async () => {
     const native = new FakeNativeHttp();
-    const transport = nativeHttpTransport(native.request);
+    const transport = nativeHttpTransport(native.request, "android");
     const first = testHttpClient(server.origin, { transport });
     const other = testHttpClient(server.origin, { transport });
     await first.client.post("/plain", []);

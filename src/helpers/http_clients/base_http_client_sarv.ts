@@ -1,5 +1,5 @@
 import { AppConnectivity, CustomConnectivityResult } from "@/helpers/connectivity/app_connectivity";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { NotSent } from "@/helpers/errors/custom_error";
 import type { HttpClient, PostOptions } from "@/helpers/http_clients/http_client";
 import {
   realClock,
@@ -64,7 +64,14 @@ export class BaseHttpClientSarv implements HttpClient {
   async post(
     path: string,
     parameters: QueryParameters,
-    { data, delayFactor = 1000, maxAttempts = 3, timeout, responseType }: PostOptions = {},
+    {
+      data,
+      delayFactor = 1000,
+      maxAttempts = 3,
+      timeout,
+      responseType,
+      secretQuery,
+    }: PostOptions = {},
   ): Promise<SarvResponse> {
     await this.requireNetwork();
     if (timeout !== undefined) {
@@ -72,7 +79,7 @@ export class BaseHttpClientSarv implements HttpClient {
       this.sarv.config.receiveTimeout = timeout;
     }
     return retryWithBackoff(
-      () => this.sarv.post(path, { queryParameters: parameters, data, responseType }),
+      () => this.sarv.post(path, { queryParameters: parameters, data, responseType, secretQuery }),
       { delayFactor, maxAttempts },
       shouldRepeat,
       this.devices.clock,
@@ -92,7 +99,7 @@ export class BaseHttpClientSarv implements HttpClient {
   private async requireNetwork(): Promise<void> {
     const result = await this.devices.connectivity.checkConnectivity();
     if (result === CustomConnectivityResult.none) {
-      throw new CustomError(noConnectionMessage);
+      throw new NotSent(noConnectionMessage);
     }
   }
 }

@@ -143,7 +143,7 @@ const calls: readonly CallOptions[] = [
   },
   {
     path: "/PaymentNickname_Delete",
-    ...defaults,
+    ...once,
     call: (client) =>
       new PaymentsKestApiDatasoruceImpl(client).deletePaymentNicknames({
         customerId: 17,
@@ -265,7 +265,7 @@ const calls: readonly CallOptions[] = [
   },
   {
     path: "/UpdateUserData",
-    ...defaults,
+    ...once,
     call: (client) =>
       new AccountSettingsDatasource(client).updateUserProfile({
         importer: "DEMO",

@@ -16,6 +16,8 @@ export interface PostOptions {
   timeout?: number;
   /** How the answer's body is given; the client's JSON unless given. */
   responseType?: ResponseType;
+  /** The query holds a password, or card or bank numbers: its address is listed nowhere. */
+  secretQuery?: boolean;
 }
 
 export interface HttpClient {

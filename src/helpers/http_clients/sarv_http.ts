@@ -37,6 +37,8 @@ export interface SarvRequestOptions {
   data?: string;
   headers?: Record<string, string>;
   responseType?: ResponseType;
+  /** The query holds a password, or card or bank numbers: its address is listed nowhere. */
+  secretQuery?: boolean;
   /** Aborting it cancels the request. */
   signal?: AbortSignal;
 }
@@ -107,13 +109,14 @@ export class SarvHttp {
   ): Promise<SarvResponse> {
     let url: string;
     let headers: Headers;
+    let credentialed: boolean;
     try {
       url = requestUrl(this.config.baseUrl, path, options.queryParameters ?? []);
       new URL(url);
       // The configured headers carry the subscription key: they go to the API's origin only,
-      // never to a host that an answer named (a document's address).
-      const own = sameOrigin(url, this.config.baseUrl) ? this.config.headers : {};
-      headers = new Headers({ ...own, ...options.headers });
+      // never to a host that an answer named (a document's address), nor by a redirect.
+      credentialed = sameOrigin(url, this.config.baseUrl);
+      headers = new Headers({ ...(credentialed ? this.config.headers : {}), ...options.headers });
     } catch {
       throw new SarvException("unknown");
     }
@@ -135,6 +138,8 @@ export class SarvHttp {
         connectTimeout: this.config.connectTimeout,
         receiveTimeout: this.config.receiveTimeout,
         responseType: options.responseType ?? this.config.responseType,
+        credentialed,
+        secretQuery: options.secretQuery ?? false,
         signal: options.signal,
       });
     } catch (error) {

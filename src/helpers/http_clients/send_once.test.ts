@@ -27,6 +27,10 @@ const answers: Record<string, (response: ServerResponse) => void> = {
   "/broken": (response) => reply(response, 200, "application/json", '{"status": 200, "rec'),
   "/page": (response) => reply(response, 200, "text/html", "<html><body>Sign in</body></html>"),
   "/503": (response) => replyJson(response, 503, { status: 503, message: "" }),
+  "/moved": (response) => {
+    response.writeHead(303, { location: "/read" });
+    response.end();
+  },
   "/silent": () => undefined,
   "/drop": (response) => response.socket?.destroy(),
   "/stallBody": (response) => {
@@ -70,6 +74,7 @@ describe.each(transportsUnderTest)("postOnce, over %s", (name, transport) => {
     ["a 200 whose JSON is cut off", "/broken", { kind: "takenUnread" }],
     ["a 200 that is a Wi-Fi sign-in page", "/page", new OutcomeUnknown("")],
     ["an error status", "/503", new ServerErrorException()],
+    ["a redirect, which is not followed", "/moved", new OutcomeUnknown("")],
     ["no answer in time", "/silent", new OutcomeUnknown("")],
     ["a cut connection", "/drop", new OutcomeUnknown("")],
   ])("tells %s, and sends once", async (_case, path, outcome) => {

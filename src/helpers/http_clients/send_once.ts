@@ -15,6 +15,10 @@ export const outcomeUnknownMessage =
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
+// A browser gives a redirect that it does not follow without its status.
+const isRedirect = (status: number | undefined) =>
+  status === 0 || (status !== undefined && status >= 300 && status <= 399);
+
 /** An envelope whose own status says no, however incomplete the rest of it is. */
 function refusal(data: unknown): CustomError | null {
   if (typeof data !== "object" || data === null || !("status" in data)) return null;
@@ -28,8 +32,8 @@ function refusal(data: unknown): CustomError | null {
  * Posts once, and tells what is known of the outcome. Nothing was taken when the request never
  * left (no network) or an answer came with an error status or the envelope's refusal: those fail
  * as any call does. When the request left and no status came back (a time-out, a lost
- * connection), or a 2xx came that is not the backend's JSON at all (a gateway's or a Wi-Fi
- * login page, which answers anything), the outcome is unknown. A 2xx of the backend whose body
+ * connection), a redirect came, or a 2xx that is not the backend's JSON at all (a gateway's or
+ * a Wi-Fi login page, which answers anything), the outcome is unknown. A 2xx of the backend whose body
  * stalled or is incomplete was taken.
  */
 export async function postOnce<T>(
@@ -44,9 +48,10 @@ export async function postOnce<T>(
     response = await client.post(path, query, { ...options, maxAttempts: 1 });
   } catch (error) {
     if (!(error instanceof SarvException)) throw error;
-    // The funnel tells the status's error.
-    if (error.kind === "badResponse") throw error;
     const status = error.response?.statusCode;
+    // A redirect is not followed, and may come after the request was carried out; any other
+    // error status took nothing, and the funnel tells its error.
+    if (error.kind === "badResponse" && !isRedirect(status)) throw error;
     if (status !== undefined && isSuccess(status) && isJsonContentType(contentTypeOf(error))) {
       return { kind: "takenUnread" };
     }

@@ -1,8 +1,12 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import type { Atom } from "jotai";
 import { describe, expect, it, vi } from "vitest";
 import {
   AsyncNotifier,
   createScope,
   derivedStateProvider,
+  discard,
   forget,
   futureProviderFamily,
   futureProvider,
@@ -267,5 +271,125 @@ describe("future containers and asynchronous notifiers", () => {
     release();
     await reloading;
     expect(scope.get(counter)).toEqual({ status: "data", value: 2 });
+  });
+});
+
+setFlagsFromString("--expose-gc");
+const collectGarbage = runInNewContext("gc") as () => void;
+
+/** Whether nothing holds the object any more, after a few rounds of garbage collection. */
+async function collected(held: WeakRef<object>): Promise<boolean> {
+  for (let round = 0; round < 5 && held.deref() !== undefined; round++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collectGarbage();
+  }
+  return held.deref() === undefined;
+}
+
+/** Watches until the returned function is called; it holds nothing of the container after. */
+function watchUntilCalled(scope: ReturnType<typeof createScope>, container: Atom<unknown>) {
+  let stop: (() => void) | null = scope.sub(container, () => undefined);
+  return () => {
+    stop?.();
+    stop = null;
+  };
+}
+
+class SecretNotifier extends Notifier<{ secret: object } | null> {
+  constructor(ref: Ref) {
+    super(ref, null);
+  }
+
+  keep(secret: object) {
+    this.state = { secret };
+  }
+}
+
+describe("discard", () => {
+  function keptSecret() {
+    let builds = 0;
+    const container = notifierProvider((ref) => {
+      builds++;
+      return new SecretNotifier(ref);
+    });
+    const scope = createScope();
+    const secret = new WeakRef(
+      (() => {
+        const value = { card: "4111111111111111" };
+        scope.get(container.notifier).keep(value);
+        // A watcher that has gone keeps its last copy in the scope.
+        scope.get(container);
+        return value;
+      })(),
+    );
+    return { container, scope, secret, builds: () => builds };
+  }
+
+  it("lets go of a notifier and of every copy of its state, and builds nothing in its place", async () => {
+    const { container, scope, secret, builds } = keptSecret();
+    discard(scope, container);
+    expect(builds()).toBe(1);
+    expect(await collected(secret)).toBe(true);
+    expect(scope.get(container)).toBeNull();
+    expect(builds()).toBe(2);
+  });
+
+  it("waits for the last watcher to go; a drop called off keeps the value", async () => {
+    const { container, scope, secret } = keptSecret();
+    const unwatch = scope.sub(container, () => undefined);
+    discard(scope, container);
+    expect(scope.get(container)?.secret).toBe(secret.deref());
+    unwatch();
+    expect(await collected(secret)).toBe(true);
+
+    const again = keptSecret();
+    const stop = again.scope.sub(again.container, () => undefined);
+    discard(again.scope, again.container)();
+    stop();
+    expect(await collected(again.secret)).toBe(false);
+  });
+
+  it("forgets the members of a family that nothing watches, keys and all", async () => {
+    const perKey = providerFamily((_ref, key: { search: string }) => ({ found: [key.search] }), {
+      keyOf: (key) => key.search,
+    });
+    const scope = createScope();
+    const [gone, kept] = ["100140", "100126"].map((search) => {
+      const key = { search };
+      scope.get(perKey(key));
+      return new WeakRef(key);
+    });
+    const unwatch = watchUntilCalled(scope, perKey({ search: "100126" }));
+    discard(scope, perKey);
+    expect(await collected(gone!)).toBe(true);
+    expect(await collected(kept!)).toBe(false);
+    unwatch();
+    expect(await collected(kept!)).toBe(true);
+    expect(scope.get(perKey({ search: "100140" }))).toEqual({ found: ["100140"] });
+  });
+
+  it("is what an auto-dispose container does once its last watcher goes", async () => {
+    const form = notifierProvider((ref) => new SecretNotifier(ref), { autoDispose: true });
+    const scope = createScope();
+    const unwatch = watchUntilCalled(scope, form);
+    const secret = new WeakRef(
+      (() => {
+        const value = { cvv: "987" };
+        scope.get(form.notifier).keep(value);
+        return value;
+      })(),
+    );
+    expect(await collected(secret)).toBe(false);
+    unwatch();
+    expect(await collected(secret)).toBe(true);
+    expect(scope.get(form)).toBeNull();
+  });
+
+  it("puts a state container back to its start value", () => {
+    const typed = stateProvider("");
+    const scope = createScope();
+    scope.set(typed, "Gate code 1234");
+    discard(scope, typed);
+    expect(scope.get(typed)).toBe("");
   });
 });

@@ -25,13 +25,19 @@ export interface Ref {
 }
 
 export interface ContainerOptions {
-  /** Dropped when the last watcher goes away, and built anew at the next read. */
+  /**
+   * Dropped when the last watcher goes away, nothing of it kept, and built anew at the next
+   * read.
+   */
   autoDispose?: boolean;
 }
 
 type Resetter = (scope: Scope) => void;
 const resetters = new WeakMap<object, Resetter>();
 const forgetters = new WeakMap<object, (test: (key: unknown) => boolean) => void>();
+/** Drops what a container holds in a scope; gives what calls off a drop that still waits. */
+type Discarder = (scope: Scope, dropped: () => void) => () => void;
+const discarders = new WeakMap<object, Discarder>();
 
 /** A plain value container: built on first read, kept until reset. */
 export type Container<T> = Atom<T>;
@@ -40,6 +46,13 @@ interface Lifecycle {
   epoch: Atom<number>;
   bump: WritableAtom<null, [], void>;
   disposers: WeakMap<Scope, (() => void)[]>;
+  /** The scopes in which something watches the container, and how many there are. */
+  watchedIn: WeakSet<Scope>;
+  watchers: number;
+  /** Runs once, in a scope, when the container's last watcher there goes. */
+  whenUnwatched: WeakMap<Scope, () => void>;
+  /** What the scope keeps of it: the container, and the watcher of a notifier's state. */
+  containers: Atom<unknown>[];
 }
 
 function runDisposers(lifecycle: Lifecycle, scope: Scope) {
@@ -58,17 +71,79 @@ function makeLifecycle(options: ContainerOptions): Lifecycle {
       set(counter, (n) => n + 1);
     }),
     disposers: new WeakMap(),
+    watchedIn: new WeakSet(),
+    watchers: 0,
+    whenUnwatched: new WeakMap(),
+    containers: [],
   };
-  if (options.autoDispose) {
-    const watched = atom(
-      (get) => get(counter),
-      (_get, set) => set(lifecycle.bump),
-    );
-    watched.onMount = (dispose) => () => dispose();
-    lifecycle.epoch = watched;
-  }
+  // Mounted whenever the container is: so the container knows when it is watched.
+  const epoch = atom(
+    (get) => get(counter),
+    (get, _set, watched: boolean) => {
+      const scope = get(scopeAtom);
+      if (!scope) return;
+      lifecycle.watchers += watched ? 1 : -1;
+      if (watched) {
+        lifecycle.watchedIn.add(scope);
+        return;
+      }
+      lifecycle.watchedIn.delete(scope);
+      if (options.autoDispose) hollowOut(scope, lifecycle);
+      const pending = lifecycle.whenUnwatched.get(scope);
+      lifecycle.whenUnwatched.delete(scope);
+      pending?.();
+    },
+  );
+  epoch.onMount = (watch) => {
+    watch(true);
+    return () => watch(false);
+  };
+  lifecycle.epoch = epoch;
   return lifecycle;
 }
+
+// Stands in for a dropped value while the scope keeps it, until the next read builds anew.
+const hollow: unknown = Object.freeze({});
+// Set while a drop reads its containers: they give the stand-in instead of being built.
+let hollowing = false;
+
+/**
+ * Replaces what the scope keeps of a lifecycle's containers by the stand-in, so that the old
+ * value can be collected, and leaves them to be built at the next read.
+ */
+function hollowOut(scope: Scope, lifecycle: Lifecycle) {
+  scope.set(lifecycle.bump);
+  hollowing = true;
+  try {
+    for (const container of lifecycle.containers) scope.get(container);
+  } finally {
+    hollowing = false;
+  }
+  scope.set(lifecycle.bump);
+}
+
+// Made out here: a closure keeps all that its maker could reach, and this one is kept by callers.
+const nothingToCallOff = () => undefined;
+
+function discarderOf(lifecycle: Lifecycle): Discarder {
+  return (scope, dropped) => {
+    if (!lifecycle.watchedIn.has(scope)) {
+      hollowOut(scope, lifecycle);
+      dropped();
+      return nothingToCallOff;
+    }
+    const drop = () => {
+      hollowOut(scope, lifecycle);
+      dropped();
+    };
+    lifecycle.whenUnwatched.set(scope, drop);
+    return () => {
+      if (lifecycle.whenUnwatched.get(scope) === drop) lifecycle.whenUnwatched.delete(scope);
+    };
+  };
+}
+
+const lifecycles = new WeakMap<object, Lifecycle>();
 
 function scopeOf(get: Getter): Scope {
   const scope = get(scopeAtom);
@@ -98,6 +173,7 @@ function buildContainer<T>(
   const container: Container<T> = atom((get) => {
     get(lifecycle.epoch);
     if (extraWatch) get(extraWatch);
+    if (hollowing) return hollow as T;
     const scope = scopeOf(get);
     const replaced = overrides.get(scope);
     if (replaced?.has(container)) return replaced.get(container) as T;
@@ -120,6 +196,9 @@ function buildContainer<T>(
     return value;
   });
   resetters.set(container, (scope) => scope.set(lifecycle.bump));
+  lifecycle.containers.push(container);
+  discarders.set(container, discarderOf(lifecycle));
+  lifecycles.set(container, lifecycle);
   return container;
 }
 
@@ -133,6 +212,11 @@ export type StateContainer<T> = PrimitiveAtom<T>;
 export function stateProvider<T>(initial: T): StateContainer<T> {
   const container = atom(initial);
   resetters.set(container, (scope) => scope.set(container, initial));
+  discarders.set(container, (scope, dropped) => {
+    scope.set(container, initial);
+    dropped();
+    return nothingToCallOff;
+  });
   return container;
 }
 
@@ -177,9 +261,16 @@ export type NotifierContainer<N extends AnyNotifier> = Atom<StateOf<N>> & {
 };
 
 function wrapNotifier<N extends AnyNotifier>(notifier: Container<N>): NotifierContainer<N> {
-  const state = atom((get) => get(get(notifier).stateAtom) as StateOf<N>);
+  const state = atom((get) => {
+    const current = get(notifier);
+    return (current === hollow ? hollow : get(current.stateAtom)) as StateOf<N>;
+  });
   const container = Object.assign(state, { notifier });
+  const lifecycle = lifecycles.get(notifier)!;
   resetters.set(container, resetters.get(notifier)!);
+  lifecycle.containers.push(container);
+  discarders.set(container, discarders.get(notifier)!);
+  lifecycles.set(container, lifecycle);
   return container;
 }
 
@@ -234,13 +325,31 @@ export function futureProvider<T>(
 
 export type Family<K, C> = ((key: K) => C) & { readonly familyEpoch: Atom<number> };
 
+interface Member<K, C> {
+  readonly key: K;
+  readonly member: C;
+}
+
+/** Made apart from the family's drop, so that a drop waiting for one member holds no other. */
+function forgetOnceUnwatched<K, C extends object>(
+  members: Map<string, Member<K, C>>,
+  id: string,
+  entry: Member<K, C>,
+): () => void {
+  return () => {
+    if (lifecycles.get(entry.member)!.watchers === 0 && members.get(id) === entry) {
+      members.delete(id);
+    }
+  };
+}
+
 function buildFamily<K, C extends object>(
   make: (key: K, familyEpoch: Atom<number>) => C,
   keyOf: (key: K) => string,
 ): Family<K, C> {
   const counter = atom(0);
   const familyEpoch = atom((get) => get(counter));
-  const members = new Map<string, { readonly key: K; readonly member: C }>();
+  const members = new Map<string, Member<K, C>>();
   const family = Object.assign(
     (key: K) => {
       const id = keyOf(key);
@@ -256,6 +365,16 @@ function buildFamily<K, C extends object>(
   // Every member watches the family's epoch: one change rebuilds each watched member once (a
   // reset of each member as well would build it twice, and send its request twice).
   resetters.set(family, (scope) => scope.set(counter, (n) => n + 1));
+  // Each member goes as the others do; one that nothing watches any more is forgotten with
+  // its key, which may hold as much as the value.
+  discarders.set(family, (scope) => {
+    const cancels = [...members].map(([id, entry]) =>
+      discarders.get(entry.member)!(scope, forgetOnceUnwatched(members, id, entry)),
+    );
+    return () => {
+      for (const cancel of cancels) cancel();
+    };
+  });
   forgetters.set(family, (test) => {
     for (const [id, { key }] of members) if (test(key)) members.delete(id);
   });
@@ -325,6 +444,18 @@ export function reset(scope: Scope, target: object): void {
   const resetter = resetters.get(target);
   if (!resetter) throw new Error("Only containers and families can be reset");
   resetter(scope);
+}
+
+/**
+ * Drops what a container, or every member of a family, holds in a scope, as soon as nothing
+ * watches it there: the value goes, with every copy the scope kept of it, so that it can be
+ * collected, and nothing is built in its place until the next read. Gives a function that calls
+ * off the drops still waiting for their watchers to go.
+ */
+export function discard(scope: Scope, target: object): () => void {
+  const discarder = discarders.get(target);
+  if (!discarder) throw new Error("Only containers and families can be discarded");
+  return discarder(scope, () => undefined);
 }
 
 /** Calls back with the previous and the new value on every change; returns the unsubscribe. */

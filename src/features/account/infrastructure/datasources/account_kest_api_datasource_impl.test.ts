@@ -142,13 +142,15 @@ describe("AccountKestApiDatasourceImpl", () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it("repeats the profile change on server errors with the default back-off", async () => {
-    const down = json({ status: 503, message: "" }, 503);
-    answer(down, down, json({ userModel, status: 200, message: "" }));
-    expect((await calls.profile()).email).toBe("new@shop.example");
-    expect(server.requests).toHaveLength(3);
-    expect(new Set(server.requests.map((request) => request.url)).size).toBe(1);
-    expect(http.waits).toEqual([2000, 4000]);
+  // A lost answer is settled by reading the user back, not by sending the change again.
+  it.each<[string, Answer]>([
+    ["a server error", json({ status: 503, message: "" }, 503)],
+    ["a lost answer", (response) => response.destroy()],
+  ])("sends the profile change once on %s", async (_case, failing) => {
+    answer(failing, json({ userModel, status: 200, message: "" }));
+    await expect(calls.profile()).rejects.toBeInstanceOf(Error);
+    expect(server.requests).toHaveLength(1);
+    expect(http.waits).toEqual([]);
   });
 
   it.each(["password", "profile"] as const)(

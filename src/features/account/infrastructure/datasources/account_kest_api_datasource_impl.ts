@@ -21,7 +21,7 @@ export class AccountKestApiDatasourceImpl extends KestApiDatasource implements A
           ["oldPassword", request.oldPassword],
           ["newPassword", request.newPassword],
         ],
-        { maxAttempts: 1 },
+        { maxAttempts: 1, secretQuery: true },
       );
       const answer = readEnvelope(response.data, KestApiResponse.schema);
       requirePayload(answer.userModel, answer);
@@ -31,13 +31,18 @@ export class AccountKestApiDatasourceImpl extends KestApiDatasource implements A
 
   updateUserProfile(request: UserProfileEditRequest): Promise<User> {
     return funnel(async () => {
-      const response = await this.client.post("/UpdateUserData", [
-        ["Importer", request.importer],
-        ["CustomerID", request.customerId],
-        ["Mobile", request.mobile],
-        ["Email", request.email],
-        ["UserName", request.username],
-      ]);
+      // Sent once, like the password: what a lost answer did is read back from the backend.
+      const response = await this.client.post(
+        "/UpdateUserData",
+        [
+          ["Importer", request.importer],
+          ["CustomerID", request.customerId],
+          ["Mobile", request.mobile],
+          ["Email", request.email],
+          ["UserName", request.username],
+        ],
+        { maxAttempts: 1 },
+      );
       const answer = readEnvelope(response.data, KestApiResponse.schema);
       return UserMapper.kestApiToEntity(requirePayload(answer.userModel, answer));
     });

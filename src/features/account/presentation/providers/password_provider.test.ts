@@ -3,6 +3,7 @@ import type { PasswordUpdateRequest } from "@/features/account/domain/entities/p
 import type { AccountRepository } from "@/features/account/domain/repositories/account_repository";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { CustomError } from "@/helpers/errors/custom_error";
+import { SarvException } from "@/helpers/http_clients/sarv_http";
 import { listen, override } from "@/platform/state/containers";
 import { signedInScope } from "@/testing/signed_in_scope";
 import { makeUser } from "@/testing/users";
@@ -77,6 +78,16 @@ describe("PasswordNotifier", () => {
     const failure = await failureOf(notifier.recoveryPassword("a", "b"));
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe("");
+    expect(state()).toEqual(new PasswordState(PasswordStatus.updating, null, ""));
+  });
+
+  // The time-out's own text asks to try again, which could change a changed password again.
+  it("leaves the error text empty after a request that got no answer", async () => {
+    const timedOut = new CustomError("Please try again later.", undefined, {
+      cause: new SarvException("receiveTimeout"),
+    });
+    const { scope, state } = setup(() => Promise.reject(timedOut));
+    await failureOf(scope.get(passwordProvider.notifier).recoveryPassword("a", "b"));
     expect(state()).toEqual(new PasswordState(PasswordStatus.updating, null, ""));
   });
 

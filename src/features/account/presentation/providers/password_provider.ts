@@ -4,6 +4,7 @@ import {
   importerCodeProvider,
 } from "@/features/auth/presentation/providers/auth_provider";
 import { CustomError } from "@/helpers/errors/custom_error";
+import { gotNoAnswer } from "@/helpers/errors/outcome";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { accountRepositoryProvider } from "./account_repository_provider";
 
@@ -63,9 +64,11 @@ export class PasswordNotifier extends Notifier<PasswordState> {
         errorMessage: "",
       });
     } catch (error) {
+      // Only a refusal or a call never sent says the change was not made; any other failure
+      // leaves the text empty, and the screen says that the change may have gone through.
       this.state = this.state.copyWith({
         status: PasswordStatus.updating,
-        errorMessage: error instanceof CustomError ? error.message : "",
+        errorMessage: error instanceof CustomError && !gotNoAnswer(error) ? error.message : "",
       });
       throw new Error("", { cause: error });
     }

@@ -7,7 +7,9 @@ import { CustomError } from "@/helpers/errors/custom_error";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { listen, override } from "@/platform/state/containers";
 import { signedInScope } from "@/testing/signed_in_scope";
+import { FakeAuthRepository } from "@/testing/fake_auth_repository";
 import { makeUser } from "@/testing/users";
+import { authRepositoryProvider } from "@/features/auth/presentation/providers/auth_repository_provider";
 import { accountRepositoryProvider } from "./account_repository_provider";
 import { profileFormProvider } from "./profile_form_provider";
 import { profileProvider } from "./profile_provider";
@@ -22,6 +24,12 @@ function setup(
     updateUserProfile: vi.fn(updateUserProfile),
   };
   override(scope, accountRepositoryProvider, () => repository);
+  // The backend holds the user as signed in: a failed update changed nothing.
+  override(
+    scope,
+    authRepositoryProvider,
+    () => new FakeAuthRepository(() => Promise.resolve(user)),
+  );
   // The tab keeps both alive while it is open.
   listen(scope, profileProvider, () => undefined);
   listen(scope, profileFormProvider, () => undefined);

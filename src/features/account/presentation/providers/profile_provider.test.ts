@@ -7,27 +7,47 @@ import {
   authProvider,
   facilityCodeProvider,
 } from "@/features/auth/presentation/providers/auth_provider";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { CustomError, NotSent } from "@/helpers/errors/custom_error";
+import { SarvException } from "@/helpers/http_clients/sarv_http";
 import { listen, override, provider } from "@/platform/state/containers";
 import { signedInScope } from "@/testing/signed_in_scope";
+import { FakeAuthRepository } from "@/testing/fake_auth_repository";
 import { makeUser } from "@/testing/users";
+import { authRepositoryProvider } from "@/features/auth/presentation/providers/auth_repository_provider";
 import { accountRepositoryProvider } from "./account_repository_provider";
-import { ProfileState, ProfileStatus, profileProvider } from "./profile_provider";
+import {
+  ProfileState,
+  ProfileStatus,
+  profileProvider,
+  unconfirmedProfileChange,
+} from "./profile_provider";
+
+/** A time-out as the funnel hands it on: the request went out, no answer came. */
+const noAnswer = () =>
+  new CustomError("Please try again later.", undefined, {
+    cause: new SarvException("connectionTimeout"),
+  });
 
 const signedIn = makeUser({ customerId: 1001, importer: "DEMO", facility: "MI" });
 
-function setup(updateUserProfile: (request: UserProfileEditRequest) => Promise<User>) {
+function setup(
+  updateUserProfile: (request: UserProfileEditRequest) => Promise<User>,
+  held: () => Promise<User> = () => Promise.resolve(signedIn),
+) {
   const scope = signedInScope(signedIn);
   const repository: AccountRepository = {
     updateUserPassword: () => Promise.reject(new Error("unexpected")),
     updateUserProfile: vi.fn(updateUserProfile),
   };
   override(scope, accountRepositoryProvider, () => repository);
+  const users = new FakeAuthRepository(held);
+  override(scope, authRepositoryProvider, () => users);
   const seen: ProfileState[] = [];
   listen(scope, profileProvider, (_previous, next) => seen.push(next));
   return {
     scope,
     repository,
+    users,
     seen,
     notifier: scope.get(profileProvider.notifier),
     state: () => scope.get(profileProvider),
@@ -113,6 +133,43 @@ describe("ProviderNotifier", () => {
       expect(scope.get(authProvider).user).toBe(signedIn);
     },
   );
+
+  // What the backend holds when asked after the failure decides; "unasked" when it is not asked.
+  it.each<[string, "changed" | "unchanged" | "unreachable" | "unasked", string | null, Error]>([
+    ["a time-out", "changed", null, noAnswer()],
+    ["an answer that could not be read", "changed", null, new Error("")],
+    ["a time-out", "unchanged", unconfirmedProfileChange, noAnswer()],
+    ["a time-out", "unreachable", unconfirmedProfileChange, noAnswer()],
+    ["an answer that could not be read", "unchanged", "Hunhandled error", new Error("")],
+    ["a refusal", "unasked", "Taken", CustomError.okResponseWithNullValues("Taken")],
+    [
+      "no network",
+      "unasked",
+      "Check internet connection",
+      new NotSent("Check internet connection"),
+    ],
+  ])("after %s, with the profile %s when asked, shows %j", async (...row) => {
+    const [, held, text, error] = row;
+    const changed = makeUser({ ...signedIn, email: "x@y.z", mobile: "1" });
+    const { scope, notifier, users, state } = setup(
+      () => Promise.reject(error),
+      () =>
+        held === "unreachable"
+          ? Promise.reject(new CustomError("Check internet connection"))
+          : Promise.resolve(held === "changed" ? changed : signedIn),
+    );
+    const failure = await failureOf(notifier.updateUserProfile("x@y.z", "1", signedIn.username));
+    expect(users.reads).toEqual(held === "unasked" ? [] : [["1001", "DEMO"]]);
+    if (text === null) {
+      expect(failure).toBeNull();
+      expect(scope.get(authProvider).user).toBe(changed);
+      expect(state()).toEqual(new ProfileState(ProfileStatus.updating, changed, ""));
+    } else {
+      expect(failure).toBeInstanceOf(Error);
+      expect(scope.get(authProvider).user).toBe(signedIn);
+      expect(state()).toEqual(new ProfileState(ProfileStatus.updating, null, text));
+    }
+  });
 
   it("keeps the last user after a later failure", async () => {
     const fromBackend = makeUser({ ...signedIn, mobile: "2" });

@@ -19,7 +19,7 @@ import { UpdateButton } from "../widgets/update_button";
 export const maskedPassword = "************";
 
 export const unconfirmedPasswordChange =
-  "We could not confirm the password change. Please try again.";
+  "We could not confirm the password change; it may have gone through.";
 
 const changedPassword = "Operation completed successfully";
 
@@ -82,7 +82,8 @@ export function PasswordScreen() {
     } else if (next.errorMessage !== "") {
       customShowSnackbar(next.errorMessage);
     } else {
-      // A failure that carries no text: the change may or may not have gone through.
+      // A failure that says nothing of the change: it may have gone through, so no retry is
+      // asked for.
       customShowSnackbar(unconfirmedPasswordChange);
     }
   });

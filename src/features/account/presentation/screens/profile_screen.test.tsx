@@ -13,7 +13,9 @@ import { CustomError } from "@/helpers/errors/custom_error";
 import { override } from "@/platform/state/containers";
 import { ScopeProvider } from "@/platform/state/react";
 import { signedInScope } from "@/testing/signed_in_scope";
+import { FakeAuthRepository } from "@/testing/fake_auth_repository";
 import { makeUser } from "@/testing/users";
+import { authRepositoryProvider } from "@/features/auth/presentation/providers/auth_repository_provider";
 import { accountRepositoryProvider } from "../providers/account_repository_provider";
 import { ProfileScreen } from "./profile_screen";
 
@@ -34,6 +36,12 @@ function mount(
     updateUserProfile: vi.fn(updateUserProfile),
   };
   override(scope, accountRepositoryProvider, () => repository);
+  // The backend holds the user as signed in: a failed update changed nothing.
+  override(
+    scope,
+    authRepositoryProvider,
+    () => new FakeAuthRepository(() => Promise.resolve(user)),
+  );
   render(
     <ThemeProvider theme={AppTheme.getTheme()}>
       <ScopeProvider scope={scope}>

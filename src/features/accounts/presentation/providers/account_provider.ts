@@ -9,6 +9,7 @@ import { accountsProvider } from "./accounts_provider";
 import { accountsRepositoryProvider } from "./accounts_repository_provider";
 import { selectedAccountNumberProvider } from "./selected_account_number_provider";
 import { userAccountsProvider } from "./user_accounts_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 export enum AccountStatus {
   checking = "checking",
@@ -104,3 +105,4 @@ export const accountProvider = notifierProvider(
       userAccounts: ref.read(userAccountsProvider).accounts,
     }),
 );
+holdsBuyerData(accountProvider);

@@ -1,5 +1,6 @@
 import type { Account } from "@/features/accounts/domain/entities/account";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 export class AccountsState {
   constructor(readonly accounts: readonly Account[] = []) {}
@@ -17,3 +18,4 @@ export class AccountsNotifier extends Notifier<AccountsState> {
 }
 
 export const accountsProvider = notifierProvider((ref) => new AccountsNotifier(ref));
+holdsBuyerData(accountsProvider);

@@ -1,5 +1,6 @@
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { derivedStateProvider, select } from "@/platform/state/containers";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 const defaultAccountProvider = select(authProvider, (state) => {
   if (!state.user) throw new Error("No signed-in user");
@@ -10,3 +11,4 @@ const defaultAccountProvider = select(authProvider, (state) => {
 export const selectedAccountNumberProvider = derivedStateProvider((ref) =>
   ref.watch(defaultAccountProvider),
 );
+holdsBuyerData(selectedAccountNumberProvider);

@@ -7,6 +7,7 @@ import {
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { accountsRepositoryProvider } from "./accounts_repository_provider";
 import { selectedAccountNumberProvider } from "./selected_account_number_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 export enum UserAccountsStatus {
   checking = "checking",
@@ -81,3 +82,4 @@ export const userAccountsProvider = notifierProvider(
       ref.watch(customerIdProvider),
     ),
 );
+holdsBuyerData(userAccountsProvider);

@@ -47,7 +47,6 @@ describe("AuthKestApiDatasourceImpl", () => {
 
   it.each([
     ["a failed envelope", { status: 401, message: "Wrong password" }, "Wrong password"],
-    ["a missing user", { status: 200, message: "" }, "Api did not return message"],
     [
       "an inactive user",
       { userModel: { ...userModel, status: 0 }, status: 200, message: "Disabled" },
@@ -60,10 +59,20 @@ describe("AuthKestApiDatasourceImpl", () => {
     expect((failure as CustomError).message).toBe(message);
   });
 
-  it("fails without a text for the user when a whole number comes as a fraction", async () => {
-    server.answer({ userModel: { ...userModel, customerID: 12.5 }, status: 200, message: "" });
-    const failure = await datasource.login("dana", "pw", "AB").catch((error: unknown) => error);
-    expect(failure).not.toBeInstanceOf(CustomError);
-    expect((failure as Error).message).toBe("");
+  // Neither says anything of the sign-in: the restore keeps the stored one.
+  it.each([
+    ["a whole number that comes as a fraction", { userModel: { ...userModel, customerID: 12.5 } }],
+    ["a success without its user", {}],
+  ])("fails without a text for the user on %s", async (_name, body) => {
+    for (const call of [
+      () => datasource.login("dana", "pw", "AB"),
+      () => datasource.checkAuthStatus("17", "AB"),
+    ]) {
+      server.answer({ ...body, status: 200, message: "Success" });
+      const failure = await call().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect(failure).not.toBeInstanceOf(CustomError);
+      expect((failure as Error).message).toBe("");
+    }
   });
 });

@@ -1,19 +1,12 @@
-import { AuthKestApiDatasourceImpl } from "@/features/auth/infrastructure/datasources/auth_kest_api_datasource_impl";
-import { AuthRepositoryImpl } from "@/features/auth/infrastructure/repositories/auth_repository_impl";
 import type { User } from "@/features/auth/domain/entities/user";
 import type { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
-import { BackendRefusal, CustomError } from "@/helpers/errors/custom_error";
-import {
-  BadRequestException,
-  ConflictException,
-  ForbiddenException,
-  MethodNotAllowedException,
-  NotFoundException,
-  UnauthorizedException,
-} from "@/helpers/exceptions/custom_exceptions";
+import { CustomError } from "@/helpers/errors/custom_error";
+import { isRefusal } from "@/helpers/errors/outcome";
 import type { KeyValueStorage } from "@/helpers/storage/key_value_storage";
 import { KeyValueStorageImpl } from "@/helpers/storage/key_value_storage_impl";
 import { splashScreenProvider } from "@/platform/splash_screen";
+import { authRepositoryProvider } from "./auth_repository_provider";
+import { dropBuyerData, keepBuyerData } from "./buyer_data";
 import {
   Notifier,
   notifierProvider,
@@ -62,24 +55,6 @@ export const signInFailedMessage = "Could not sign in. Please try again.";
 
 function messageOf(error: unknown): string {
   return error instanceof CustomError ? error.message : signInFailedMessage;
-}
-
-// Answers that say no to the request itself. A 407 or a 408 is about the way there (a proxy,
-// a slow connection), and a 5xx about the backend's health: neither says the sign-in is gone.
-const refusedStatuses = [
-  BadRequestException,
-  UnauthorizedException,
-  ForbiddenException,
-  NotFoundException,
-  MethodNotAllowedException,
-  ConflictException,
-];
-
-/** Whether the backend itself turned the stored sign-in down, rather than not being reached. */
-function isRefusal(error: unknown): boolean {
-  return (
-    error instanceof BackendRefusal || refusedStatuses.some((status) => error instanceof status)
-  );
 }
 
 export interface AuthNotifierDeps {
@@ -159,6 +134,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       user: null,
       errorMessage: errorMessage ?? null,
     });
+    dropBuyerData(this.scope);
   }
 
   updateLoggedUser(user: User): void {
@@ -172,6 +148,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   private async setLoggedUser(user: User): Promise<void> {
     this.restoreNotice = null;
+    keepBuyerData(this.scope);
     await this.storage.setKeyValue("int", userIdKey, user.customerId);
     await this.storage.setKeyValue("string", userImporterKey, user.importer);
     this.state = this.state.copyWith({
@@ -201,7 +178,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 export const authDepsProvider = provider<() => AuthNotifierDeps>((ref) => () => {
   const splash = ref.read(splashScreenProvider);
   return {
-    repository: new AuthRepositoryImpl(new AuthKestApiDatasourceImpl()),
+    repository: ref.read(authRepositoryProvider)(),
     storage: new KeyValueStorageImpl(),
     removeSplash: () => void splash.removeSplash().catch(() => undefined),
   };

@@ -11,6 +11,7 @@ import {
   type FacilityEntry,
 } from "./dashboard_account_keys";
 import { dashboardRepositoryProvider } from "./dashboard_repository_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 export enum AccountSalesByProductStatus {
   checking = "checking",
@@ -102,3 +103,4 @@ export const accountSalesByProductProvider = notifierProvider(
       ref.read(accountsSalesByProductProvider).accountsSalesByProduct,
     ),
 );
+holdsBuyerData(accountSalesByProductProvider);

@@ -10,6 +10,7 @@ import {
   type FacilityEntry,
 } from "./dashboard_account_keys";
 import { dashboardRepositoryProvider } from "./dashboard_repository_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 export enum AccountSummaryStatus {
   checking = "checking",
@@ -97,3 +98,4 @@ export const accountSummaryProvider = notifierProvider(
       ref.read(accountsSummaryProvider).accountsSummary,
     ),
 );
+holdsBuyerData(accountSummaryProvider);

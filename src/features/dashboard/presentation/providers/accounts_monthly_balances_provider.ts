@@ -1,6 +1,7 @@
 import type { AccountMonthlyBalances } from "@/features/dashboard/domain/entities/account_monthly_balances";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import type { FacilityEntry } from "./dashboard_account_keys";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 export class AccountsMonthlyBalancesState {
   constructor(
@@ -24,3 +25,4 @@ export class AccountsMonthlyBalancesNotifier extends Notifier<AccountsMonthlyBal
 export const accountsMonthlyBalancesProvider = notifierProvider(
   (ref) => new AccountsMonthlyBalancesNotifier(ref),
 );
+holdsBuyerData(accountsMonthlyBalancesProvider);

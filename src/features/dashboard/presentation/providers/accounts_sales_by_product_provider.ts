@@ -1,6 +1,7 @@
 import type { AccountSalesByProduct } from "@/features/dashboard/domain/entities/account_sales_by_product";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import type { FacilityEntry } from "./dashboard_account_keys";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /** A state class despite its name. */
 export class AccountsSalesByProductStatus {
@@ -25,3 +26,4 @@ export class AccountsSalesByProductNotifier extends Notifier<AccountsSalesByProd
 export const accountsSalesByProductProvider = notifierProvider(
   (ref) => new AccountsSalesByProductNotifier(ref),
 );
+holdsBuyerData(accountsSalesByProductProvider);

@@ -1,6 +1,7 @@
 import type { AccountSummary } from "@/features/dashboard/domain/entities/account_summary";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import type { FacilityEntry } from "./dashboard_account_keys";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 export class AccountsSummaryState {
   constructor(readonly accountsSummary: readonly FacilityEntry<AccountSummary>[] = []) {}
@@ -20,3 +21,4 @@ export class AccountsSummaryNotifier extends Notifier<AccountsSummaryState> {
 }
 
 export const accountsSummaryProvider = notifierProvider((ref) => new AccountsSummaryNotifier(ref));
+holdsBuyerData(accountsSummaryProvider);

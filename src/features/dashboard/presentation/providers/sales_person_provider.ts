@@ -7,6 +7,7 @@ import { Notifier, notifierProvider, select, type Ref } from "@/platform/state/c
 import { dashboardErrorText } from "./dashboard_account_keys";
 import { dashboardRepositoryProvider } from "./dashboard_repository_provider";
 import { salesPersonsProvider } from "./sales_persons_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 export enum SalesPersonStatus {
   checking = "checking",
@@ -121,3 +122,4 @@ export const salesPersonProvider = notifierProvider(
       ref.read(salesPersonsProvider).salesPersons,
     ),
 );
+holdsBuyerData(salesPersonProvider);

@@ -1,5 +1,6 @@
 import type { SalesPerson } from "@/features/dashboard/domain/entities/sales_person";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /** The representatives fetched in this sign-in, searched by code before any call. */
 export class SalesPersonsState {
@@ -17,3 +18,4 @@ export class SalesPersonsNotifier extends Notifier<SalesPersonsState> {
 }
 
 export const salesPersonsProvider = notifierProvider((ref) => new SalesPersonsNotifier(ref));
+holdsBuyerData(salesPersonsProvider);

@@ -349,8 +349,13 @@ function TextsRow({
         pt: `${screen.height * topGap}px`,
       }}
     >
-      <Typography sx={{ fontWeight: weight }}>{label}</Typography>
-      <Typography sx={{ fontWeight: weight, textAlign: "right" }}>{value}</Typography>
+      {/* A server's long word breaks inside the label, so the amount keeps its place. */}
+      <Typography sx={{ fontWeight: weight, minWidth: 0, overflowWrap: "anywhere" }}>
+        {label}
+      </Typography>
+      <Typography sx={{ fontWeight: weight, textAlign: "right", flexShrink: 0 }}>
+        {value}
+      </Typography>
     </Box>
   );
 }
@@ -477,7 +482,9 @@ const SalesPersonCard = memo(function SalesPersonCard({
           Sales Representative
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: scaledTextSize(16), fontWeight: 700, pt: "8px" }}>
+      <Typography
+        sx={{ fontSize: scaledTextSize(16), fontWeight: 700, pt: "8px", overflowWrap: "anywhere" }}
+      >
         {salesPerson.name}
       </Typography>
       <ContactRow icon={<PhoneOutlinedIcon />} title="Phone" text={salesPerson.phone} divided />

@@ -15,6 +15,7 @@ import {
 import { invoiceDateWindowProvider, type InvoiceDateWindow } from "./invoice_date_window_provider";
 import { setProviderByInvoiceType } from "./invoices_provider_helpers";
 import { inactivateMonthChips } from "./oi_filters_per_month_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /** Where an entry's new value comes from. */
 type ValueSource = "from" | "to" | "text" | "empty" | "windowStart" | "windowEnd";
@@ -256,6 +257,7 @@ export const oIFiltersProvider = notifierProvider(
 export const aIFiltersProvider = notifierProvider(
   (ref) => new AIFilters(ref, ref.watch(invoiceDateWindowProvider), monthChipsClearer(ref)),
 );
+holdsBuyerData(aIFiltersProvider, oIFiltersProvider);
 
 /** The filters of a list kind: the all list's for `all`, the open list's for the others. */
 export function filtersProviderFor(invoiceType: InvoiceType): NotifierContainer<Filters> {

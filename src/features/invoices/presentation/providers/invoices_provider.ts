@@ -10,6 +10,7 @@ import { getDate } from "@/helpers/functions/functions";
 import { forget, futureProviderFamily, type Ref } from "@/platform/state/containers";
 import { oIFiltersProvider } from "./filters_provider";
 import { invoicesRepositoryProvider } from "./invoices_repository_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /** Which all-invoice list: an account under some filters, at some refresh. */
 export interface AllInvoicesKey {
@@ -105,6 +106,7 @@ export const openInvoicesProvider = futureProviderFamily(
   },
   { keyOf: (key) => keyText(key, key.isActiveLastMonthFilter, key.isActiveLastSevenDaysFilter) },
 );
+holdsBuyerData(allInvoicesProvider, openInvoicesProvider);
 
 /** Lets go of the lists of earlier refreshes: every list asks for the current one, or for -1. */
 export function forgetRefreshesBefore(refreshNum: number): void {

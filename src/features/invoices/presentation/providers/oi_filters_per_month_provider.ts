@@ -16,6 +16,7 @@ import {
 import { invoiceDateWindowProvider } from "./invoice_date_window_provider";
 import { openInvoicesProvider } from "./invoices_provider";
 import { rebuildKeyProvider } from "./rebuild_key_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 const monthLabels = [
   "Jan",
@@ -98,6 +99,7 @@ export const oIFiltersPerMonthProvider = notifierProvider((ref) => {
   );
   return new OIFiltersPerMonth(ref, invoices);
 });
+holdsBuyerData(oIFiltersPerMonthProvider);
 
 // The all list has no month chips: watching the open list's would fetch them for nothing.
 const noMonthChipsProvider = provider<readonly Filter[]>(() => []);

@@ -1,6 +1,7 @@
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import { Notifier, notifierProvider, reset, type Ref } from "@/platform/state/containers";
 import { invoicePdfProvider } from "./invoice_pdf_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /** The invoice whose document the PDF page shows: the first of the list. */
 export class SelectedInvoiceToShowPdf extends Notifier<readonly Invoice[]> {
@@ -19,3 +20,4 @@ export class SelectedInvoiceToShowPdf extends Notifier<readonly Invoice[]> {
 export const selectedInvoiceToShowPdfProvider = notifierProvider(
   (ref) => new SelectedInvoiceToShowPdf(ref),
 );
+holdsBuyerData(selectedInvoiceToShowPdfProvider);

@@ -206,16 +206,24 @@ describe("PaymentsKestApiDatasoruceImpl on the wire", () => {
     expect(sent).toEqual([{ method: "POST", url, body: "", key: "test-key" }]);
   });
 
-  it.each(calls)(
-    "tries %s three times from one second, keeping 20-second time-outs",
-    async (_name, call, url) => {
+  // A delete is sent once: a repeat of one that went through is refused as not found.
+  it.each(
+    calls.map(([name, call, url]): [string, number, Call, string] => [
+      name,
+      call === remove ? 1 : 3,
+      call,
+      url,
+    ]),
+  )(
+    "tries %s %i times at most, from one second, keeping 20-second time-outs",
+    async (_name, attempts, call, url) => {
       const run = await runAgainstServerError((client) =>
         call(new PaymentsKestApiDatasoruceImpl(client)),
       );
       expect(run).toEqual({
         error: new ServerErrorException(),
-        paths: Array<string>(3).fill(url.split("?")[0] ?? ""),
-        waits: [2000, 4000],
+        paths: Array<string>(attempts).fill(url.split("?")[0] ?? ""),
+        waits: [2000, 4000].slice(0, attempts - 1),
         connectTimeout: 20_000,
         receiveTimeout: 20_000,
       });

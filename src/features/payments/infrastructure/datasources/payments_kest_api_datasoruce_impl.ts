@@ -126,7 +126,7 @@ function newCardKeys(request: PaymentCreditCardRequest, nicknameFirst: boolean):
 
 const invoicesBody = PaymentRequestDataMapper.invoicesBody;
 
-type PayOptions = Pick<PostOptions, "data">;
+type PayOptions = Pick<PostOptions, "data" | "secretQuery">;
 
 // Card and bank numbers travel in the query because the backend takes them so; nothing here
 // logs a request. A payment is sent once: after a lost answer the charge may have been taken,
@@ -181,20 +181,24 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
 
   editBankAccount(request: EditBankAccountRequest): Promise<BankAccount> {
     return funnel(async () => {
-      const response = await this.client.post("/PaymentNickname_EditCK", [
-        ["Importer", request.importer],
-        ["CustomerID", request.customerId],
-        ["NicknameID", String(request.nicknameId)],
-        ["Nickname", request.nickname],
-        ["RoutingNumber", request.routingNumber],
-        ["AccountNumber", request.accountNumber],
-        ["Firstname", request.firstname],
-        ["Lastname", request.lastname],
-        ["Address", request.address],
-        ["City", request.city],
-        ["State", request.state],
-        ["Zip", request.zip],
-      ]);
+      const response = await this.client.post(
+        "/PaymentNickname_EditCK",
+        [
+          ["Importer", request.importer],
+          ["CustomerID", request.customerId],
+          ["NicknameID", String(request.nicknameId)],
+          ["Nickname", request.nickname],
+          ["RoutingNumber", request.routingNumber],
+          ["AccountNumber", request.accountNumber],
+          ["Firstname", request.firstname],
+          ["Lastname", request.lastname],
+          ["Address", request.address],
+          ["City", request.city],
+          ["State", request.state],
+          ["Zip", request.zip],
+        ],
+        { secretQuery: true },
+      );
       const answer = readEnvelope(response.data, KestPaymentsNicknameEditCkResponse.schema);
       return BankAccountMapper.kestPaymentsToEntity(
         requirePayload(answer.nicknameModelBankAccount?.[0], answer),
@@ -206,11 +210,16 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
     request: DeletePaymentNicknameRequest,
   ): Promise<DeletePaymentNicknameResponse> {
     return funnel(async () => {
-      const response = await this.client.post("/PaymentNickname_Delete", [
-        ["Importer", request.importer],
-        ["CustomerID", String(request.customerId)],
-        ["NicknameID", String(request.nicknameId)],
-      ]);
+      // Sent once: a repeat of a delete that went through is refused as not found.
+      const response = await this.client.post(
+        "/PaymentNickname_Delete",
+        [
+          ["Importer", request.importer],
+          ["CustomerID", String(request.customerId)],
+          ["NicknameID", String(request.nicknameId)],
+        ],
+        { maxAttempts: 1 },
+      );
       const answer = readEnvelope(response.data, KestPaymentNicknameDelete.schema);
       return DeletePaymentNicknamesMapper.kestPaymentsToEntity(answer);
     });
@@ -231,6 +240,7 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
   ): Promise<PaymentResult> {
     return this.pay("/Payment_BankAccountNewAccount", newBankAccountKeys(request), {
       data: invoicesBody(request.invoices),
+      secretQuery: true,
     });
   }
 
@@ -239,6 +249,7 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
   ): Promise<PaymentResult> {
     return this.pay("/Payment_BankAccountPrepaidNewAccount", newBankAccountKeys(request), {
       data: invoicesBody(request.invoices),
+      secretQuery: true,
     });
   }
 
@@ -255,11 +266,14 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
   paymentCreditCard(request: PaymentCreditCardRequest): Promise<PaymentResult> {
     return this.pay("/Payment_CreditCard", newCardKeys(request, false), {
       data: invoicesBody(request.invoices),
+      secretQuery: true,
     });
   }
 
   paymentCreditCardPrepaid(request: PaymentCreditCardRequest): Promise<PaymentResult> {
-    return this.pay("/Payment_CreditCardPrepaid", newCardKeys(request, true), {});
+    return this.pay("/Payment_CreditCardPrepaid", newCardKeys(request, true), {
+      secretQuery: true,
+    });
   }
 
   private pay(path: string, keys: QueryParameters, options: PayOptions): Promise<PaymentResult> {

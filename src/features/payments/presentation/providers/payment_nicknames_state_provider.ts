@@ -13,10 +13,13 @@ import {
 } from "@/features/payments/domain/entities/payment_method";
 import type { PaymentNicknames } from "@/features/payments/domain/entities/payment_nicknames";
 import type { PaymentsRepository } from "@/features/payments/domain/repositories/payments_repository";
+import { NotSent } from "@/helpers/errors/custom_error";
+import { gotNoAnswer } from "@/helpers/errors/outcome";
 import { AsyncNotifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { onSignOut } from "./on_sign_out";
 import { paymentsRepositoryProvider } from "./payments_repository_provider";
 import { specificPaymentMethodSelectedProvider } from "./specific_payment_method_selected_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 const byIdHighestFirst = (a: PaymentMethod, b: PaymentMethod) => b.id - a.id;
 
@@ -38,6 +41,27 @@ const savedOnly = (list: PaymentNicknames) =>
     creditCards: list.creditCards.filter((method) => method.isSaved),
   });
 
+/** The methods entered in the app, ahead of the saved ones that the backend holds now. */
+const withSavedOf = (list: PaymentNicknames, held: PaymentNicknames) =>
+  list.copyWith({
+    bankAccounts: [...list.bankAccounts.filter((method) => !method.isSaved), ...held.bankAccounts],
+    creditCards: [...list.creditCards.filter((method) => !method.isSaved), ...held.creditCards],
+  });
+
+const sameKind = (list: PaymentNicknames, method: PaymentMethod): readonly PaymentMethod[] =>
+  method instanceof BankAccount ? list.bankAccounts : list.creditCards;
+
+/**
+ * A delete whose outcome is not known: the backend still listed the method when asked after a
+ * request that got no answer (it may yet be deleted), or could not be asked at all.
+ */
+export class DeleteUnconfirmed extends Error {
+  constructor(options?: ErrorOptions) {
+    super("", options);
+    this.name = "DeleteUnconfirmed";
+  }
+}
+
 /**
  * The signed-in customer's payment methods: the saved ones, highest id first, and the ones
  * entered in the app, newest first, ahead of them. Methods entered in the app exist only here
@@ -48,15 +72,14 @@ export class PaymentNicknamesState extends AsyncNotifier<PaymentNicknames> {
   /** The list as it stands once every operation started so far has run. */
   private latest: Promise<PaymentNicknames>;
 
-  constructor(ref: Ref, importer: string, customerId: string) {
+  constructor(
+    ref: Ref,
+    private readonly importer: string,
+    private readonly customerId: string,
+  ) {
     super(ref);
     this.repository = ref.read(paymentsRepositoryProvider)();
-    this.latest = this.repository.getPaymentNicknames(importer, customerId).then((list) =>
-      list.copyWith({
-        bankAccounts: [...list.bankAccounts].sort(byIdHighestFirst),
-        creditCards: [...list.creditCards].sort(byIdHighestFirst),
-      }),
-    );
+    this.latest = this.fetchSaved();
     void this.load(() => this.latest);
     onSignOut(ref, () => void this.change(savedOnly).catch(() => undefined));
   }
@@ -109,18 +132,26 @@ export class PaymentNicknamesState extends AsyncNotifier<PaymentNicknames> {
     });
   }
 
-  /** A saved method is deleted by the backend first; one entered in the app only leaves the list. */
+  /**
+   * A saved method is deleted by the backend first; one entered in the app only leaves the list.
+   * When the delete fails after it was sent, the list the backend holds now decides: a method
+   * it no longer lists was deleted.
+   */
   deletePaymentNicknameRequest(method: PaymentMethod): Promise<void> {
     return this.change(async (list) => {
       let answer: DeletePaymentNicknameResponse | null = null;
       if (method.isSaved) {
         const user = this.scope.get(authProvider).user;
         if (!user) throw new Error("No signed-in user");
-        answer = await this.repository.deletePaymentNicknames({
-          customerId: user.customerId,
-          nicknameId: method.id,
-          importer: user.importer,
-        });
+        try {
+          answer = await this.repository.deletePaymentNicknames({
+            customerId: user.customerId,
+            nicknameId: method.id,
+            importer: user.importer,
+          });
+        } catch (error) {
+          return this.afterFailedDelete(list, method, error);
+        }
       }
       const lists =
         method instanceof BankAccount
@@ -135,6 +166,34 @@ export class PaymentNicknamesState extends AsyncNotifier<PaymentNicknames> {
   /** Drops the methods entered in the app, without a call. */
   deletePaymentMethodsWithoutId(): Promise<void> {
     return this.change(savedOnly);
+  }
+
+  private async afterFailedDelete(
+    list: PaymentNicknames,
+    method: PaymentMethod,
+    error: unknown,
+  ): Promise<PaymentNicknames> {
+    if (error instanceof NotSent) throw error;
+    let held: PaymentNicknames;
+    try {
+      held = await this.fetchSaved();
+    } catch (failure) {
+      throw new DeleteUnconfirmed({ cause: failure });
+    }
+    if (!sameKind(held, method).some((saved) => saved.id === method.id)) {
+      return withSavedOf(list, held);
+    }
+    if (gotNoAnswer(error)) throw new DeleteUnconfirmed({ cause: error });
+    throw error;
+  }
+
+  private fetchSaved(): Promise<PaymentNicknames> {
+    return this.repository.getPaymentNicknames(this.importer, this.customerId).then((list) =>
+      list.copyWith({
+        bankAccounts: [...list.bankAccounts].sort(byIdHighestFirst),
+        creditCards: [...list.creditCards].sort(byIdHighestFirst),
+      }),
+    );
   }
 
   private select(method: PaymentMethod): void {
@@ -164,3 +223,4 @@ export const paymentNicknamesStateProvider = notifierProvider(
   (ref) =>
     new PaymentNicknamesState(ref, ref.watch(importerCodeProvider), ref.watch(customerIdProvider)),
 );
+holdsBuyerData(paymentNicknamesStateProvider);

@@ -9,6 +9,7 @@ import {
   type PaymentTexts,
 } from "./payment_submission";
 import { sendPayment } from "./send_payment";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /** The payment of the wizard: sent by "Pay" on the verification step, once. */
 export class PaymentResponseNotifier extends OnceSender<PaymentSubmission, PaymentResult> {
@@ -33,3 +34,4 @@ export class PaymentResponseNotifier extends OnceSender<PaymentSubmission, Payme
 
 /** Kept until the wizard is reset or the user signs out, so a remounted screen still shows it. */
 export const paymentResponseProvider = notifierProvider((ref) => new PaymentResponseNotifier(ref));
+holdsBuyerData(paymentResponseProvider);

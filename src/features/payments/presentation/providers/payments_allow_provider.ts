@@ -9,6 +9,7 @@ import {
 import type { PaymentsAllow } from "@/features/payments/domain/entities/payments_allow";
 import { futureProviderFamily } from "@/platform/state/containers";
 import { paymentsRepositoryProvider } from "./payments_repository_provider";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /**
  * How an account may pay, by account number; kept for the run, and loaded again when the
@@ -25,3 +26,4 @@ export const paymentsAllowProvider = futureProviderFamily((ref, accountNumber: s
     customerID: ref.watch(customerIdProvider),
   });
 });
+holdsBuyerData(paymentsAllowProvider);

@@ -3,7 +3,8 @@ import { watchAccountSelection } from "@/features/accounts/presentation/provider
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { PaymentNicknames } from "@/features/payments/domain/entities/payment_nicknames";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { CustomError, NotSent } from "@/helpers/errors/custom_error";
+import { SarvException, type SarvExceptionKind } from "@/helpers/http_clients/sarv_http";
 import { override, reset, type Scope } from "@/platform/state/containers";
 import {
   FakePaymentsRepository,
@@ -14,13 +15,20 @@ import {
 import { signedInScope } from "@/testing/signed_in_scope";
 import { makeUser } from "@/testing/users";
 import { listCreditcardsTypeProvider } from "./list_creditcards_type_provider";
-import { paymentNicknamesStateProvider } from "./payment_nicknames_state_provider";
+import {
+  DeleteUnconfirmed,
+  paymentNicknamesStateProvider,
+} from "./payment_nicknames_state_provider";
 import { paymentsAllowProvider } from "./payments_allow_provider";
 import { paymentsRepositoryProvider } from "./payments_repository_provider";
 import { smallestIdProvider } from "./smallest_id_provider";
 import { specificPaymentMethodSelectedProvider } from "./specific_payment_method_selected_provider";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A call whose request went out and got no answer, as the funnel hands it on. */
+const noAnswer = (kind: SarvExceptionKind) =>
+  new CustomError("No answer", undefined, { cause: new SarvException(kind) });
 
 function setup(repository = new FakePaymentsRepository()) {
   const scope = signedInScope(makeUser({ customerId: 17, importer: "DEMO", facility: "MI" }));
@@ -264,6 +272,50 @@ describe("paymentNicknamesStateProvider", () => {
     expect(ids(scope).creditCards).toEqual([12, 9, 7]);
   });
 
+  // What the backend lists when asked after the failure; "unasked" when it is not asked at all.
+  it.each<[string, "listed" | "gone" | "unreachable" | "unasked", string, Error]>([
+    ["a time-out", "gone", "deleted", noAnswer("connectionTimeout")],
+    ["a lost connection", "gone", "deleted", noAnswer("connectionError")],
+    ["a refusal as not found", "gone", "deleted", CustomError.okResponseWithNullValues("Gone")],
+    ["an answer that could not be read", "gone", "deleted", new Error("")],
+    ["a body that stopped coming", "listed", "unconfirmed", noAnswer("receiveTimeout")],
+    ["a time-out", "unreachable", "unconfirmed", noAnswer("connectionTimeout")],
+    ["a refusal", "listed", "failed", CustomError.okResponseWithNullValues("The card is in use")],
+    ["an answer that could not be read", "listed", "failed", new Error("")],
+    ["no network", "unasked", "failed", new NotSent("Check internet connection")],
+  ])("after %s, with the card %s when asked, counts the delete %s", async (...row) => {
+    const [, held, outcome, failure] = row;
+    const { scope, repository } = await withSavedMethods();
+    await methods(scope).addCreditCard(makeCreditCard({ id: 0 }));
+    repository.deleted = failure;
+    repository.nicknames =
+      held === "unreachable"
+        ? new CustomError("Check internet connection")
+        : new PaymentNicknames(
+            "DEMO",
+            17,
+            [makeBankAccount({ id: 7 })],
+            [makeCreditCard({ id: 7 }), ...(held === "gone" ? [] : [makeCreditCard({ id: 9 })])],
+          );
+    const error = await methods(scope)
+      .deletePaymentNicknameRequest(makeCreditCard({ id: 9 }))
+      .then(
+        () => null,
+        (caught: unknown) => caught,
+      );
+    if (outcome === "deleted") expect(error).toBeNull();
+    if (outcome === "failed") expect(error).toBe(failure);
+    if (outcome === "unconfirmed") expect(error).toBeInstanceOf(DeleteUnconfirmed);
+    expect(repository.calls.filter((call) => call.startsWith("nicknames"))).toHaveLength(
+      held === "unasked" ? 1 : 2,
+    );
+    expect(ids(scope)).toEqual(
+      outcome === "deleted"
+        ? { bankAccounts: [7], creditCards: [0, 7] }
+        : { bankAccounts: [12, 7], creditCards: [0, 12, 9, 7] },
+    );
+  });
+
   it("drops only the methods entered in the app at the wizard's end", async () => {
     const { scope } = await withSavedMethods();
     await methods(scope).addCreditCard(makeCreditCard({ id: 0 }));
@@ -273,23 +325,28 @@ describe("paymentNicknamesStateProvider", () => {
     expect(ids(scope)).toEqual({ bankAccounts: [12, 7], creditCards: [12, 9, 7] });
   });
 
-  it("forgets the methods entered in the app, and their selection, when the user signs out", async () => {
-    const { scope, auth } = await withSavedMethods();
+  it("drops the list and its selection when the user signs out; the next read fetches anew", async () => {
+    const { scope, auth, repository } = await withSavedMethods();
     await methods(scope).addCreditCard(makeCreditCard({ id: 0 }));
     await methods(scope).addBankAccount(makeBankAccount({ id: -1 }));
     expect(selected(scope)?.id).toBe(-1);
     await auth.logout();
     await flush();
-    expect(ids(scope)).toEqual({ bankAccounts: [12, 7], creditCards: [12, 9, 7] });
     expect(selected(scope)).toBeNull();
+    expect(repository.calls).toEqual(["nicknames DEMO 17"]);
+    scope.get(paymentNicknamesStateProvider);
+    await flush();
+    expect(repository.calls).toEqual(["nicknames DEMO 17", "nicknames DEMO 17"]);
+    expect(ids(scope)).toEqual({ bankAccounts: [12, 7], creditCards: [12, 9, 7] });
   });
 
-  it("keeps a saved method selected through a sign-out", async () => {
+  it("drops a saved method's selection at sign-out too", async () => {
     const { scope, auth } = await withSavedMethods();
-    const saved = makeCreditCard({ id: 9 });
-    scope.get(specificPaymentMethodSelectedProvider.notifier).setPaymentMethod(saved);
+    scope
+      .get(specificPaymentMethodSelectedProvider.notifier)
+      .setPaymentMethod(makeCreditCard({ id: 9 }));
     await auth.logout();
-    expect(selected(scope)).toBe(saved);
+    expect(selected(scope)).toBeNull();
   });
 
   it("fetches again for another customer", async () => {

@@ -1,5 +1,6 @@
 import { fromCents, toCents } from "@/helpers/functions/money";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /**
  * A prepayment, in whole cents; the wizard prepays exactly while `amount` is more than 0. Its
@@ -31,3 +32,4 @@ export class Prepayment extends Notifier<PrepaymentData> {
 }
 
 export const prepaymentProvider = notifierProvider((ref) => new Prepayment(ref));
+holdsBuyerData(prepaymentProvider);

@@ -1,6 +1,7 @@
 import type { PaymentMethod } from "@/features/payments/domain/entities/payment_method";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { onSignOut } from "./on_sign_out";
+import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /** The method the buyer will pay with, or none. */
 export class SpecificPaymentMethodSelected extends Notifier<PaymentMethod | null> {
@@ -20,3 +21,4 @@ export class SpecificPaymentMethodSelected extends Notifier<PaymentMethod | null
 export const specificPaymentMethodSelectedProvider = notifierProvider(
   (ref) => new SpecificPaymentMethodSelected(ref),
 );
+holdsBuyerData(specificPaymentMethodSelectedProvider);

@@ -1,11 +1,14 @@
 import { Typography } from "@mui/material";
-import { useState } from "react";
+import { useRef } from "react";
 import type { PaymentMethod } from "@/features/payments/domain/entities/payment_method";
 import {
   bankAccountFormActionProvider,
   creditCardFormActionProvider,
 } from "@/features/payments/presentation/providers/payment_form_action_provider";
-import { paymentNicknamesStateProvider } from "@/features/payments/presentation/providers/payment_nicknames_state_provider";
+import {
+  DeleteUnconfirmed,
+  paymentNicknamesStateProvider,
+} from "@/features/payments/presentation/providers/payment_nicknames_state_provider";
 import { selectedPaymentMethodContainerProvider } from "@/features/payments/presentation/providers/selected_payment_method_container_provider";
 import { specificPaymentMethodSelectedProvider } from "@/features/payments/presentation/providers/specific_payment_method_selected_provider";
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
@@ -28,7 +31,8 @@ function DeleteDialog({
   readonly onDelete: () => Promise<void>;
   readonly onExited: () => void;
 }) {
-  const [deleting, setDeleting] = useState(false);
+  // Set at once, not at the next render: two presses in one go still send one delete.
+  const deleting = useRef(false);
   return (
     <ExitConfirmationDialog
       open={open}
@@ -37,11 +41,11 @@ function DeleteDialog({
       message="Are you sure to delete this payment method?"
       // The dialog stays while the delete runs; a second "Yes" sends nothing more.
       onCancel={() => {
-        if (!deleting) onCancel();
+        if (!deleting.current) onCancel();
       }}
       onConfirm={() => {
-        if (deleting) return;
-        setDeleting(true);
+        if (deleting.current) return;
+        deleting.current = true;
         void onDelete();
       }}
       onExited={onExited}
@@ -49,9 +53,17 @@ function DeleteDialog({
   );
 }
 
+function chooseNothing(scope: Scope): void {
+  reset(scope, specificPaymentMethodSelectedProvider);
+  reset(scope, selectedPaymentMethodContainerProvider);
+  reset(scope, bankAccountFormActionProvider);
+  reset(scope, creditCardFormActionProvider);
+}
+
 /**
  * Asks before deleting a method. A delete leaves nothing chosen; a failed one says so and closes
- * the sheet too. Resolves once the dialog has closed.
+ * the sheet too, and one that may have gone through says that instead and chooses nothing, as
+ * the method may be gone. Resolves once the dialog has closed.
  */
 export function showDialogDelete(
   method: PaymentMethod,
@@ -74,12 +86,19 @@ export function showDialogDelete(
             floating: true,
             durationInMilliseconds: 5000,
           });
-          reset(scope, specificPaymentMethodSelectedProvider);
-          reset(scope, selectedPaymentMethodContainerProvider);
-          reset(scope, bankAccountFormActionProvider);
-          reset(scope, creditCardFormActionProvider);
+          chooseNothing(scope);
           close();
         } catch (error) {
+          if (error instanceof DeleteUnconfirmed) {
+            customShowSnackbar(
+              `We could not confirm that the ${kind} was deleted; it may have been.`,
+              { floating: true, durationInMilliseconds: 10000 },
+            );
+            chooseNothing(scope);
+            close();
+            closeSheet();
+            return;
+          }
           if (error instanceof CustomError) {
             customShowSnackbar(error.message, { durationInMilliseconds: 5000 });
           }

@@ -25,7 +25,7 @@ export function IconText({ icon, title, text }: IconTextProps) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, overflow: "visible" }}>
         <Typography sx={{ fontSize: scaledTextSize(16), fontWeight: 500 }}>{title}</Typography>
-        <Typography>{text}</Typography>
+        <Typography sx={{ overflowWrap: "anywhere" }}>{text}</Typography>
       </Box>
     </Box>
   );
