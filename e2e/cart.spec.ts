@@ -2,28 +2,15 @@ import type { Page } from "@playwright/test";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
 import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
 import { openProduct, watchHeroes } from "./order_steps";
+import { greeting, openCatalogue, signIn, signOut } from "./app_steps";
 
 // The count control keeps its compact 34-pixel buttons.
 const compactControls = "[data-count-button]";
-
-const greeting = (page: Page) => page.getByRole("heading", { name: /^Welcome, / });
 const sizeChip = (page: Page, size: string) =>
   page.getByRole("radio", { name: new RegExp(`^${size} Units`) });
 const countField = (page: Page) => page.getByRole("textbox", { name: "Boxes" });
 const addToCart = (page: Page) => page.getByRole("button", { name: "Add to Cart" });
 const cartLines = (page: Page) => page.locator("[data-cart-line]");
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.getByRole("textbox", { name: "Username" }).fill(username);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Enter", exact: true }).click();
-  await expect(greeting(page)).toBeVisible();
-}
-
-async function openCatalogue(page: Page) {
-  await page.getByRole("button", { name: "Shop", exact: true }).click();
-  await expect(page.getByRole("list", { name: "Products" })).toBeVisible();
-}
 
 /** Types a count into the page's count field and submits it. */
 async function typeCount(page: Page, count: string) {
@@ -317,19 +304,14 @@ test.describe("whose cart it is", () => {
     await openCartFromCatalogue(page);
     await homeKeepingTheCart(page, backend);
 
-    const signOut = async () => {
-      await page.getByRole("button", { name: "More", exact: true }).click();
-      await page.getByRole("menuitem", { name: "Logout" }).click();
-      await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
-    };
-    await signOut();
+    await signOut(page);
     await signIn(page, "demo.buyer", "Tulip-2024");
     await openCatalogue(page);
     await openCartFromCatalogue(page);
     await expect(cartLines(page)).toHaveCount(2);
 
     await homeKeepingTheCart(page, backend);
-    await signOut();
+    await signOut(page);
     await signIn(page, "solo.buyer", "Daisy-2024");
     await openCatalogue(page);
     await openCartFromCatalogue(page);

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
 import { expect, shot, storeSignIn, test } from "./fixtures";
+import { pickAccount } from "./app_steps";
 
 const inventoryPath = "/OrdersOnline_Inventory";
 const productList = (page: Page) => page.getByRole("list", { name: "Products" });
@@ -9,12 +10,6 @@ const card = (page: Page, name: RegExp) => products(page).getByRole("button", { 
 const searchField = (page: Page) => page.getByRole("textbox", { name: "Search by name" });
 const formChip = (page: Page, name: string) =>
   page.getByRole("button", { name: new RegExp(`^${name}`) });
-
-async function pickAccount(page: Page, name: string) {
-  await page.getByRole("combobox", { name: "Account" }).click();
-  await page.getByRole("option", { name }).click();
-  await expect(page.getByRole("listbox")).toBeHidden();
-}
 
 async function openCatalogue(
   page: Page,

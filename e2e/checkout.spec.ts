@@ -1,8 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { addDays, format, startOfToday } from "date-fns";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
-import { expect, holdRequests, settled, shot, storeSignIn, test } from "./fixtures";
+import { expect, holdRequests, settled, shot, test } from "./fixtures";
 import { openProduct } from "./order_steps";
+import { greeting, openCatalogue, openSignedIn, pickAccount } from "./app_steps";
 
 const placeOrderPath = "/OrdersOnline_PlaceOrder";
 
@@ -12,28 +13,9 @@ const dropDown = (page: Page, name: string) => page.getByRole("combobox", { name
 const cartButton = (page: Page) => page.getByRole("button", { name: /^Shopping cart/ });
 // The pages under the top one stay in the document, hidden.
 const badge = (page: Page) => page.getByTestId("cart-badge").filter({ visible: true });
-const greeting = (page: Page) => page.getByRole("heading", { name: /^Welcome, / });
-
 const shipDay = (daysAhead: number) => addDays(startOfToday(), daysAhead);
 // The demo account's first ship date is tomorrow.
 const firstShipDate = format(shipDay(1), "M/d/yyyy");
-
-async function openSignedIn(page: Page, openApp: () => Promise<void>) {
-  await storeSignIn(page, "1001");
-  await openApp();
-  await expect(greeting(page)).toBeVisible();
-}
-
-async function pickAccount(page: Page, name: string) {
-  await page.getByRole("combobox", { name: "Account" }).click();
-  await page.getByRole("option", { name }).click();
-  await expect(page.getByRole("listbox")).toBeHidden();
-}
-
-async function openCatalogue(page: Page) {
-  await button(page, "Shop").click();
-  await expect(page.getByRole("list", { name: "Products" })).toBeVisible();
-}
 
 const products = {
   hydrangea: ["Hydrangea", "HY BLUE XL"],

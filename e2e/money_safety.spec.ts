@@ -1,43 +1,23 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
+import { expect, shot, test, type BackendFixture } from "./fixtures";
 import { openProduct } from "./order_steps";
 import {
   acceptTerms,
   addInvoices,
   chooseSaved,
   invoiceCards,
+  oneInvoiceToMethods,
   openWizard,
   prepay,
   stepHeader,
   totals,
 } from "./payment_steps";
+import { greeting, openCatalogue, openSignedIn, pickAccount, signIn, signOut } from "./app_steps";
 
 // These roads cross the payment wizard or the order process, each screen loading its own code.
 test.describe.configure({ timeout: 90_000 });
-
-const greeting = (page: Page) => page.getByRole("heading", { name: /^Welcome, / });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name });
 const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
-
-async function pickAccount(page: Page, name: string) {
-  await page.getByRole("combobox", { name: "Account" }).click();
-  await page.getByRole("option", { name }).click();
-  await expect(page.getByRole("listbox")).toBeHidden();
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await field(page, "Username").fill(username);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await button(page, "Enter").click();
-  await expect(greeting(page)).toBeVisible();
-}
-
-async function signOut(page: Page) {
-  await page.getByRole("button", { name: "More", exact: true }).click();
-  await page.getByRole("menuitem", { name: "Logout" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
-  await expect(field(page, "Username")).toBeVisible();
-}
 
 /** The query of every request to a path, as key and value pairs. */
 const queries = (backend: BackendFixture, path: string) =>
@@ -46,11 +26,6 @@ const queries = (backend: BackendFixture, path: string) =>
 /** The payments the stand-in took, by path. */
 const charges = (backend: BackendFixture) =>
   backend.control.state.payments.charges.map((charge) => charge.path);
-
-async function openCatalogue(page: Page) {
-  await button(page, "Shop").click();
-  await expect(page.getByRole("list", { name: "Products" })).toBeVisible();
-}
 
 /** Adds a box of the rose's first size and goes back to the catalogue. */
 async function addRose(page: Page, code = "RS FREEDOM 50") {
@@ -188,9 +163,7 @@ test.describe("whose payment it is", () => {
     openApp,
     backend,
   }) => {
-    await storeSignIn(page);
-    await openApp();
-    await expect(greeting(page)).toBeVisible();
+    await openSignedIn(page, openApp);
     await pickAccount(page, "MI bayfront Events");
     await button(page, "Make a Payment").click();
     await prepay(page, "500", "BAYFRONT-DEPOSIT");
@@ -239,9 +212,7 @@ test.describe("whose payment it is", () => {
     for (const invoice of backend.control.state.invoices.invoices) {
       if (invoice.accountNumber === "20019") invoice.isProcessing = true;
     }
-    await storeSignIn(page);
-    await openApp();
-    await expect(greeting(page)).toBeVisible();
+    await openSignedIn(page, openApp);
     await pickAccount(page, "FL Coral Gables Flowers");
     await button(page, "Make a Payment").click();
     await prepay(page, "150", "Deposit");
@@ -277,10 +248,7 @@ test.describe("an answer that never came", () => {
     openApp,
     backend,
   }) => {
-    await openWizard(page, openApp);
-    const [id] = await addInvoices(page, 1);
-    await totals(page).getByRole("button", { name: "Continue" }).click();
-    await totals(page).getByRole("button", { name: "Pay" }).click();
+    const id = await oneInvoiceToMethods(page, openApp);
     await chooseSaved(page, "Credit Card", "Visa business");
     await acceptTerms(page);
     backend.control.setFault("/Payment_CreditCardwithToken", { lostAnswer: true, times: 1 });
@@ -314,10 +282,7 @@ test.describe("an answer that never came", () => {
     openApp,
     backend,
   }) => {
-    await openWizard(page, openApp);
-    const [id] = await addInvoices(page, 1);
-    await totals(page).getByRole("button", { name: "Continue" }).click();
-    await totals(page).getByRole("button", { name: "Pay" }).click();
+    const id = await oneInvoiceToMethods(page, openApp);
     await chooseSaved(page, "Credit Card", "Visa business");
     await acceptTerms(page);
     // Chromium sends a POST once more by itself when a kept-alive connection is cut before any
@@ -360,10 +325,7 @@ test.describe("an answer that never came", () => {
       openApp,
       backend,
     }) => {
-      await openWizard(page, openApp);
-      await addInvoices(page, 1);
-      await totals(page).getByRole("button", { name: "Continue" }).click();
-      await totals(page).getByRole("button", { name: "Pay" }).click();
+      await oneInvoiceToMethods(page, openApp);
       await chooseSaved(page, "Credit Card", "Visa business");
       await acceptTerms(page);
       backend.control.setFault("/Payment_CreditCardwithToken", { ...fault, times: 1 });
@@ -385,10 +347,7 @@ test.describe("an answer that never came", () => {
     openApp,
     backend,
   }) => {
-    await openWizard(page, openApp);
-    await addInvoices(page, 1);
-    await totals(page).getByRole("button", { name: "Continue" }).click();
-    await totals(page).getByRole("button", { name: "Pay" }).click();
+    await oneInvoiceToMethods(page, openApp);
     await chooseSaved(page, "ACH - Bank Account", "Operating account");
     await acceptTerms(page);
     backend.control.setFault("/Payment_BankAccount", { html: true, times: 1 });
@@ -454,9 +413,7 @@ test.describe("whose order it is", () => {
     page,
     openApp,
   }) => {
-    await storeSignIn(page);
-    await openApp();
-    await expect(greeting(page)).toBeVisible();
+    await openSignedIn(page, openApp);
     await pickAccount(page, "MI bayfront Events");
     await openCatalogue(page);
     await addRose(page, "RS");
@@ -490,9 +447,7 @@ test.describe("whose order it is", () => {
     openApp,
     backend,
   }) => {
-    await storeSignIn(page);
-    await openApp();
-    await expect(greeting(page)).toBeVisible();
+    await openSignedIn(page, openApp);
     await pickAccount(page, "FL Coral Gables Flowers");
     await openCatalogue(page);
     backend.control.clearRequests();
@@ -516,9 +471,7 @@ test.describe("whose order it is", () => {
     openApp,
     backend,
   }) => {
-    await storeSignIn(page);
-    await openApp();
-    await expect(greeting(page)).toBeVisible();
+    await openSignedIn(page, openApp);
     backend.control.setFault("/GetAccountData", { delayMs: 1500 });
     await pickAccount(page, "FL Coral Gables Flowers");
     await page.getByRole("button", { name: "Invoices", exact: true }).click();
@@ -531,9 +484,7 @@ test.describe("whose order it is", () => {
   });
 
   test("a carrier its field does not show is never sent", async ({ page, openApp, backend }) => {
-    await storeSignIn(page);
-    await openApp();
-    await expect(greeting(page)).toBeVisible();
+    await openSignedIn(page, openApp);
     await openCatalogue(page);
     await addRose(page);
     await toShipping(page);
@@ -557,9 +508,7 @@ test.describe("whose order it is", () => {
 
 test.describe("an order whose answer never came", () => {
   async function roseToVerification(page: Page, openApp: () => Promise<void>) {
-    await storeSignIn(page);
-    await openApp();
-    await expect(greeting(page)).toBeVisible();
+    await openSignedIn(page, openApp);
     await openCatalogue(page);
     await addRose(page);
     await toShipping(page);

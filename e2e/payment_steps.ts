@@ -1,11 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, storeSignIn } from "./fixtures";
+import { openSignedIn } from "./app_steps";
+import { expect } from "./fixtures";
 
 /** Signs in as the buyer and opens the wizard from the dashboard. */
 export async function openWizard(page: Page, openApp: () => Promise<void>, userId = "1001") {
-  await storeSignIn(page, userId);
-  await openApp();
-  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await openSignedIn(page, openApp, userId);
   await page.getByRole("button", { name: "Make a Payment" }).click();
 }
 
@@ -69,3 +68,15 @@ export async function addInvoices(page: Page, count: number): Promise<string[]> 
 }
 
 export const totals = (page: Page) => page.getByRole("region", { name: "Totals" });
+
+/** Opens the wizard, puts the first payable invoice in the basket and goes on to step 3. */
+export async function oneInvoiceToMethods(
+  page: Page,
+  openApp: () => Promise<void>,
+): Promise<string> {
+  await openWizard(page, openApp);
+  const [id = ""] = await addInvoices(page, 1);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  return id;
+}

@@ -9,6 +9,7 @@ import {
   cents,
   chooseSaved,
   invoiceCards,
+  oneInvoiceToMethods,
   money,
   openWizard,
   prepay,
@@ -390,10 +391,7 @@ test("a card typed in, with its expiration, is chosen and sent whole; the terms 
   openApp,
   backend,
 }) => {
-  await openWizard(page, openApp);
-  const [id] = await addInvoices(page, 1);
-  await totals(page).getByRole("button", { name: "Continue" }).click();
-  await totals(page).getByRole("button", { name: "Pay" }).click();
+  const id = await oneInvoiceToMethods(page, openApp);
   await page.getByRole("radio", { name: "Credit Card" }).click();
   await page.getByRole("button", { name: "Add a new Credit Card" }).click();
   await expect(page.getByRole("heading", { name: "Card Information" })).toBeVisible();
@@ -465,10 +463,7 @@ test("the note and the reference take 100 characters, typed or pasted, and Pay g
   backend,
 }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await openWizard(page, openApp);
-  await addInvoices(page, 1);
-  await totals(page).getByRole("button", { name: "Continue" }).click();
-  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await oneInvoiceToMethods(page, openApp);
   await chooseSaved(page, "Credit Card", "Visa business");
   const note = page.getByLabel("Additional Note", { exact: true });
   // 60 roses fill 120 places of the backend's 100.
@@ -500,10 +495,7 @@ test("the method forms take no more than each field's limit, typed or pasted", a
   page,
   openApp,
 }) => {
-  await openWizard(page, openApp);
-  await addInvoices(page, 1);
-  await totals(page).getByRole("button", { name: "Continue" }).click();
-  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await oneInvoiceToMethods(page, openApp);
   const forms: [string, string, [string, number][]][] = [
     [
       "ACH - Bank Account",
@@ -547,10 +539,7 @@ test("the method forms take no more than each field's limit, typed or pasted", a
 });
 
 test("an expiration typed with its slash reads 12/29, with no error", async ({ page, openApp }) => {
-  await openWizard(page, openApp);
-  await addInvoices(page, 1);
-  await totals(page).getByRole("button", { name: "Continue" }).click();
-  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await oneInvoiceToMethods(page, openApp);
   await page.getByRole("radio", { name: "Credit Card", exact: true }).click();
   await page.getByRole("button", { name: "Add a new Credit Card" }).click();
   const expiration = page.getByLabel("Expiration", { exact: true });
@@ -563,10 +552,7 @@ test("an expiration typed with its slash reads 12/29, with no error", async ({ p
 
 /** With one invoice in the basket, opens the card sheet of step 3. */
 async function openCardSheet(page: Page, openApp: () => Promise<void>) {
-  await openWizard(page, openApp);
-  await addInvoices(page, 1);
-  await totals(page).getByRole("button", { name: "Continue" }).click();
-  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await oneInvoiceToMethods(page, openApp);
   await page.getByRole("radio", { name: "Credit Card" }).click();
 }
 
@@ -757,10 +743,7 @@ test("saved methods that fail: Retry loads them, Cancel goes home with the baske
   backend,
 }) => {
   backend.control.setFault("/PaymentNicknames", { status: 400 });
-  await openWizard(page, openApp);
-  await addInvoices(page, 1);
-  await totals(page).getByRole("button", { name: "Continue" }).click();
-  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await oneInvoiceToMethods(page, openApp);
   await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
   await page.getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();

@@ -1,17 +1,10 @@
-import type { Page } from "@playwright/test";
 import { demoSignIn } from "../dev-backend/seed/demo_sign_in";
 import { codeArrived, expect, storeSignIn, test } from "./fixtures";
 import { listedAddresses, textsInMemory } from "./heap";
+import { signOut } from "./app_steps";
 
 // Each road takes two snapshots of the page's heap, and reads them.
 test.describe.configure({ timeout: 90_000 });
-
-async function signOut(page: Page) {
-  await page.getByRole("button", { name: "More", exact: true }).click();
-  await page.getByRole("menuitem", { name: "Logout" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
-  await expect(page.getByRole("button", { name: "Enter" })).toBeVisible();
-}
 
 const card = {
   number: "4556737586899855",

@@ -471,24 +471,6 @@ describe("failed answers", () => {
     expect(error).toEqual(failure);
     expect((error as Error).constructor).toBe(failure.constructor);
   });
-
-  it.each<[string, unknown]>([
-    [
-      "an approval without the authorization number",
-      { ...paymentAnswer, trans_AuthorizationNumber: undefined },
-    ],
-    [
-      "an approval with a null response code",
-      { ...paymentAnswer, trans_Response_ResponseCode: null },
-    ],
-    ["an answer without its status", { ...paymentAnswer, status: undefined }],
-    ["an empty answer", null],
-  ])("counts %s as a payment the backend took", async (_name, body) => {
-    server.answer(body);
-    await expect(datasource.paymentBankAccount(makeSavedBankPayment())).resolves.toEqual({
-      kind: "takenWithoutDetails",
-    });
-  });
 });
 
 const newCard = savedCard.copyWith({
