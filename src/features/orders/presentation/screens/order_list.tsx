@@ -11,7 +11,7 @@ import { CustomDivider } from "@/features/shared/presentation/widgets/custom_div
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
 import { showExitConfirmationDialog } from "@/features/shared/presentation/widgets/exit_confirmation_dialog";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
+import { PinnedBottomBar } from "@/features/shared/presentation/widgets/pinned_bottom_bar";
 import { StepWizard } from "@/features/shared/presentation/widgets/step_wizard";
 import { PaddingType, responsivePadding, sentenceCase } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
@@ -343,7 +343,6 @@ export function OrderList() {
   const selected = useWatch(selectionProductsToDeleteProvider);
   const amounts = useNotifier(orderAmountProvider);
   const screen = useScreenSize();
-  const floor = useSnackbarFloor<HTMLDivElement>();
   const scrollView = useRef<HTMLDivElement>(null);
   const stopScrolling = useRef<(() => void) | null>(null);
   const [scrolledPast, setScrolledPast] = useState(false);
@@ -413,10 +412,8 @@ export function OrderList() {
         )}
       </Box>
       {!isEmpty && (
-        <Box
-          ref={floor}
+        <PinnedBottomBar
           sx={{
-            flexShrink: 0,
             px: `${horizontal}px`,
             py: "12px",
             borderTop: `1px solid ${divider}`,
@@ -428,7 +425,7 @@ export function OrderList() {
           ) : (
             <BottomCalculator />
           )}
-        </Box>
+        </PinnedBottomBar>
       )}
     </Box>
   );

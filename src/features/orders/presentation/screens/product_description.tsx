@@ -12,7 +12,7 @@ import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/c
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
 import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
+import { PinnedBottomBar } from "@/features/shared/presentation/widgets/pinned_bottom_bar";
 import { PaddingType, responsivePadding, sentenceCase } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useRouter } from "@/platform/router/router_view";
@@ -126,7 +126,6 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
   const page = useId();
   const router = useRouter();
   const screen = useScreenSize();
-  const floor = useSnackbarFloor<HTMLDivElement>();
   const cart = useWatch(productOrderListProvider);
   const cartList = useNotifier(productOrderListProvider);
   const chosen = useWatch(selectedSizeBoxProvider(page));
@@ -259,10 +258,8 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
           </Box>
         </Box>
       </Box>
-      <Box
-        ref={floor}
+      <PinnedBottomBar
         sx={{
-          flexShrink: 0,
           display: "flex",
           alignItems: "center",
           gap: "16px",
@@ -274,7 +271,7 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>{mainButton}</Box>
         <CartButton />
-      </Box>
+      </PinnedBottomBar>
     </Box>
   );
 }

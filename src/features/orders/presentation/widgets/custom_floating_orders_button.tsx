@@ -1,6 +1,5 @@
 import { Box, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
 
 export interface CustomFloatingOrdersButtonProps {
   readonly icon: ReactNode;
@@ -40,7 +39,7 @@ export function CustomFloatingOrdersButton({
   );
 }
 
-/** The column of floating buttons at a bottom corner of an order screen; messages stand above it. */
+/** The column of floating buttons at a bottom corner of an order screen. */
 export function FloatingButtonsColumn({
   side,
   children,
@@ -48,10 +47,8 @@ export function FloatingButtonsColumn({
   readonly side: "left" | "right";
   readonly children: ReactNode;
 }) {
-  const floor = useSnackbarFloor<HTMLDivElement>();
   return (
     <Box
-      ref={floor}
       sx={{
         position: "absolute",
         [side]: 16,

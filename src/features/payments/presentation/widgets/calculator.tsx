@@ -5,7 +5,7 @@ import type { PaymentsAllow } from "@/features/payments/domain/entities/payments
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
+import { PinnedBottomBar } from "@/features/shared/presentation/widgets/pinned_bottom_bar";
 import { percentText } from "@/helpers/functions/money";
 import { useRouter } from "@/platform/router/router_view";
 import { useScope, useWatch } from "@/platform/state/react";
@@ -33,15 +33,12 @@ export function Calculator({ onPressed, paymentsAllow, label }: CalculatorProps)
   const selection = useWatch(oISelectionProvider);
   const router = useRouter();
   const scope = useScope();
-  const floor = useSnackbarFloor<HTMLDivElement>();
   const empty = selection.invoices.length === 0;
   return (
-    <Box
-      ref={floor}
+    <PinnedBottomBar
       component="section"
       aria-label="Totals"
       sx={{
-        flexShrink: 0,
         // 159 points at the text scale, the scale held between 0.97 and 1.13.
         minHeight: "clamp(154.23px, 9.9375rem, 179.67px)",
         boxSizing: "border-box",
@@ -74,6 +71,6 @@ export function Calculator({ onPressed, paymentsAllow, label }: CalculatorProps)
         onPressed={empty ? undefined : onPressed}
       />
       <CustomTextButton text="Cancel" onPressed={() => void cancelPaymentProcess(router, scope)} />
-    </Box>
+    </PinnedBottomBar>
   );
 }

@@ -224,7 +224,8 @@ export const CustomTextField = memo(function CustomTextField({
       onSelect={rememberSelection}
       sx={(theme) => ({
         "& .MuiInputBase-root": { color: textColor },
-        "& .MuiInputBase-input": { caretColor: textColor },
+        // Brought into view while typing, the field shows with its label and its error.
+        "& .MuiInputBase-input": { caretColor: textColor, scrollMargin: "20px 0 32px" },
         "& .MuiOutlinedInput-root": {
           borderRadius: "4px",
           "& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline": {
