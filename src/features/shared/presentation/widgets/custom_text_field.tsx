@@ -41,14 +41,34 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>["inputMo
 };
 
 /** What the field holds, for the password manager and the phone's autofill. */
-export type AutofillKind = "username" | "current-password" | "new-password" | "email" | "tel";
+export type AutofillKind =
+  | "username"
+  | "current-password"
+  | "new-password"
+  | "email"
+  | "tel"
+  | "given-name"
+  | "family-name"
+  | "street-address"
+  | "address-level2"
+  | "address-level1"
+  | "postal-code"
+  | "cc-name"
+  | "cc-number"
+  | "cc-exp"
+  | "cc-csc"
+  | "cc-type";
 
-// Names, addresses and passwords are typed as they are: no capitals, corrections or spelling.
+// Sign-in names, e-mail addresses, passwords and card figures are typed as they are: no
+// capitals, corrections or spelling.
 const typedAsIs: ReadonlySet<AutofillKind> = new Set([
   "username",
   "current-password",
   "new-password",
   "email",
+  "cc-number",
+  "cc-exp",
+  "cc-csc",
 ]);
 
 const textColor = "rgba(0, 0, 0, 0.87)";
