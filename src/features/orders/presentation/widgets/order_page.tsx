@@ -25,7 +25,7 @@ export function OrderPage({ top, children, bottomBar }: OrderPageProps) {
       </Box>
       <PinnedBottomBar
         sx={{
-          height: 85,
+          minHeight: 85,
           px: `${horizontal}px`,
           display: "flex",
           alignItems: "center",

@@ -7,6 +7,7 @@ import { specificPaymentMethodSelectedProvider } from "@/features/payments/prese
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
 import { useWatch } from "@/platform/state/react";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 /** The terms of the chosen kind of payment, as the backend words them (shown as plain text). */
 export function PaymentTermsConditions() {
@@ -29,7 +30,7 @@ export function PaymentTermsConditions() {
   return (
     <PaymentPage>
       <Box sx={{ px: "24px", py: "20px" }}>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
+        <Typography component="h1" sx={{ fontSize: scaledTextSize(20), fontWeight: 700 }}>
           Payment Terms and Conditions
         </Typography>
         <Typography sx={{ mt: "16px" }} data-testid="terms-text">

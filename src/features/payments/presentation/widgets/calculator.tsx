@@ -10,6 +10,7 @@ import { percentText } from "@/helpers/functions/money";
 import { useRouter } from "@/platform/router/router_view";
 import { useScope, useWatch } from "@/platform/state/react";
 import { cancelPaymentProcess } from "./cancel_payment_process";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 export interface CalculatorProps {
   readonly onPressed: () => void;
@@ -20,8 +21,11 @@ export interface CalculatorProps {
 function Total({ caption, amount }: { readonly caption: string; readonly amount: number }) {
   return (
     <Box sx={{ textAlign: "center" }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 300 }}>{caption}</Typography>
-      <Typography sx={{ fontSize: 18, fontWeight: 700 }} data-testid="calculator-total">
+      <Typography sx={{ fontSize: scaledTextSize(12), fontWeight: 300 }}>{caption}</Typography>
+      <Typography
+        sx={{ fontSize: scaledTextSize(18), fontWeight: 700 }}
+        data-testid="calculator-total"
+      >
         {Formatter.currency(amount)}
       </Typography>
     </Box>

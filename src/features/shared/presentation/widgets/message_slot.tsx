@@ -34,7 +34,9 @@ export const messageSlots = {
   /** The place the page marks last, else the foot of the page; none for a page without either. */
   of(page: number | null): HTMLElement | null {
     const own = slots.filter((slot) => slot.page === page);
-    return (own.findLast((slot) => !slot.fallback) ?? own.find((slot) => slot.fallback))?.element ?? null;
+    return (
+      (own.findLast((slot) => !slot.fallback) ?? own.find((slot) => slot.fallback))?.element ?? null
+    );
   },
 };
 

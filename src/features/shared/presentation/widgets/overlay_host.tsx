@@ -18,7 +18,8 @@ const floatingGap = 8;
  * the top while one of the page's dialogs or sheets is open, so that it covers none of it; at the
  * bottom of the window when it has no page.
  */
-type Placement = { readonly kind: "slot"; readonly slot: HTMLElement } | { readonly kind: "top" | "bottom" };
+type Placement =
+  { readonly kind: "slot"; readonly slot: HTMLElement } | { readonly kind: "top" | "bottom" };
 
 function positionOf(placement: Placement, attached: boolean): Record<string, string | number> {
   switch (placement.kind) {
