@@ -113,6 +113,25 @@ export function useKeyboardVisible(): boolean {
 }
 
 /**
+ * A bar that sticks to the top of the field's scroll view (an app bar, which comes back as the
+ * view scrolls up) lies over what scrolls under it: the field, with the room its scroll margin
+ * asks for above it, is kept below the bar's height.
+ */
+function clearOfStickyBars(field: HTMLElement): void {
+  const view = scrollParentOf(field);
+  if (!view) return;
+  let barHeight = 0;
+  for (const child of Array.from(view.children)) {
+    if (child instanceof HTMLElement && getComputedStyle(child).position === "sticky") {
+      barHeight = Math.max(barHeight, child.offsetHeight);
+    }
+  }
+  const above = parseFloat(getComputedStyle(field).scrollMarginTop) || 0;
+  const room = field.getBoundingClientRect().top - above - view.getBoundingClientRect().top;
+  if (room < barHeight) view.scrollTop -= barHeight - room;
+}
+
+/**
  * While the keyboard is up, the field being typed in stays in sight: it is brought into view
  * when the keyboard comes, when the focus moves to another field, and whenever the view it
  * scrolls in changes its size (a bar stepping aside, a message taking room). Mount it once.
@@ -127,7 +146,9 @@ export function useTypingInView(): void {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         const field = document.activeElement;
-        if (takesTyping(field)) field.scrollIntoView({ block: "nearest" });
+        if (!takesTyping(field)) return;
+        field.scrollIntoView({ block: "nearest" });
+        clearOfStickyBars(field);
       });
     };
     const follow = () => {

@@ -16,6 +16,13 @@ export const focusRing = {
   boxShadow: "0 0 0 2px #FFFFFF",
 } as const;
 
+/** The same ring drawn inside the control, for one that fills a box which clips what sticks out. */
+export const focusRingInside = {
+  outline: `2px solid ${brandColor}`,
+  outlineOffset: "-4px",
+  boxShadow: "inset 0 0 0 2px #FFFFFF",
+} as const;
+
 const fontFamily = [
   "Roboto",
   "system-ui",

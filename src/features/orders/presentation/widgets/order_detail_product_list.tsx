@@ -3,6 +3,7 @@ import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import { Box, ButtonBase, Collapse, Typography, useTheme } from "@mui/material";
 import { useId, useState } from "react";
 import type { OrderDetail } from "@/features/orders/domain/entities/order_details";
+import { focusRingInside } from "@/config/theme/app_theme";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { CustomDivider } from "@/features/shared/presentation/widgets/custom_divider";
 import { ScaleDown } from "@/features/shared/presentation/widgets/scale_down";
@@ -61,7 +62,14 @@ export function OrderDetailsCardWidget({ detail }: { detail: OrderDetail }) {
         aria-expanded={expanded}
         aria-controls={id}
         onClick={() => setExpanded((open) => !open)}
-        sx={{ width: "100%", px: "15px", py: "10px", display: "flex", minHeight: 48 }}
+        sx={{
+          width: "100%",
+          px: "15px",
+          py: "10px",
+          display: "flex",
+          minHeight: 48,
+          "&&.Mui-focusVisible": focusRingInside,
+        }}
       >
         <Typography
           sx={{ flex: 5, textAlign: "center", fontSize: scaledTextSize(16), fontWeight: 700 }}

@@ -45,6 +45,7 @@ import { CustomTextButton } from "./custom_text_button";
 import type { InvoicesFiltersFormDialogProps } from "./invoices_filters_form_dialog";
 import { showModalBottomSheet } from "./show_modal";
 import { scaledTextSize } from "@/helpers/functions/functions";
+import { focusRing } from "@/config/theme/app_theme";
 
 // The date sheet brings the date picker: it loads apart, ahead of the first tap.
 const dateSheet = codeLoader<ComponentType<InvoicesFiltersFormDialogProps>>(() =>
@@ -198,6 +199,8 @@ function SearchRow({ invoiceType }: { readonly invoiceType: InvoiceType }) {
           bgcolor: "#E7E7E7",
           borderRadius: "40px",
           px: "4px",
+          // The field draws no border of its own to show that it is being typed in.
+          "&:has(input:focus)": focusRing,
         }}
       >
         <IconButton
