@@ -339,12 +339,8 @@ async function pickFirstShipDate(page: Page) {
 
 /** Opens every product card of an order, so that its figures show. */
 async function expandProducts(page: Page) {
-  for (const card of await page
-    .locator(".page-top")
-    .getByRole("button", { expanded: false })
-    .all()) {
-    await card.click();
-  }
+  const closed = page.locator(".page-top").getByRole("button", { expanded: false });
+  while ((await closed.count()) > 0) await closed.first().click();
 }
 
 /** Adds the first payable invoices of step 1 to the payment; gives their numbers. */
@@ -359,6 +355,46 @@ async function addToPay(page: Page, count: number): Promise<string[]> {
     await add.click();
   }
   return ids;
+}
+
+/** From the dashboard to step 3 with the first payable invoices in the payment. */
+async function payInvoices(page: Page, count: number): Promise<string[]> {
+  await page.getByRole("button", { name: "Make a Payment" }).click();
+  const ids = await addToPay(page, count);
+  await totalsBar(page).getByRole("button", { name: "Continue" }).click();
+  await totalsBar(page).getByRole("button", { name: "Pay" }).click();
+  await expect(stepTitle(page, "Payment Method")).toBeVisible();
+  return ids;
+}
+
+/** On step 3: the demo buyer's saved card, then step 4. */
+async function chooseSavedCard(page: Page) {
+  await page.getByRole("radio", { name: "Credit Card", exact: true }).click();
+  await page.getByRole("button", { name: /^Visa business/ }).click();
+  await expect(page.getByRole("presentation")).toHaveCount(0);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(stepTitle(page, "Verify Payment")).toBeVisible();
+}
+
+/** From the dashboard: a box of the product in the cart, and the cart on screen. */
+async function cartWith(page: Page, [flower, code]: readonly [string, string]) {
+  await page.getByRole("button", { name: "Shop", exact: true }).click();
+  await openProduct(page, flower, code);
+  await page.getByRole("button", { name: "One box more" }).click();
+  await page.getByRole("button", { name: "Add to Cart" }).click();
+  await page.getByRole("button", { name: /^Shopping cart/ }).click();
+  await expect(page.getByRole("heading", { name: "Shopping Cart" })).toBeVisible();
+}
+
+/** From the cart to the shipping step, with its date and the warehouse chosen. */
+async function shipToWarehouse(page: Page) {
+  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
+  await pickFirstShipDate(page);
+  await page.getByRole("combobox", { name: "Ship To" }).click();
+  await page.getByRole("option", { name: "Sunset Florist - Warehouse" }).click();
+  await expect(page.getByRole("textbox", { name: "Address", exact: true })).toHaveValue(
+    "9 Dock Rd",
+  );
 }
 
 const phones = sizes.flatMap((size) =>
@@ -468,6 +504,18 @@ for (const { size, textSize, at } of phones) {
       await expect(page.getByRole("alert")).toHaveText("Product added to cart");
       await keepMessage(page);
       await checkWhole(page, `product-added-${at}`);
+      // A cart long enough to scroll under its floating buttons.
+      for (const [flower, code] of [
+        ["Rose", "RS FREEDOM 50"],
+        ["Carnation", "CN FANCY RED"],
+        ["Chrysanthemum", "CH POMPON GREEN"],
+      ] as const) {
+        await page.getByRole("button", { name: "Back", exact: true }).click();
+        await openProduct(page, flower, code);
+        await page.getByRole("button", { name: "One box more" }).click();
+        await page.getByRole("button", { name: "Add to Cart" }).click();
+      }
+      await expect(page.getByRole("alert")).toHaveText("Product added to cart");
       await page.getByRole("button", { name: /^Shopping cart/ }).click();
       await expect(page.getByRole("heading", { name: "Shopping Cart" })).toBeVisible();
       // The message stayed with the product page.
@@ -534,31 +582,30 @@ test.describe("money and numbers on the invoice cards at 360 × 640", () => {
 test.describe("the colour code on the order's cards at 360 × 640", () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test("shrinks to fit on the verification and the confirmation", async ({ page, openApp }) => {
-    await openSignedIn(page, openApp);
-    await page.getByRole("button", { name: "Shop", exact: true }).click();
-    await openProduct(page, "Chrysanthemum", "CH POMPON GREEN");
-    await page.getByRole("button", { name: "One box more" }).click();
-    await page.getByRole("button", { name: "Add to Cart" }).click();
-    await page.getByRole("button", { name: /^Shopping cart/ }).click();
-    await page.getByRole("button", { name: "Proceed to Checkout" }).click();
-    await pickFirstShipDate(page);
-    await page.getByRole("combobox", { name: "Ship To" }).click();
-    await page.getByRole("option", { name: "Sunset Florist - Warehouse" }).click();
-    await page.getByRole("button", { name: "Continue" }).click();
-    const code = page.locator(".page-top").getByText("CH POMPON GREEN", { exact: true });
-    await expect(page.getByRole("heading", { name: "Verify Order" })).toBeVisible();
-    await expandProducts(page);
-    await expect(code).toBeVisible();
-    await expectNothingCutOrCovered(page, { mayCut: cutOnPurpose });
-    await shot(page, "a11y-colour-code-verification");
-    await page.getByRole("button", { name: "Place Order" }).click();
-    await expect(page.getByRole("heading", { name: /^OPEN MARKET ORDER #/ })).toBeVisible();
-    await expandProducts(page);
-    await expect(code).toBeVisible();
-    await expectNothingCutOrCovered(page, { mayCut: cutOnPurpose });
-    await shot(page, "a11y-colour-code-confirmation");
-  });
+  for (const textSize of [1, 2]) {
+    test(`shrinks to fit on the verification and the confirmation, with text at ${textSize * 100} %`, async ({
+      page,
+      openApp,
+    }) => {
+      await setTextSize(page, textSize);
+      await openSignedIn(page, openApp);
+      await cartWith(page, ["Chrysanthemum", "CH POMPON GREEN"]);
+      await shipToWarehouse(page);
+      await page.getByRole("button", { name: "Continue" }).click();
+      const code = page.locator(".page-top").getByText("CH POMPON GREEN", { exact: true });
+      await expect(page.getByRole("heading", { name: "Verify Order" })).toBeVisible();
+      await expandProducts(page);
+      await expect(code).toBeVisible();
+      await expectNothingCutOrCovered(page, { mayCut: cutOnPurpose });
+      await shot(page, `a11y-colour-code-verification-text${textSize * 100}`);
+      await page.getByRole("button", { name: "Place Order" }).click();
+      await expect(page.getByRole("heading", { name: /^OPEN MARKET ORDER #/ })).toBeVisible();
+      await expandProducts(page);
+      await expect(code).toBeVisible();
+      await expectNothingCutOrCovered(page, { mayCut: cutOnPurpose });
+      await shot(page, `a11y-colour-code-confirmation-text${textSize * 100}`);
+    });
+  }
 });
 
 // With the on-screen keyboard up, the field being typed in is in sight and nothing covers it:
@@ -566,6 +613,7 @@ test.describe("the colour code on the order's cards at 360 × 640", () => {
 for (const size of sizes) {
   test.describe(`with the keyboard up at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: size });
+    test.describe.configure({ timeout: 60_000 });
     const at = `${size.width}x${size.height}`;
 
     /** Taps the field, brings the keyboard up and checks that the field is still in sight. */
@@ -626,14 +674,8 @@ for (const size of sizes) {
 
     test("step 4: the note", async ({ page, openApp }) => {
       await openSignedIn(page, openApp);
-      await page.getByRole("button", { name: "Make a Payment" }).click();
-      await addToPay(page, 1);
-      await totalsBar(page).getByRole("button", { name: "Continue" }).click();
-      await totalsBar(page).getByRole("button", { name: "Pay" }).click();
-      await page.getByRole("radio", { name: "Credit Card", exact: true }).click();
-      await page.getByRole("button", { name: /^Visa business/ }).click();
-      await expect(page.getByRole("presentation")).toHaveCount(0);
-      await page.getByRole("button", { name: "Continue" }).click();
+      await payInvoices(page, 1);
+      await chooseSavedCard(page);
       await typeInto(page, page.getByLabel("Additional Note"), "step4-note");
     });
 
@@ -642,10 +684,7 @@ for (const size of sizes) {
       openApp,
     }) => {
       await openSignedIn(page, openApp);
-      await page.getByRole("button", { name: "Make a Payment" }).click();
-      await addToPay(page, 1);
-      await totalsBar(page).getByRole("button", { name: "Continue" }).click();
-      await totalsBar(page).getByRole("button", { name: "Pay" }).click();
+      await payInvoices(page, 1);
       await page.getByRole("radio", { name: "ACH - Bank Account" }).click();
       await page.getByRole("button", { name: "Add a new Bank Account" }).click();
       await typeInto(page, page.getByLabel("Account Number", { exact: true }), "bank-account");
@@ -672,10 +711,7 @@ for (const size of sizes) {
       await typeInto(page, page.getByRole("textbox", { name: "Boxes" }), "cart-count");
       await hideKeyboard(page, size.height);
       await page.getByRole("heading", { name: "Shopping Cart" }).click();
-      await page.getByRole("button", { name: "Proceed to Checkout" }).click();
-      await pickFirstShipDate(page);
-      await page.getByRole("combobox", { name: "Ship To" }).click();
-      await page.getByRole("option", { name: "Sunset Florist - Warehouse" }).click();
+      await shipToWarehouse(page);
       await typeInto(page, page.getByLabel("Additional Notes"), "shipping-notes");
     });
   });
@@ -684,6 +720,9 @@ for (const size of sizes) {
 // Keyboard only: every stop of the Tab key shows where it is, a switcher that cannot be used
 // is no stop, and a result the buyer waited for takes the focus, for a screen reader to read.
 test.describe("the keyboard's focus", () => {
+  // A walk takes a picture of each stop with its focus and without.
+  test.describe.configure({ timeout: 90_000 });
+
   test("on the dashboard, the switcher among the stops", async ({ page, openApp }) => {
     await openSignedIn(page, openApp);
     await expect(page.getByRole("region", { name: "Sales Representative" })).toBeVisible();
@@ -711,12 +750,8 @@ test.describe("the keyboard's focus", () => {
     await expect(stepTitle(page, "Invoice Selection Confirmation")).toBeVisible();
     expect((await expectVisibleFocus(page)).stops).not.toContain("Account");
     await totalsBar(page).getByRole("button", { name: "Pay" }).click();
-    await page.getByRole("radio", { name: "Credit Card", exact: true }).click();
-    await page.getByRole("button", { name: /^Visa business/ }).click();
-    await expect(page.getByRole("presentation")).toHaveCount(0);
     expect((await expectVisibleFocus(page)).stops).not.toContain("Account");
-    await page.getByRole("button", { name: "Continue" }).click();
-    await expect(stepTitle(page, "Verify Payment")).toBeVisible();
+    await chooseSavedCard(page);
     const { stops } = await expectVisibleFocus(page);
     expect(stops).not.toContain("Account");
     expect(stops.some((stop) => stop.startsWith("I authorize"))).toBe(true);
@@ -728,15 +763,8 @@ test.describe("the keyboard's focus", () => {
 
   test("onto the order's confirmation heading", async ({ page, openApp }) => {
     await openSignedIn(page, openApp);
-    await page.getByRole("button", { name: "Shop", exact: true }).click();
-    await openProduct(page, "Hydrangea", "HY BLUE XL");
-    await page.getByRole("button", { name: "One box more" }).click();
-    await page.getByRole("button", { name: "Add to Cart" }).click();
-    await page.getByRole("button", { name: /^Shopping cart/ }).click();
-    await page.getByRole("button", { name: "Proceed to Checkout" }).click();
-    await pickFirstShipDate(page);
-    await page.getByRole("combobox", { name: "Ship To" }).click();
-    await page.getByRole("option", { name: "Sunset Florist - Warehouse" }).click();
+    await cartWith(page, ["Hydrangea", "HY BLUE XL"]);
+    await shipToWarehouse(page);
     await page.getByRole("button", { name: "Continue" }).click();
     await page.getByRole("button", { name: "Place Order" }).click();
     await expect(
@@ -748,14 +776,8 @@ test.describe("the keyboard's focus", () => {
   test("onto the heading of a payment that failed", async ({ page, openApp, backend }) => {
     backend.control.setFault("/Payment_CreditCardwithToken", { status: 500 });
     await openSignedIn(page, openApp);
-    await page.getByRole("button", { name: "Make a Payment" }).click();
-    await addToPay(page, 1);
-    await totalsBar(page).getByRole("button", { name: "Continue" }).click();
-    await totalsBar(page).getByRole("button", { name: "Pay" }).click();
-    await page.getByRole("radio", { name: "Credit Card", exact: true }).click();
-    await page.getByRole("button", { name: /^Visa business/ }).click();
-    await expect(page.getByRole("presentation")).toHaveCount(0);
-    await page.getByRole("button", { name: "Continue" }).click();
+    await payInvoices(page, 1);
+    await chooseSavedCard(page);
     await page.getByRole("checkbox", { name: /I authorize/ }).click();
     await page.getByRole("button", { name: /^Pay \$/ }).click();
     await expect(page.getByRole("heading", { name: "Oops!" })).toBeFocused({ timeout: 20_000 });
@@ -789,10 +811,7 @@ test("the payment forms tell autofill and the keyboard what each field holds", a
   openApp,
 }) => {
   await openSignedIn(page, openApp);
-  await page.getByRole("button", { name: "Make a Payment" }).click();
-  await addToPay(page, 1);
-  await totalsBar(page).getByRole("button", { name: "Continue" }).click();
-  await totalsBar(page).getByRole("button", { name: "Pay" }).click();
+  await payInvoices(page, 1);
   const fields = async () =>
     page
       .locator(".page-top input")
@@ -834,9 +853,7 @@ test("the payment forms tell autofill and the keyboard what each field holds", a
     CVV: ["cc-csc", "numeric"],
   });
   await page.getByRole("button", { name: "Cancel" }).click();
-  await page.getByRole("radio", { name: "Credit Card", exact: true }).click();
-  await page.getByRole("button", { name: /^Visa business/ }).click();
-  await page.getByRole("button", { name: "Continue" }).click();
+  await chooseSavedCard(page);
   await expect(page.getByLabel("Send email receipt to")).toHaveAttribute("inputmode", "email");
   await expect(page.getByLabel("Send email receipt to")).toHaveAttribute("autocomplete", "email");
 });

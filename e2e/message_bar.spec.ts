@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { expectNothingCutOrCovered } from "./accessibility";
 import { codeArrived, expect, shot, storeSignIn, test } from "./fixtures";
 
 const message = (page: Page) => page.getByRole("alert");
@@ -34,9 +35,10 @@ test("a long sign-in message stands above the form and the links, its whole text
   ]) {
     expect(bar.y + bar.height).toBeLessThanOrEqual((await box(below)).y);
   }
-  // Too long for the bar, the text scrolls inside it down to its last words.
+  // Too long for the bar, the text scrolls inside it down to its last words: nothing is cut.
   const text = message(page).getByText("Your account is on hold.");
   await expect(text).toHaveText(longText);
+  await expectNothingCutOrCovered(page);
   await text.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect(message(page).getByText("Thank you.", { exact: false })).toBeInViewport();
   expect(await text.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);

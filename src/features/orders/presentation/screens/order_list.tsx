@@ -31,6 +31,7 @@ import { CountButton } from "../widgets/count_button";
 import {
   CustomFloatingOrdersButton,
   FloatingButtonsColumn,
+  floatingButtonsRoom,
 } from "../widgets/custom_floating_orders_button";
 import { openWithHero } from "../widgets/product_hero";
 import { ProductPicture } from "../widgets/product_picture";
@@ -209,7 +210,13 @@ function AmountRow({
   return (
     <>
       <Box
-        sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", py: "6px" }}
+        sx={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          gap: "8px",
+          py: "6px",
+        }}
       >
         <Typography sx={{ fontSize: scaledTextSize(16), fontWeight: 600 }}>{label}</Typography>
         <Typography sx={{ fontSize: scaledTextSize(size), color }}>
@@ -411,7 +418,7 @@ export function OrderList() {
               </IconButton>
             </Box>
           )}
-          <Box sx={{ px: `${horizontal}px`, pb: "120px" }}>{lines}</Box>
+          <Box sx={{ px: `${horizontal}px`, pb: `${floatingButtonsRoom}px` }}>{lines}</Box>
         </Box>
         {!selectionMode && (
           <FloatingButtons

@@ -12,6 +12,11 @@ export interface CustomFloatingOrdersButtonProps {
 
 // A small floating button, grown to the smallest comfortable touch target.
 const size = 48;
+const inset = 16;
+const gap = 10;
+
+/** The room a list leaves at its end, so that its last row is not under the column's two buttons. */
+export const floatingButtonsRoom = inset + 2 * size + gap + inset;
 
 /** The order screens' small round floating button. */
 export function CustomFloatingOrdersButton({
@@ -51,12 +56,12 @@ export function FloatingButtonsColumn({
     <Box
       sx={{
         position: "absolute",
-        [side]: 16,
-        bottom: 16,
+        [side]: inset,
+        bottom: inset,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        gap: "10px",
+        gap: `${gap}px`,
         zIndex: 2,
       }}
     >
