@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { expectNothingCutOrCovered } from "./accessibility";
 import { codeArrived, expect, shot, storeSignIn, test } from "./fixtures";
 
 const message = (page: Page) => page.getByRole("alert");
@@ -11,7 +12,7 @@ async function box(locator: Locator) {
 
 const longText = `Your account is on hold. ${"Please call the accounts team before you sign in again, so that we can check the details of your company together. ".repeat(6)}Thank you.`;
 
-test("a long sign-in message stands above the form and the links, cut to three lines, with its close on screen", async ({
+test("a long sign-in message stands above the form and the links, its whole text readable, with its close on screen", async ({
   page,
   openApp,
   backend,
@@ -34,13 +35,13 @@ test("a long sign-in message stands above the form and the links, cut to three l
   ]) {
     expect(bar.y + bar.height).toBeLessThanOrEqual((await box(below)).y);
   }
-  const lines = await message(page)
-    .getByText("Your account is on hold.")
-    .evaluate((text) => ({
-      shown: Math.round(text.clientHeight / parseFloat(getComputedStyle(text).lineHeight)),
-      cut: text.scrollHeight > text.clientHeight,
-    }));
-  expect(lines).toEqual({ shown: 3, cut: true });
+  // Too long for the bar, the text scrolls inside it down to its last words: nothing is cut.
+  const text = message(page).getByText("Your account is on hold.");
+  await expect(text).toHaveText(longText);
+  await expectNothingCutOrCovered(page);
+  await text.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(message(page).getByText("Thank you.", { exact: false })).toBeInViewport();
+  expect(await text.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
   const close = message(page).getByRole("button", { name: "Close" });
   await expect(close).toBeInViewport();
   await shot(page, "message-long");

@@ -4,10 +4,12 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from "react";
 import { Env } from "@/config/constants/env";
 import { kelRouterProvider } from "@/config/router/app_router";
+import { MessageSlot } from "@/features/shared/presentation/widgets/message_slot";
 import { OverlayHost } from "@/features/shared/presentation/widgets/overlay_host";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
 import { AppTheme, brandColor } from "@/config/theme/app_theme";
 import { appInfoProvider } from "@/platform/app_info";
+import { useTypingInView } from "@/platform/keyboard";
 import { RouterView } from "@/platform/router/router_view";
 import { bindSystemBack } from "@/platform/router/system_back";
 import { futureProvider } from "@/platform/state/containers";
@@ -70,6 +72,7 @@ export function CustomSafeArea({ children }: { children: ReactNode }) {
 function MaterialApp({ children }: { children: ReactNode }) {
   const theme = useMemo(() => AppTheme.getTheme(), []);
   useClampedTextScale();
+  useTypingInView();
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -151,7 +154,7 @@ export function MyApp() {
   const router = useWatch(kelRouterProvider);
   useEffect(() => bindSystemBack(router, () => overlayStore.dismissTop()), [router]);
   useEffect(() => overlayStore.followPages(router), [router]);
-  const routerView = <RouterView router={router} />;
+  const routerView = <RouterView router={router} pageFooter={<MessageSlot fallback />} />;
   const app = <MaterialApp>{routerView}</MaterialApp>;
   const environment = Env.environment;
   if (environment === "Prod") return app;

@@ -4,7 +4,13 @@ import { Keyboard as CapacitorKeyboard } from "@capacitor/keyboard";
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeKeyboard } from "@/testing/fake_keyboard";
-import { deviceKeyboard, keyboardProvider, useKeyboardVisible } from "./keyboard";
+import {
+  deviceKeyboard,
+  keyboardProvider,
+  takesTyping,
+  useKeyboardVisible,
+  useTypingInView,
+} from "./keyboard";
 import { createScope, override } from "./state/containers";
 import { ScopeProvider } from "./state/react";
 
@@ -56,6 +62,36 @@ describe("deviceKeyboard on the web", () => {
     expect(seen).toEqual([true]);
   });
 
+  it("reports a window made shorter while a typing field has the focus, as a web view does", async () => {
+    let height = 800;
+    vi.spyOn(window, "innerHeight", "get").mockImplementation(() => height);
+    const resize = (to: number) => {
+      height = to;
+      viewport.resizeTo(to);
+      window.dispatchEvent(new Event("resize"));
+    };
+    const field = document.createElement("input");
+    document.body.append(field);
+    const seen: boolean[] = [];
+    const stop = deviceKeyboard.onVisibilityChange((visible) => seen.push(visible));
+    // Smaller by hand, with nothing to type into: no keyboard.
+    resize(500);
+    expect(seen).toEqual([]);
+    resize(800);
+    field.focus();
+    resize(480);
+    expect(seen).toEqual([true]);
+    // The focus passes to another field: the keyboard stays.
+    const next = document.createElement("textarea");
+    document.body.append(next);
+    next.focus();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    resize(800);
+    expect(seen).toEqual([true, false]);
+    stop();
+    document.body.replaceChildren();
+  });
+
   it("reports nothing where the browser has no visual viewport", () => {
     vi.stubGlobal("visualViewport", null);
     const listener = vi.fn();
@@ -79,6 +115,49 @@ describe("deviceKeyboard on a phone", () => {
     expect(seen).toEqual([true, false]);
     stop();
     await vi.waitFor(() => expect(removeListener).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe("takesTyping", () => {
+  it.each([
+    ["<input>", true],
+    ['<input type="email">', true],
+    ['<input type="checkbox">', false],
+    ["<input readonly>", false],
+    ["<input disabled>", false],
+    ["<textarea></textarea>", true],
+    ["<button>Pay</button>", false],
+  ])("%s takes typing: %s", (html, expected) => {
+    const holder = document.createElement("div");
+    holder.innerHTML = html;
+    expect(takesTyping(holder.firstElementChild)).toBe(expected);
+  });
+});
+
+describe("useTypingInView", () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it("brings the focused field into view once the keyboard is up, and only then", async () => {
+    const keyboard = new FakeKeyboard();
+    const scope = createScope();
+    override(scope, keyboardProvider, keyboard);
+    function Screen() {
+      useTypingInView();
+      return <input aria-label="Amount" />;
+    }
+    const view = render(
+      <ScopeProvider scope={scope}>
+        <Screen />
+      </ScopeProvider>,
+    );
+    const field = view.getByLabelText("Amount");
+    const scrolled = vi.fn();
+    field.scrollIntoView = scrolled;
+    field.focus();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(scrolled).not.toHaveBeenCalled();
+    act(() => keyboard.setVisible(true));
+    await vi.waitFor(() => expect(scrolled).toHaveBeenCalledWith({ block: "nearest" }));
   });
 });
 

@@ -6,6 +6,23 @@ export const brandColor = "#001689";
 /** The smallest hit area of a control, in pixels, each way. */
 export const touchTargetSize = 48;
 
+/**
+ * Where the keyboard's focus is: a ring in the brand colour with a white edge inside it, so
+ * that it shows on the white pages and on the brand-coloured bars alike.
+ */
+export const focusRing = {
+  outline: `2px solid ${brandColor}`,
+  outlineOffset: "2px",
+  boxShadow: "0 0 0 2px #FFFFFF",
+} as const;
+
+/** The same ring drawn inside the control, for one that fills a box which clips what sticks out. */
+export const focusRingInside = {
+  outline: `2px solid ${brandColor}`,
+  outlineOffset: "-4px",
+  boxShadow: "inset 0 0 0 2px #FFFFFF",
+} as const;
+
 const fontFamily = [
   "Roboto",
   "system-ui",
@@ -42,6 +59,7 @@ export const AppTheme = {
       },
       shape: { borderRadius: 8 },
       components: {
+        MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing } } },
         // A finger needs 48 × 48 to hit a control; a drawn icon keeps its size inside that.
         MuiButton: { styleOverrides: { root: { minHeight: touchTargetSize } } },
         MuiIconButton: {

@@ -25,9 +25,20 @@ export function responsivePadding(screen: ScreenSize, type: PaddingType): number
   }
 }
 
+const baseFontSize = 16;
+
+/**
+ * The device's text scale, as the app applies it: the root font size carries the phone's (or
+ * the browser's) text size, held within the app's range.
+ */
+export function textScale(): number {
+  const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / baseFontSize;
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
+}
+
 /** A text size in points that grows with the device's text scale, which the root font size carries. */
 export function scaledTextSize(points: number): string {
-  return `${points / 16}rem`;
+  return `${points / baseFontSize}rem`;
 }
 
 /** The first element that passes the test; later elements are not tested. */

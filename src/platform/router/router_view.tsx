@@ -26,6 +26,11 @@ export function useIsTopPage(): boolean {
   return useContext(PageContext)?.isTop ?? true;
 }
 
+/** The key of the page this control sits in; none outside the page stack. */
+export function usePageKey(): number | null {
+  return useContext(PageContext)?.key ?? null;
+}
+
 /** Lets the page handle the system back gesture; none removes the guard. */
 export function useBackGuard(guard: BackGuard | null): void {
   const router = useRouter();
@@ -85,9 +90,10 @@ interface PageProps {
   readonly animate: boolean;
   /** There is a page under it to go back to. */
   readonly hasPageUnder: boolean;
+  readonly footer: ReactNode;
 }
 
-function Page({ entry, isTop, animate, hasPageUnder }: PageProps) {
+function Page({ entry, isTop, animate, hasPageUnder, footer }: PageProps) {
   const router = useRouter();
   const className = ["page", isTop ? "page-top" : "page-under", animate ? "page-slide-in" : ""]
     .filter(Boolean)
@@ -95,16 +101,25 @@ function Page({ entry, isTop, animate, hasPageUnder }: PageProps) {
   return (
     <PageContext.Provider value={{ key: entry.key, isTop }}>
       <div className={className} aria-hidden={!isTop} inert={!isTop} data-path={entry.path ?? ""}>
-        <PageErrorBoundary onBack={hasPageUnder ? () => router.pop() : null}>
-          <Suspense fallback={null}>{entry.build()}</Suspense>
-        </PageErrorBoundary>
+        <div className="page-body">
+          <PageErrorBoundary onBack={hasPageUnder ? () => router.pop() : null}>
+            <Suspense fallback={null}>{entry.build()}</Suspense>
+          </PageErrorBoundary>
+        </div>
+        {footer}
       </div>
     </PageContext.Provider>
   );
 }
 
+export interface RouterViewProps {
+  readonly router: PageStack;
+  /** Drawn under every page's content, inside the page. */
+  readonly pageFooter?: ReactNode;
+}
+
 /** Shows the stack: every page stays mounted, only the top one is visible. */
-export function RouterView({ router }: { router: PageStack }) {
+export function RouterView({ router, pageFooter }: RouterViewProps) {
   const pages = useSyncExternalStore(
     (listener) => router.subscribe(listener),
     () => router.pages,
@@ -119,6 +134,7 @@ export function RouterView({ router }: { router: PageStack }) {
             isTop={index === pages.length - 1}
             animate={index > 0 && entry.kind === "standard"}
             hasPageUnder={index > 0}
+            footer={pageFooter}
           />
         ))}
       </div>

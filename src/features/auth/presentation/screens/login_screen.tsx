@@ -10,7 +10,7 @@ import {
   importerProvider,
 } from "@/features/shared/presentation/providers/importer_provider";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
+import { MessageSlot } from "@/features/shared/presentation/widgets/message_slot";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { afterNextPaint } from "@/platform/after_paint";
 import { Animate } from "@/platform/animation/animate";
@@ -31,10 +31,6 @@ function LoginView({ onShown }: { readonly onShown: (() => void) | undefined }) 
   useEffect(() => (onShown ? afterNextPaint(onShown) : undefined), [onShown]);
   const screen = useScreenSize();
   const keyboardVisible = useKeyboardVisible();
-  // Messages about the sign-in stand above the form and the links, never over what the buyer
-  // needs to try again.
-  const form = useSnackbarFloor<HTMLDivElement>();
-  const linksRow = useSnackbarFloor<HTMLDivElement>();
   const { width, height } = screen;
   return (
     <Box sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
@@ -70,8 +66,9 @@ function LoginView({ onShown }: { readonly onShown: (() => void) | undefined }) 
             />
           </Animate>
         </Box>
+        {/* Messages about the sign-in stand above the form, never over what is needed to try again. */}
+        <MessageSlot />
         <Box
-          ref={form}
           sx={{
             flexShrink: 0,
             width: width * formWidthFactor(width),
@@ -81,7 +78,7 @@ function LoginView({ onShown }: { readonly onShown: (() => void) | undefined }) 
           <LoginForm />
         </Box>
         {!keyboardVisible && (
-          <Box ref={linksRow} sx={{ flexShrink: 0, width: "100%", height: height * 0.06 }}>
+          <Box sx={{ flexShrink: 0, width: "100%", height: height * 0.06 }}>
             <LoginLinks />
           </Box>
         )}

@@ -42,6 +42,7 @@ import {
   PaddingType,
   responsivePadding,
   scaledTextSize,
+  textScale,
   type ScreenSize,
 } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
@@ -59,11 +60,6 @@ const representativePicture = `${import.meta.env.BASE_URL}images/dashboard/icon.
 /** The balance row follows the text size, but only so far. */
 function balanceRowHeight(textScale: number): number {
   return 83 * Math.min(1.29, Math.max(0.8, textScale));
-}
-
-function textScale(): number {
-  const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / 16;
-  return Number.isFinite(scale) ? scale : 1;
 }
 
 /** While the dashboard is on display it keeps what it fetched, and starts the chart afresh. */

@@ -26,6 +26,7 @@ import { Animate } from "@/platform/animation/animate";
 import { optionalLazy } from "@/platform/optional_lazy";
 import { useSetState, useWatch } from "@/platform/state/react";
 import "./sales_chart.css";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 /** The ring, in a chunk of its own: fetched ahead of need while the buyer signs in. */
 export const SalesPieChart = optionalLazy(() =>
@@ -121,7 +122,8 @@ const LineChart = memo(function LineChart({
             </div>
           </Animate>
         </div>
-        <p className="sales-text sales-line-share" style={{ width: shareColumnWidth }}>
+        {/* At least its column's width, more when the text size needs it. */}
+        <p className="sales-text sales-line-share" style={{ minWidth: shareColumnWidth }}>
           {lineShareText(share)}
         </p>
       </div>
@@ -174,14 +176,24 @@ function SaleInformation({
     <div data-testid="sale-information" className="sales-information" style={{ width }}>
       <p
         className="sales-text"
-        style={{ fontSize: centreTextSize + 1, lineHeight: 1.2, overflowWrap: "anywhere" }}
+        style={{
+          fontSize: scaledTextSize(centreTextSize + 1),
+          lineHeight: 1.2,
+          overflowWrap: "anywhere",
+        }}
       >
         {information.name}
       </p>
-      <p className="sales-text" style={{ fontSize: centreTextSize + 2, fontWeight: 500 }}>
+      <p
+        className="sales-text"
+        style={{ fontSize: scaledTextSize(centreTextSize + 2), fontWeight: 500 }}
+      >
         {Formatter.currency(information.amount)}
       </p>
-      <p className="sales-text" style={{ fontSize: centreTextSize - 2, color: grey[700] }}>
+      <p
+        className="sales-text"
+        style={{ fontSize: scaledTextSize(centreTextSize - 2), color: grey[700] }}
+      >
         {centreShareText(information.share)}
       </p>
     </div>
@@ -207,10 +219,12 @@ export const SalesChart = memo(function SalesChart({
 
   return (
     <Box onClick={() => setSelected(-1)}>
-      <Typography sx={{ fontSize: 17, fontWeight: 700 }}>Sales</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(17), fontWeight: 700 }}>Sales</Typography>
       <Typography sx={{ fontWeight: 700 }}>Last 30 days</Typography>
       {sales.updateDate ? (
-        <Typography sx={{ fontSize: 11, color: grey[700] }}>{sales.updateDate}</Typography>
+        <Typography sx={{ fontSize: scaledTextSize(11), color: grey[700] }}>
+          {sales.updateDate}
+        </Typography>
       ) : null}
       <Box
         sx={{

@@ -14,7 +14,7 @@ import {
 } from "@/features/shared/presentation/providers/importer_provider";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
+import { MessageSlot } from "@/features/shared/presentation/widgets/message_slot";
 import { Animate } from "@/platform/animation/animate";
 import { useKeyboardVisible } from "@/platform/keyboard";
 import { useRouter } from "@/platform/router/router_view";
@@ -27,11 +27,8 @@ const shopButtonSize = 56;
 /** Opens the catalogue; it sits on the bar's top edge, in the middle. */
 function ShopButton() {
   const router = useRouter();
-  // Messages stand above it too, not only above the bar.
-  const floor = useSnackbarFloor<HTMLDivElement>();
   return (
     <Box
-      ref={floor}
       sx={{
         position: "absolute",
         left: "50%",
@@ -94,6 +91,8 @@ export function HomeView() {
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <TabScreen screen={screen} />
       </Box>
+      {/* Messages stand above the bar and the shop button that reaches up from it. */}
+      <MessageSlot gapBelow={keyboardVisible ? 0 : shopButtonSize / 2} />
       <Box sx={{ position: "relative", flexShrink: 0 }}>
         {!keyboardVisible && <ShopButton />}
         <BottomAppBar />

@@ -13,7 +13,6 @@ import { enterPaymentWizard } from "@/features/payments/presentation/providers/e
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { ScaleDown } from "@/features/shared/presentation/widgets/scale_down";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { noConnectionMessage } from "@/helpers/http_clients/base_http_client_sarv";
 import { fetchAfterFirstScreen } from "@/platform/ahead_of_need";
@@ -177,7 +176,6 @@ export function BottomAppBar() {
   const setTab = useSetState(currentTabProvider);
   // Finds the "More" button on screen, for the menu that opens beside it.
   const moreButton = useRef<HTMLButtonElement>(null);
-  const floor = useSnackbarFloor<HTMLElement>();
   const height = bottomBarHeight(screen.height);
 
   const chosen = async (choice: MoreChoice | null) => {
@@ -201,7 +199,6 @@ export function BottomAppBar() {
   return (
     <Box
       component="nav"
-      ref={floor}
       aria-label="Main"
       sx={{
         position: "relative",

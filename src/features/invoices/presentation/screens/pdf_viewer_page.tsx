@@ -13,6 +13,7 @@ import type { PdfViewController } from "@/platform/pdf_viewer";
 import { useRouter } from "@/platform/router/router_view";
 import { shareProvider } from "@/platform/share";
 import { useRead, useWatch } from "@/platform/state/react";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 // The PDF library is large: it loads with the first document shown.
 const PdfViewer = optionalLazy(() => import("@/platform/pdf_viewer").then((m) => m.PdfViewer));
@@ -56,7 +57,11 @@ function TitleBar({ title, onShare }: { readonly title: string; readonly onShare
       >
         <ArrowBackIcon />
       </IconButton>
-      <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 500 }} noWrap>
+      <Typography
+        component="h1"
+        sx={{ flex: 1, fontSize: scaledTextSize(20), fontWeight: 500 }}
+        noWrap
+      >
         {title}
       </Typography>
       {onShare && (
@@ -101,7 +106,7 @@ function DocumentView({ file }: { readonly file: InvoicePdfFile }) {
       />
       {failed ? (
         <Centred>
-          <Typography sx={{ fontSize: 18 }}>Error loading PDF file</Typography>
+          <Typography sx={{ fontSize: scaledTextSize(18) }}>Error loading PDF file</Typography>
         </Centred>
       ) : (
         !isReady && (
@@ -146,7 +151,7 @@ function InvoiceDocument({ invoice }: { readonly invoice: Invoice }) {
         <Box sx={{ position: "relative", flex: 1 }}>
           <Centred>
             {document.status === "error" ? (
-              <Typography role="alert" sx={{ fontSize: 18 }}>
+              <Typography role="alert" sx={{ fontSize: scaledTextSize(18) }}>
                 {document.error instanceof CustomError
                   ? document.error.message
                   : String(document.error)}
@@ -175,7 +180,7 @@ export function PdfViewerPage() {
           <TitleBar title="Invoice No. " />
           <Box sx={{ position: "relative", flex: 1 }}>
             <Centred>
-              <Typography sx={{ fontSize: 18 }}>No invoice was chosen.</Typography>
+              <Typography sx={{ fontSize: scaledTextSize(18) }}>No invoice was chosen.</Typography>
             </Centred>
           </Box>
         </>

@@ -20,6 +20,8 @@ import { useNotifier, useScope, useWatch } from "@/platform/state/react";
 import { OrderDetailHeader } from "../widgets/order_detail_header";
 import { OrderDetailProductList } from "../widgets/order_detail_product_list";
 import { OrderPage } from "../widgets/order_page";
+import { scaledTextSize } from "@/helpers/functions/functions";
+import { focusWhenShown } from "@/features/shared/presentation/widgets/focus_when_shown";
 import { placeAgainQuestion } from "../widgets/place_again_question";
 
 export const orderOutcomeUnknownTitle = "Your order may have been placed";
@@ -48,17 +50,24 @@ function OrderPlaced({ order, id }: { order: OrderDetails; id: number | null }) 
         />
       }
     >
-      <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700 }}>
+      <Typography
+        component="h1"
+        ref={focusWhenShown}
+        tabIndex={-1}
+        sx={{ fontSize: scaledTextSize(16), fontWeight: 700 }}
+      >
         {`An order request has been sent to ${Env.companyName}`}
       </Typography>
-      <Typography component="h2" sx={{ mt: "12px", fontSize: 16, fontWeight: 700 }}>
+      <Typography component="h2" sx={{ mt: "12px", fontSize: scaledTextSize(16), fontWeight: 700 }}>
         {id === null ? numberMissingMessage : `OPEN MARKET ORDER #${id}`}
       </Typography>
       <Box sx={{ mt: "24px" }}>
         <OrderDetailHeader header={order.header} />
         <OrderDetailProductList details={order.details} />
       </Box>
-      <Typography sx={{ mt: "20px", fontSize: 13, color: "#000", whiteSpace: "pre-line" }}>
+      <Typography
+        sx={{ mt: "20px", fontSize: scaledTextSize(13), color: "#000", whiteSpace: "pre-line" }}
+      >
         {"Rules and Conditions \nOrders are not final until sales rep confirms the order."}
       </Typography>
     </OrderPage>
@@ -98,10 +107,17 @@ function OrderOutcomeUnknown({ onPlaceAgain }: { readonly onPlaceAgain: () => vo
   };
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 2 }}>
-      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, textAlign: "center" }}>
+      <Typography
+        component="h1"
+        ref={focusWhenShown}
+        tabIndex={-1}
+        sx={{ fontSize: scaledTextSize(20), fontWeight: 700, textAlign: "center" }}
+      >
         {orderOutcomeUnknownTitle}
       </Typography>
-      <Typography sx={{ fontSize: 16, color: "#000" }}>{orderOutcomeUnknownText}</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(16), color: "#000" }}>
+        {orderOutcomeUnknownText}
+      </Typography>
       <CustomFilledIconButton
         width={350}
         label="Back to the order"

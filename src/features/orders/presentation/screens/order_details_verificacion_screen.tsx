@@ -65,7 +65,8 @@ export function OrderDetailsVerificacionScreen() {
             onClick={() => router.go("/productsScreen")}
             sx={{
               width: 150,
-              height: 50,
+              minHeight: 50,
+              lineHeight: 1.25,
               borderRadius: "25px",
               borderColor: "#000",
               color: "#000",

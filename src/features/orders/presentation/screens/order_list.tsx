@@ -11,9 +11,14 @@ import { CustomDivider } from "@/features/shared/presentation/widgets/custom_div
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
 import { showExitConfirmationDialog } from "@/features/shared/presentation/widgets/exit_confirmation_dialog";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
+import { PinnedBottomBar } from "@/features/shared/presentation/widgets/pinned_bottom_bar";
 import { StepWizard } from "@/features/shared/presentation/widgets/step_wizard";
-import { PaddingType, responsivePadding, sentenceCase } from "@/helpers/functions/functions";
+import {
+  PaddingType,
+  responsivePadding,
+  scaledTextSize,
+  sentenceCase,
+} from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { scrollToTop } from "@/platform/animation/scroll_to_top";
 import { useRouter } from "@/platform/router/router_view";
@@ -25,6 +30,7 @@ import { CountButton } from "../widgets/count_button";
 import {
   CustomFloatingOrdersButton,
   FloatingButtonsColumn,
+  floatingButtonsRoom,
 } from "../widgets/custom_floating_orders_button";
 import { openWithHero } from "../widgets/product_hero";
 import { ProductPicture } from "../widgets/product_picture";
@@ -73,7 +79,11 @@ function ListTile({
   const slot = line.slotNumber === "" ? "" : ` - Slot: ${line.slotNumber}`;
   return (
     <>
-      <Box data-cart-line sx={{ display: "flex", alignItems: "center", gap: "12px", py: "8px" }}>
+      {/* With large text the count control moves under the line's texts, which keep the width. */}
+      <Box
+        data-cart-line
+        sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "12px", py: "8px" }}
+      >
         <ButtonBase
           onClick={() =>
             openWithHero(picture.current, line.product, () =>
@@ -81,7 +91,7 @@ function ListTile({
             )
           }
           sx={{
-            flex: 1,
+            flex: "1 1 160px",
             minWidth: 0,
             minHeight: 48,
             display: "flex",
@@ -94,20 +104,22 @@ function ListTile({
           <LinePicture line={line} pictureRef={picture} />
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ color: green, fontWeight: 700 }}>{lineAmountText(line)}</Typography>
-            <Typography noWrap sx={{ fontSize: 14 }}>
+            <Typography noWrap sx={{ fontSize: scaledTextSize(14) }}>
               {name}
             </Typography>
-            <Typography sx={{ fontSize: 13, color: "#616161" }}>
+            <Typography sx={{ fontSize: scaledTextSize(13), color: "#616161" }}>
               {`Size: ${line.sizeBox.boxSize}${slot}`}
             </Typography>
           </Box>
         </ButtonBase>
-        <CountButton
-          value={line.count}
-          minimum={1}
-          maximum={lineMaximum(cart, line)}
-          onChanged={(count) => cartList.updateProductInCart(count, line.slotNumber, line)}
-        />
+        <Box sx={{ ml: "auto" }}>
+          <CountButton
+            value={line.count}
+            minimum={1}
+            maximum={lineMaximum(cart, line)}
+            onChanged={(count) => cartList.updateProductInCart(count, line.slotNumber, line)}
+          />
+        </Box>
       </Box>
       <CustomDivider color={divider} thickness={2} />
     </>
@@ -138,14 +150,15 @@ function SelectedModeListTile({
               : selection.removeProductToDelete(line)
           }
           slotProps={{ input: { "aria-label": `Select ${name}, size ${line.sizeBox.boxSize}` } }}
+          sx={{ p: "12px" }}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 14 }}>
+          <Typography noWrap sx={{ fontSize: scaledTextSize(14) }}>
             {name}
           </Typography>
           {line.slotNumber !== "" && (
             <Typography
-              sx={{ fontSize: 13, color: "#616161" }}
+              sx={{ fontSize: scaledTextSize(13), color: "#616161" }}
             >{`Slot: ${line.slotNumber}`}</Typography>
           )}
           <Typography sx={{ color: green, fontWeight: 700 }}>{lineAmountText(line)}</Typography>
@@ -170,7 +183,7 @@ function CartEmpty() {
       }}
     >
       <ShoppingCartOutlinedIcon sx={{ fontSize: 80, color: "#827C7A" }} />
-      <Typography sx={{ fontSize: 21 }}>Your cart looks empty</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(21) }}>Your cart looks empty</Typography>
       <CustomFilledIconButton
         label="Shop Now"
         icon={<ShoppingBagIcon />}
@@ -196,10 +209,18 @@ function AmountRow({
   return (
     <>
       <Box
-        sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", py: "6px" }}
+        sx={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          gap: "8px",
+          py: "6px",
+        }}
       >
-        <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{label}</Typography>
-        <Typography sx={{ fontSize: size, color }}>{Formatter.currency(amount)}</Typography>
+        <Typography sx={{ fontSize: scaledTextSize(16), fontWeight: 600 }}>{label}</Typography>
+        <Typography sx={{ fontSize: scaledTextSize(size), color }}>
+          {Formatter.currency(amount)}
+        </Typography>
       </Box>
       {divided && <CustomDivider color={divider} thickness={2} />}
     </>
@@ -281,7 +302,7 @@ function DeleteSelectionButton({ onDeleted }: { readonly onDeleted: () => void }
         disableElevation
         disabled={k === 0}
         onClick={() => void deleteSelected()}
-        sx={{ height: 50, borderRadius: "25px", textTransform: "none" }}
+        sx={{ minHeight: 50, lineHeight: 1.25, borderRadius: "25px", textTransform: "none" }}
       >
         {`Delete Products ${k > 0 ? `(${k})` : ""}`}
       </Button>
@@ -291,7 +312,8 @@ function DeleteSelectionButton({ onDeleted }: { readonly onDeleted: () => void }
         sx={{
           width: 350,
           maxWidth: "100%",
-          height: 50,
+          minHeight: 50,
+          lineHeight: 1.25,
           borderRadius: "25px",
           borderColor: "#000",
           color: "#000",
@@ -341,7 +363,6 @@ export function OrderList() {
   const selected = useWatch(selectionProductsToDeleteProvider);
   const amounts = useNotifier(orderAmountProvider);
   const screen = useScreenSize();
-  const floor = useSnackbarFloor<HTMLDivElement>();
   const scrollView = useRef<HTMLDivElement>(null);
   const stopScrolling = useRef<(() => void) | null>(null);
   const [scrolledPast, setScrolledPast] = useState(false);
@@ -395,7 +416,7 @@ export function OrderList() {
               </IconButton>
             </Box>
           )}
-          <Box sx={{ px: `${horizontal}px`, pb: "120px" }}>{lines}</Box>
+          <Box sx={{ px: `${horizontal}px`, pb: `${floatingButtonsRoom}px` }}>{lines}</Box>
         </Box>
         {!selectionMode && (
           <FloatingButtons
@@ -411,10 +432,8 @@ export function OrderList() {
         )}
       </Box>
       {!isEmpty && (
-        <Box
-          ref={floor}
+        <PinnedBottomBar
           sx={{
-            flexShrink: 0,
             px: `${horizontal}px`,
             py: "12px",
             borderTop: `1px solid ${divider}`,
@@ -426,7 +445,7 @@ export function OrderList() {
           ) : (
             <BottomCalculator />
           )}
-        </Box>
+        </PinnedBottomBar>
       )}
     </Box>
   );

@@ -12,8 +12,13 @@ import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/c
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
 import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
-import { PaddingType, responsivePadding, sentenceCase } from "@/helpers/functions/functions";
+import { PinnedBottomBar } from "@/features/shared/presentation/widgets/pinned_bottom_bar";
+import {
+  PaddingType,
+  responsivePadding,
+  scaledTextSize,
+  sentenceCase,
+} from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useWatch } from "@/platform/state/react";
@@ -68,7 +73,7 @@ function amountText(product: Product, count: number, sizeBox: DescriptionProduct
 
 function SizeRow({ label, value }: { readonly label: string; readonly value: ReactNode }) {
   return (
-    <Box sx={{ display: "flex", gap: "6px", fontSize: 13 }}>
+    <Box sx={{ display: "flex", gap: "6px", fontSize: scaledTextSize(13) }}>
       <Box component="span" sx={{ color: "#616161" }}>
         {label}
       </Box>
@@ -110,7 +115,9 @@ function ButtonBox({ sizeBox, available, selected, onTap }: ButtonBoxProps) {
         cursor: onTap ? "pointer" : "default",
       }}
     >
-      <Typography sx={{ fontSize: 24, fontWeight: 500 }}>{sizeBox.boxSize}</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(24), fontWeight: 500 }}>
+        {sizeBox.boxSize}
+      </Typography>
       <Box>
         <SizeRow label="Units" value={sizeBox.unitsPerBox} />
         <SizeRow label="Available" value={available} />
@@ -124,7 +131,6 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
   const page = useId();
   const router = useRouter();
   const screen = useScreenSize();
-  const floor = useSnackbarFloor<HTMLDivElement>();
   const cart = useWatch(productOrderListProvider);
   const cartList = useNotifier(productOrderListProvider);
   const chosen = useWatch(selectedSizeBoxProvider(page));
@@ -196,17 +202,22 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
         <Box sx={{ px: `${horizontal}px`, py: `${vertical}px` }}>
           <ProductPictures product={product} />
           <Box sx={{ display: "flex", alignItems: "baseline", gap: "12px" }}>
-            <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
+            <Typography
+              component="h1"
+              sx={{ flex: 1, fontSize: scaledTextSize(18), fontWeight: 600 }}
+            >
               {sentenceCase(product.flowerName)}
             </Typography>
-            <Typography sx={{ fontSize: 18, fontWeight: 700, color: "#2E7D32" }}>
+            <Typography sx={{ fontSize: scaledTextSize(18), fontWeight: 700, color: "#2E7D32" }}>
               {productPriceText(product.suggestedFlowerPrice)}
             </Typography>
           </Box>
           <Box sx={{ display: "flex", alignItems: "center", gap: "16px", mt: "4px" }}>
-            <Typography sx={{ fontSize: 13 }}>{product.flowerColorCcod}</Typography>
+            <Typography sx={{ fontSize: scaledTextSize(13) }}>{product.flowerColorCcod}</Typography>
             <Box sx={{ px: "8px", py: "2px", borderRadius: "6px", bgcolor: "#EEEEEE" }}>
-              <Typography sx={{ fontSize: 13 }}>{sentenceCase(product.colorName)}</Typography>
+              <Typography sx={{ fontSize: scaledTextSize(13) }}>
+                {sentenceCase(product.colorName)}
+              </Typography>
             </Box>
           </Box>
           <Typography id={`${page}-boxes`} sx={{ mt: "20px", mb: "8px", fontWeight: 600 }}>
@@ -237,8 +248,8 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
             }}
           >
             <Box>
-              <Typography sx={{ fontSize: 14 }}>Amount</Typography>
-              <Typography sx={{ fontSize: 16, fontWeight: 700 }}>
+              <Typography sx={{ fontSize: scaledTextSize(14) }}>Amount</Typography>
+              <Typography sx={{ fontSize: scaledTextSize(16), fontWeight: 700 }}>
                 {amountText(product, shownCount, chosen ?? order?.sizeBox ?? null)}
               </Typography>
             </Box>
@@ -257,10 +268,8 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
           </Box>
         </Box>
       </Box>
-      <Box
-        ref={floor}
+      <PinnedBottomBar
         sx={{
-          flexShrink: 0,
           display: "flex",
           alignItems: "center",
           gap: "16px",
@@ -272,7 +281,7 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>{mainButton}</Box>
         <CartButton />
-      </Box>
+      </PinnedBottomBar>
     </Box>
   );
 }

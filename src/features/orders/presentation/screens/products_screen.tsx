@@ -12,6 +12,7 @@ import { CustomFloatingShoppingCartButton } from "@/features/orders/presentation
 import {
   CustomFloatingOrdersButton,
   FloatingButtonsColumn,
+  floatingButtonsRoom,
 } from "@/features/orders/presentation/widgets/custom_floating_orders_button";
 import { ProductDescriptionPage } from "@/features/orders/presentation/screens/product_description_page";
 import { openWithHero } from "@/features/orders/presentation/widgets/product_hero";
@@ -122,8 +123,7 @@ function Catalogue({
           sx={{
             px: "16px",
             py: `${responsivePadding(screen, PaddingType.vertical)}px`,
-            // Room for the floating buttons under the last row.
-            pb: "136px",
+            pb: `${floatingButtonsRoom}px`,
           }}
         >
           {shown.length > 0 ? (

@@ -26,7 +26,7 @@ import { CustomTextField } from "@/features/shared/presentation/widgets/custom_t
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
 import { StepWizard } from "@/features/shared/presentation/widgets/step_wizard";
 import { CustomError } from "@/helpers/errors/custom_error";
-import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
+import { PaddingType, responsivePadding, scaledTextSize } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { codeLoader } from "@/platform/code_loader";
 import { useRouter } from "@/platform/router/router_view";
@@ -77,8 +77,8 @@ function DropDown({ label, hint, value, options, onChanged }: DropDownProps) {
       value={value}
       disabled={options.length === 0}
       onChange={(event) => onChanged(event.target.value)}
-      // Dense, but tall enough for a finger.
-      sx={{ "& .MuiSelect-select": { py: "12.5px" } }}
+      // Dense, but tall enough for a finger; a long choice takes more lines instead of being cut.
+      sx={{ "&& .MuiSelect-select.MuiSelect-select": { py: "12.5px", whiteSpace: "normal" } }}
       slotProps={{
         inputLabel: { shrink: true },
         select: {
@@ -281,7 +281,7 @@ function AccountInfoWidget() {
     <AccountInfoForm
       key={shown.shipTo.customerAccount}
       account={detail.value}
-      titleStyle={{ fontSize: base + 5, fontWeight: 700 }}
+      titleStyle={{ fontSize: scaledTextSize(base + 5), fontWeight: 700 }}
       shown={shown}
     />
   );

@@ -2,6 +2,8 @@ import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { Box, IconButton, InputBase } from "@mui/material";
 import { useRef, useState, type ChangeEvent, type KeyboardEvent } from "react";
+import { touchTargetSize } from "@/config/theme/app_theme";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 export interface CountButtonProps {
   readonly value: number;
@@ -14,6 +16,31 @@ export interface CountButtonProps {
 const maxDigits = 3;
 const height = 34;
 const border = "1px solid #9E9E9E";
+
+// The drawn buttons are squares inside the 34-point box; a finger gets 48 × 48 around each,
+// reaching out of the box above, below and on its outer side, never over the number.
+const drawn = height - 2;
+const reachY = (touchTargetSize - drawn) / 2;
+const reachOut = touchTargetSize - drawn;
+
+function buttonSx(outer: "left" | "right") {
+  const inner = outer === "left" ? "right" : "left";
+  return {
+    width: touchTargetSize,
+    height: touchTargetSize,
+    minWidth: 0,
+    minHeight: 0,
+    borderRadius: 0,
+    my: `${-reachY}px`,
+    py: `${reachY}px`,
+    [`m${outer[0]}`]: `${-reachOut}px`,
+    [`p${outer[0]}`]: `${reachOut}px`,
+    [`p${inner[0]}`]: 0,
+    // What the press and the hover draw stays on the square.
+    backgroundClip: "content-box",
+    "& .MuiTouchRipple-root": { top: reachY, bottom: reachY, [outer]: reachOut, [inner]: 0 },
+  };
+}
 
 /** What the field keeps of a typed text: three characters at most, nothing from a "." on. */
 export function countText(typed: string): string {
@@ -110,7 +137,7 @@ export function CountButton({ value, maximum, minimum, onChanged }: CountButtonP
         aria-label="One box less"
         disabled={value <= minimum}
         onClick={() => report(Math.max(value - 1, minimum))}
-        sx={{ width: height - 2, minWidth: 0, minHeight: 0, borderRadius: 0, p: 0 }}
+        sx={buttonSx("left")}
       >
         <RemoveIcon sx={{ fontSize: 16 }} />
       </IconButton>
@@ -138,7 +165,7 @@ export function CountButton({ value, maximum, minimum, onChanged }: CountButtonP
             textAlign: "center",
             py: "clamp(8px, 0.625rem, 9px)",
             px: 0,
-            fontSize: 14,
+            fontSize: scaledTextSize(14),
           },
         }}
       />
@@ -146,7 +173,7 @@ export function CountButton({ value, maximum, minimum, onChanged }: CountButtonP
         aria-label="One box more"
         disabled={value >= top}
         onClick={() => report(Math.min(value + 1, top))}
-        sx={{ width: height - 2, minWidth: 0, minHeight: 0, borderRadius: 0, p: 0 }}
+        sx={buttonSx("right")}
       >
         <AddIcon sx={{ fontSize: 16 }} />
       </IconButton>

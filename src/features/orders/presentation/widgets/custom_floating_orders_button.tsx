@@ -1,6 +1,5 @@
 import { Box, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
 
 export interface CustomFloatingOrdersButtonProps {
   readonly icon: ReactNode;
@@ -13,6 +12,11 @@ export interface CustomFloatingOrdersButtonProps {
 
 // A small floating button, grown to the smallest comfortable touch target.
 const size = 48;
+const inset = 16;
+const gap = 10;
+
+/** The room a list leaves at its end, so that its last row is not under the column's two buttons. */
+export const floatingButtonsRoom = inset + 2 * size + gap + inset;
 
 /** The order screens' small round floating button. */
 export function CustomFloatingOrdersButton({
@@ -40,7 +44,7 @@ export function CustomFloatingOrdersButton({
   );
 }
 
-/** The column of floating buttons at a bottom corner of an order screen; messages stand above it. */
+/** The column of floating buttons at a bottom corner of an order screen. */
 export function FloatingButtonsColumn({
   side,
   children,
@@ -48,18 +52,16 @@ export function FloatingButtonsColumn({
   readonly side: "left" | "right";
   readonly children: ReactNode;
 }) {
-  const floor = useSnackbarFloor<HTMLDivElement>();
   return (
     <Box
-      ref={floor}
       sx={{
         position: "absolute",
-        [side]: 16,
-        bottom: 16,
+        [side]: inset,
+        bottom: inset,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        gap: "10px",
+        gap: `${gap}px`,
         zIndex: 2,
       }}
     >

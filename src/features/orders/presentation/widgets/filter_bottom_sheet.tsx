@@ -8,7 +8,7 @@ import { flowerCategoriesFiltersProvider } from "@/features/orders/presentation/
 import { flowerNamesFiltersProvider } from "@/features/orders/presentation/providers/flower_names_filters_provider";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { ShowModal } from "@/features/shared/presentation/widgets/show_modal";
-import { sentenceCase } from "@/helpers/functions/functions";
+import { scaledTextSize, sentenceCase } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useScope, useWatch } from "@/platform/state/react";
 import type { Scope } from "@/platform/state/containers";
@@ -94,7 +94,7 @@ export function FilterBottomSheet({ type, close }: FilterBottomSheetProps) {
   return (
     <ShowModal>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", pt: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ fontSize: scaledTextSize(17), fontWeight: 700 }}>
           {title}
         </Typography>
         <CustomTextButton

@@ -2,7 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { userAccountsProvider } from "@/features/accounts/presentation/providers/user_accounts_provider";
 import type { OrderHeader } from "@/features/orders/domain/entities/order_details";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
-import { sentenceCase } from "@/helpers/functions/functions";
+import { scaledTextSize, sentenceCase } from "@/helpers/functions/functions";
 import { useWatch } from "@/platform/state/react";
 
 const rowLine = "#E7E7E7";
@@ -19,10 +19,13 @@ function DetailRow({ label, value }: { label: string; value: string }) {
       role="row"
       sx={{ display: "flex", pt: "6px", pb: "4px", borderBottom: `2px solid ${rowLine}` }}
     >
-      <Typography role="rowheader" sx={{ flex: 1, fontSize: 14 }}>
+      <Typography role="rowheader" sx={{ flex: 1, fontSize: scaledTextSize(14) }}>
         {label}
       </Typography>
-      <Typography role="cell" sx={{ flex: 1, fontSize: 14, overflowWrap: "anywhere" }}>
+      <Typography
+        role="cell"
+        sx={{ flex: 1, fontSize: scaledTextSize(14), overflowWrap: "anywhere" }}
+      >
         {value}
       </Typography>
     </Box>
@@ -53,7 +56,10 @@ export function OrderDetailHeader({ header }: { header: OrderHeader }) {
           <DetailRow key={label} label={label} value={value} />
         ))}
       </Box>
-      <Typography component="h3" sx={{ mt: "20px", mb: "12px", fontSize: 16, fontWeight: 700 }}>
+      <Typography
+        component="h3"
+        sx={{ mt: "20px", mb: "12px", fontSize: scaledTextSize(16), fontWeight: 700 }}
+      >
         Products Ordered
       </Typography>
     </Box>

@@ -3,9 +3,11 @@ import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import { Box, ButtonBase, Collapse, Typography, useTheme } from "@mui/material";
 import { useId, useState } from "react";
 import type { OrderDetail } from "@/features/orders/domain/entities/order_details";
+import { focusRingInside } from "@/config/theme/app_theme";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { CustomDivider } from "@/features/shared/presentation/widgets/custom_divider";
-import { sentenceCase } from "@/helpers/functions/functions";
+import { ScaleDown } from "@/features/shared/presentation/widgets/scale_down";
+import { scaledTextSize, sentenceCase } from "@/helpers/functions/functions";
 import { multiplyMoney } from "@/helpers/functions/money";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 
@@ -13,14 +15,23 @@ function InfoElement({ label, value, strong }: { label: string; value: string; s
   const size = useTheme().typography.fontSize - 2;
   return (
     <Box sx={{ flex: 1, minWidth: 0, pl: "10px", py: "6px" }}>
-      <Typography sx={{ fontSize: size, color: "#757575" }}>{label}</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(size), color: "#757575" }}>{label}</Typography>
       {value !== "" && (
-        <Typography
-          noWrap
-          sx={{ fontSize: size, color: "#1D1B20", fontWeight: strong ? 600 : undefined }}
-        >
-          {value}
-        </Typography>
+        // Its own box, as high as the value's line: the shrinking box fills its parent.
+        <Box>
+          <ScaleDown>
+            <Typography
+              sx={{
+                fontSize: scaledTextSize(size),
+                color: "#1D1B20",
+                fontWeight: strong ? 600 : undefined,
+                whiteSpace: "nowrap",
+              }}
+            >
+              {value}
+            </Typography>
+          </ScaleDown>
+        </Box>
       )}
     </Box>
   );
@@ -51,9 +62,18 @@ export function OrderDetailsCardWidget({ detail }: { detail: OrderDetail }) {
         aria-expanded={expanded}
         aria-controls={id}
         onClick={() => setExpanded((open) => !open)}
-        sx={{ width: "100%", px: "15px", py: "10px", display: "flex", minHeight: 48 }}
+        sx={{
+          width: "100%",
+          px: "15px",
+          py: "10px",
+          display: "flex",
+          minHeight: 48,
+          "&&.Mui-focusVisible": focusRingInside,
+        }}
       >
-        <Typography sx={{ flex: 5, textAlign: "center", fontSize: 16, fontWeight: 700 }}>
+        <Typography
+          sx={{ flex: 5, textAlign: "center", fontSize: scaledTextSize(16), fontWeight: 700 }}
+        >
           {sentenceCase(detail.flowerName)}
         </Typography>
         <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>

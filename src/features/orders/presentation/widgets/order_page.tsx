@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
+import { PinnedBottomBar } from "@/features/shared/presentation/widgets/pinned_bottom_bar";
 import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 
@@ -15,7 +15,6 @@ export interface OrderPageProps {
 /** A white page of the order wizard that scrolls above a bottom bar of buttons. */
 export function OrderPage({ top, children, bottomBar }: OrderPageProps) {
   const screen = useScreenSize();
-  const floor = useSnackbarFloor<HTMLDivElement>();
   const horizontal = responsivePadding(screen, PaddingType.horizontal);
   const vertical = responsivePadding(screen, PaddingType.vertical);
   return (
@@ -24,11 +23,9 @@ export function OrderPage({ top, children, bottomBar }: OrderPageProps) {
         {top}
         <Box sx={{ px: `${horizontal}px`, py: `${vertical}px` }}>{children}</Box>
       </Box>
-      <Box
-        ref={floor}
+      <PinnedBottomBar
         sx={{
-          height: 85,
-          flexShrink: 0,
+          minHeight: 85,
           px: `${horizontal}px`,
           display: "flex",
           alignItems: "center",
@@ -38,7 +35,7 @@ export function OrderPage({ top, children, bottomBar }: OrderPageProps) {
         }}
       >
         {bottomBar}
-      </Box>
+      </PinnedBottomBar>
     </Box>
   );
 }

@@ -16,6 +16,7 @@ import { showModalBottomSheet } from "@/features/shared/presentation/widgets/sho
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useNotifier, useScope, useWatch } from "@/platform/state/react";
 import { FilterBottomSheet, filterSheetTitles } from "./filter_bottom_sheet";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 /** The chosen values as the form shows them: the list, and "+n" past the first two. */
 export function selectionSubtitle(values: readonly string[]): { text: string; more: string } {
@@ -90,10 +91,12 @@ function Subtitle({ values }: { readonly values: readonly string[] }) {
   const { text, more } = selectionSubtitle(values);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "4px", maxWidth: 120 }}>
-      <Typography noWrap sx={{ width: 95, fontSize: 12, color: "#757575" }}>
+      <Typography noWrap sx={{ width: 95, fontSize: scaledTextSize(12), color: "#757575" }}>
         {text}
       </Typography>
-      {more && <Typography sx={{ fontSize: 12, color: "#757575" }}>{more}</Typography>}
+      {more && (
+        <Typography sx={{ fontSize: scaledTextSize(12), color: "#757575" }}>{more}</Typography>
+      )}
     </Box>
   );
 }

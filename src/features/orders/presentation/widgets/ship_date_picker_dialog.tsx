@@ -3,6 +3,10 @@ import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { useState } from "react";
+import {
+  fingerSizedCalendar,
+  fingerSizedCalendarPaper,
+} from "@/features/shared/presentation/widgets/finger_sized_calendar";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
 
 export interface ShipDateQuestion {
@@ -12,21 +16,6 @@ export interface ShipDateQuestion {
   readonly lastDate: Date;
   readonly initial: Date | null;
 }
-
-// Days a finger can hit: seven of 48 across.
-const daySize = 48;
-const calendarLook = {
-  width: daySize * 7 + 16,
-  height: "auto",
-  maxHeight: "none",
-  "& .MuiPickerDay-root": { width: daySize, height: daySize, m: 0 },
-  "& .MuiDayCalendar-weekDayLabel": { width: daySize, m: 0 },
-  "& .MuiDayCalendar-slideTransition": { minHeight: daySize * 6 },
-  "& .MuiPickersArrowSwitcher-button, & .MuiPickersCalendarHeader-switchViewButton": {
-    minWidth: daySize,
-    minHeight: daySize,
-  },
-} as const;
 
 interface ShipDatePickerDialogProps extends ShipDateQuestion {
   readonly open: boolean;
@@ -53,7 +42,7 @@ function ShipDatePickerDialog({
       onClose={onDismissed}
       slotProps={{
         transition: { onExited },
-        paper: { "aria-label": "Shipping Date", sx: { mx: 2, maxWidth: "none" } },
+        paper: { "aria-label": "Shipping Date", sx: fingerSizedCalendarPaper },
       }}
     >
       <LocalizationProvider dateAdapter={AdapterDateFns}>
@@ -64,7 +53,7 @@ function ShipDatePickerDialog({
           maxDate={lastDate}
           shouldDisableDate={(candidate) => !times.has(candidate.getTime())}
           onChange={(picked: Date | null) => setDay(picked)}
-          sx={calendarLook}
+          sx={fingerSizedCalendar}
         />
       </LocalizationProvider>
       <DialogActions>

@@ -11,6 +11,7 @@ import {
 import { specificPaymentMethodSelectedProvider } from "@/features/payments/presentation/providers/specific_payment_method_selected_provider";
 import {
   CustomTextField,
+  type AutofillKind,
   type KeyboardType,
 } from "@/features/shared/presentation/widgets/custom_text_field";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
@@ -21,6 +22,7 @@ import {
   SaveForFuture,
   SectionTitle,
   addressHandlers,
+  addressAutofill,
   addressHints,
   addressLabels,
   addressSection,
@@ -57,10 +59,17 @@ const accountSection: readonly AccountField[] = [
   "accountNumber",
 ];
 
+// A zip code is digits only: the keypad without a decimal point.
 const keyboards: Partial<Record<BankField, KeyboardType>> = {
-  zipCode: "numberWithDecimal",
+  zipCode: "number",
   routingNumber: "number",
   accountNumber: "number",
+};
+
+const autofill: Partial<Record<BankField, AutofillKind>> = {
+  ...addressAutofill,
+  firstName: "given-name",
+  lastName: "family-name",
 };
 
 function BanckAccount() {
@@ -94,6 +103,7 @@ function BanckAccount() {
         defaultValue={initial[key].value}
         enabled={enabled}
         keyboardType={keyboards[key] ?? "text"}
+        autofill={autofill[key]}
         maxLength={fieldMaxLength(key, form[key])}
         inputFormatters={key === "politicalState" ? [politicalStateFormatter] : undefined}
         errorMessage={enabled ? visibleErrorMessage(form, form[key]) : null}

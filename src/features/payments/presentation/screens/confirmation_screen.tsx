@@ -16,7 +16,7 @@ import { Formatter } from "@/features/shared/infrastructure/formatters/formatter
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { isOutcomeUnknown } from "@/features/shared/presentation/providers/once_sender";
 import { SendingPage } from "@/features/shared/presentation/widgets/sending_page";
-import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
+import { PaddingType, responsivePadding, scaledTextSize } from "@/helpers/functions/functions";
 import { generateMaskedBankAccount, generateMaskedCreditCard } from "@/helpers/functions/masks";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useRouter } from "@/platform/router/router_view";
@@ -24,6 +24,7 @@ import { useNotifier, useScope, useWatch } from "@/platform/state/react";
 import { PaymentErrorPage } from "@/features/payments/presentation/widgets/payment_error_page";
 import { PaymentOutcomeUnknown } from "@/features/payments/presentation/widgets/payment_outcome_unknown";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
+import { focusWhenShown } from "@/features/shared/presentation/widgets/focus_when_shown";
 
 export const receivedWithoutDetailsText =
   'Its confirmation did not come back with the answer. The invoices it paid will show as "Payment in process"; please don\'t pay them again.';
@@ -55,10 +56,17 @@ function DetailItem({
       <Typography component="dt" sx={{ flex: 1, minWidth: 0 }}>
         {label}
       </Typography>
+      {/* A value the buyer may need to quote is never cut: it takes more lines. */}
       <Typography
         component="dd"
-        noWrap
-        sx={{ flex: 1, minWidth: 0, m: 0, fontWeight: 700, color: color ?? "#000" }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          m: 0,
+          fontWeight: 700,
+          color: color ?? "#000",
+          overflowWrap: "anywhere",
+        }}
       >
         {value}
       </Typography>
@@ -122,16 +130,21 @@ function Receipt({
       }}
     >
       <Box sx={{ height: 15 }} />
-      <Typography component="h1" sx={{ fontSize: 16 }}>
+      <Typography
+        component="h1"
+        ref={focusWhenShown}
+        tabIndex={-1}
+        sx={{ fontSize: scaledTextSize(16) }}
+      >
         {heading}
       </Typography>
       {response === null ? (
-        <Typography sx={{ fontSize: 16, my: "24px" }} data-testid="payment-outcome">
+        <Typography sx={{ fontSize: scaledTextSize(16), my: "24px" }} data-testid="payment-outcome">
           {receivedWithoutDetailsText}
         </Typography>
       ) : (
         <Typography
-          sx={{ fontSize: 16, fontWeight: 900, my: "24px" }}
+          sx={{ fontSize: scaledTextSize(16), fontWeight: 900, my: "24px" }}
           data-testid="payment-outcome"
         >
           {`The payment submitted to ${Env.companyName} was `}
@@ -142,13 +155,13 @@ function Receipt({
       )}
       {declined && (
         <>
-          <Typography sx={{ fontSize: 12 }}>Possible reason:</Typography>
-          <Typography sx={{ fontSize: 16, fontWeight: 900, mt: "8px", mb: "24px" }}>
+          <Typography sx={{ fontSize: scaledTextSize(12) }}>Possible reason:</Typography>
+          <Typography sx={{ fontSize: scaledTextSize(16), fontWeight: 900, mt: "8px", mb: "24px" }}>
             {response.responseMsg}
           </Typography>
         </>
       )}
-      <Typography component="h2" sx={{ fontSize: 12 }}>
+      <Typography component="h2" sx={{ fontSize: scaledTextSize(12) }}>
         Transaction details
       </Typography>
       <Box sx={{ height: 20 }} />
@@ -181,7 +194,7 @@ function Receipt({
         {response && <DetailItem label="Sales Terms" value={response.salesTerms} />}
       </Box>
       {declined ? (
-        <Typography sx={{ fontSize: 16, mt: "20px" }}>
+        <Typography sx={{ fontSize: scaledTextSize(16), mt: "20px" }}>
           {`In case of any further problem, please write an email to: ${
             salesPerson?.email ?? "your sales representative"
           }`}
@@ -189,7 +202,10 @@ function Receipt({
       ) : (
         !isPrepayment && (
           <>
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 900, my: "20px" }}>
+            <Typography
+              component="h2"
+              sx={{ fontSize: scaledTextSize(16), fontWeight: 900, my: "20px" }}
+            >
               Paid invoices
             </Typography>
             <InvoicesCardsWidget invoices={submission.invoices} invoiceType={InvoiceType.paid} />

@@ -16,6 +16,7 @@ import { CustomErrorWidget } from "@/features/shared/presentation/widgets/custom
 import {
   CustomTextField,
   type InputFormatter,
+  type AutofillKind,
   type KeyboardType,
 } from "@/features/shared/presentation/widgets/custom_text_field";
 import { CustomError } from "@/helpers/errors/custom_error";
@@ -29,6 +30,7 @@ import {
   SaveForFuture,
   SectionTitle,
   addressHandlers,
+  addressAutofill,
   addressHints,
   addressLabels,
   addressSection,
@@ -59,11 +61,21 @@ const hints: Record<CardField, string> = {
   cvv: "132",
 };
 
+// A zip code is digits only: the keypad without a decimal point.
 const keyboards: Partial<Record<CardField, KeyboardType>> = {
-  zipCode: "numberWithDecimal",
+  zipCode: "number",
   cardNumber: "number",
   expiration: "number",
   cvv: "number",
+};
+
+const autofill: Partial<Record<CardField, AutofillKind>> = {
+  ...addressAutofill,
+  cardName: "cc-name",
+  cardNumber: "cc-number",
+  cardType: "cc-type",
+  expiration: "cc-exp",
+  cvv: "cc-csc",
 };
 
 const formatters: Partial<Record<CardField, readonly InputFormatter[]>> = {
@@ -106,6 +118,7 @@ function CardForm() {
       defaultValue={initial[key].value}
       enabled={enabled}
       keyboardType={keyboards[key] ?? "text"}
+      autofill={autofill[key]}
       obscureText={key === "cvv"}
       maxLength={fieldMaxLength(key, form[key])}
       inputFormatters={formatters[key]}

@@ -31,7 +31,7 @@ import { Formatter } from "@/features/shared/infrastructure/formatters/formatter
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { ShowModal, showModalBottomSheet } from "@/features/shared/presentation/widgets/show_modal";
-import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
+import { PaddingType, responsivePadding, scaledTextSize } from "@/helpers/functions/functions";
 import { generateMaskedBankAccount, generateMaskedCreditCard } from "@/helpers/functions/masks";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate } from "@/platform/animation/animate";
@@ -136,10 +136,10 @@ function SelectedMethod({ method }: { readonly method: PaymentMethod }) {
         <CreditCardIcon sx={{ fontSize: 28 }} />
       )}
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontStyle: "italic" }}>
+        <Typography sx={{ fontWeight: 700, fontStyle: "italic", overflowWrap: "anywhere" }}>
           {numberLine}
         </Typography>
-        <Typography noWrap sx={{ fontWeight: 700, fontStyle: "italic" }}>
+        <Typography sx={{ fontWeight: 700, fontStyle: "italic", overflowWrap: "anywhere" }}>
           {method.nickname}
         </Typography>
       </Box>
@@ -202,18 +202,26 @@ function PaymentMethodContainer({
         sx={{ p: "12px" }}
       />
       <Box sx={{ flex: 1, minWidth: 0, py: 1, pr: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: scaledTextSize(16) }}>{title}</Typography>
         <Chip
           label={amount}
           data-testid="method-amount"
-          sx={{ my: 0.5, fontWeight: 700, fontSize: 12, maxWidth: "100%", minWidth: 60 }}
+          sx={{
+            my: 0.5,
+            fontWeight: 700,
+            fontSize: scaledTextSize(12),
+            maxWidth: "100%",
+            minWidth: 60,
+          }}
         />
         {selected && isThisKind && <SelectedMethod method={selected} />}
-        <Typography sx={{ fontWeight: 700, fontSize: 12 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: scaledTextSize(12) }}>
           Click here to select or add a new payment method.
         </Typography>
-        <Typography sx={{ fontSize: 12 }}>{description}</Typography>
-        {message !== undefined && <Typography sx={{ fontSize: 12 }}>{message}</Typography>}
+        <Typography sx={{ fontSize: scaledTextSize(12) }}>{description}</Typography>
+        {message !== undefined && (
+          <Typography sx={{ fontSize: scaledTextSize(12) }}>{message}</Typography>
+        )}
       </Box>
     </Box>
   );

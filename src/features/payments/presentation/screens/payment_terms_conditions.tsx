@@ -8,6 +8,7 @@ import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_sc
 import { useWatch } from "@/platform/state/react";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
 import { termsText } from "@/features/payments/presentation/widgets/payment_method_texts";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 /** The terms of the chosen kind of payment, as the backend words them (shown as plain text). */
 export function PaymentTermsConditions() {
@@ -30,7 +31,7 @@ export function PaymentTermsConditions() {
   return (
     <PaymentPage>
       <Box sx={{ px: "24px", py: "20px" }}>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
+        <Typography component="h1" sx={{ fontSize: scaledTextSize(20), fontWeight: 700 }}>
           Payment Terms and Conditions
         </Typography>
         <Typography sx={{ mt: "16px", whiteSpace: "pre-line" }} data-testid="terms-text">

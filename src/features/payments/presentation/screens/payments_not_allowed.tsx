@@ -2,6 +2,7 @@ import DoNotDisturbOnIcon from "@mui/icons-material/DoNotDisturbOn";
 import { Box, Typography } from "@mui/material";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { useRouter } from "@/platform/router/router_view";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 /** The account cannot pay online: the importer's reason, and the way home. */
 export function PaymentsNotAllowed({ message }: { readonly message: string }) {
@@ -23,7 +24,7 @@ export function PaymentsNotAllowed({ message }: { readonly message: string }) {
       }}
     >
       <DoNotDisturbOnIcon aria-hidden sx={{ fontSize: 90, color: "#F44336" }} />
-      <Typography component="h1" sx={{ fontSize: 25, color: "#000" }}>
+      <Typography component="h1" sx={{ fontSize: scaledTextSize(25), color: "#000" }}>
         Online Payments Not Allowed
       </Typography>
       <Typography>{message}</Typography>

@@ -7,6 +7,7 @@ import { useRouter } from "@/platform/router/router_view";
 import { useScope } from "@/platform/state/react";
 import { cancelPaymentProcess } from "@/features/payments/presentation/widgets/cancel_payment_process";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 const step = {
   step: 1,
@@ -37,7 +38,9 @@ export function PrepaymentScreen({ onAccountChanged }: { readonly onAccountChang
         }}
       >
         <LocalFloristIcon aria-hidden sx={{ fontSize: 80, color: "primary.main" }} />
-        <Typography sx={{ fontSize: 25, color: "#000" }}>No invoices are pending to pay</Typography>
+        <Typography sx={{ fontSize: scaledTextSize(25), color: "#000" }}>
+          No invoices are pending to pay
+        </Typography>
         <CustomFilledIconButton
           icon={<LockIcon />}
           label="Make a Prepayment"

@@ -20,7 +20,7 @@ import { CustomDivider } from "@/features/shared/presentation/widgets/custom_div
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
-import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
+import { PaddingType, responsivePadding, scaledTextSize } from "@/helpers/functions/functions";
 import { generateMaskedBankAccount, generateMaskedCreditCard } from "@/helpers/functions/masks";
 import { percentText } from "@/helpers/functions/money";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
@@ -44,7 +44,10 @@ const logo = (name: string) => `${import.meta.env.BASE_URL}images/payment/${name
 
 function SectionTitle({ children }: { readonly children: string }) {
   return (
-    <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: "#000", mb: "10px" }}>
+    <Typography
+      component="h2"
+      sx={{ fontSize: scaledTextSize(18), fontWeight: 700, color: "#000", mb: "10px" }}
+    >
       {children}
     </Typography>
   );
@@ -66,10 +69,10 @@ function CardSelectedMethod({ method }: { readonly method: PaymentMethod }) {
     >
       {isBank ? <AccountBalanceIcon /> : <CreditCardIcon />}
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12 }}>
+        <Typography sx={{ fontSize: scaledTextSize(12) }}>
           {isBank ? "Selected Bank Account" : "Selected Credit Card"}
         </Typography>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, fontStyle: "italic" }}>
+        <Typography sx={{ fontSize: scaledTextSize(16), fontWeight: 700, fontStyle: "italic" }}>
           {`${method.nickname} ${maskedNumber(method)}`}
         </Typography>
       </Box>
@@ -97,11 +100,11 @@ function AmountRow({
           py: 1,
         }}
       >
-        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{title}</Typography>
+        <Typography sx={{ fontSize: scaledTextSize(16), fontWeight: 700 }}>{title}</Typography>
         <Typography
           sx={{
             fontWeight: 700,
-            fontSize: isTotal ? 23 : 18,
+            fontSize: scaledTextSize(isTotal ? 23 : 18),
             color: isTotal ? "#2E7D32" : "#000",
           }}
         >
@@ -157,7 +160,7 @@ function VerifyPayment({ method }: { readonly method: PaymentMethod }) {
     >
       <SectionTitle>Verification</SectionTitle>
       <CardSelectedMethod method={method} />
-      <Typography sx={{ fontSize: 12 }}>Payment details</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(12) }}>Payment details</Typography>
       <Box data-testid="payment-details">
         <AmountRow title={isPrepayment ? "Prepayment Amount" : "Invoice Amount"} amount={amount} />
         <AmountRow title={`Fee Amount (${isBank ? "0" : percentText(feePercent)}%)`} amount={fee} />
@@ -222,7 +225,7 @@ function VerifyPayment({ method }: { readonly method: PaymentMethod }) {
         >
           {accepted && <CheckIcon sx={{ fontSize: 16, color: "#fff" }} />}
         </Box>
-        <Typography sx={{ fontSize: 11, color: "#000" }}>{acceptance}</Typography>
+        <Typography sx={{ fontSize: scaledTextSize(11), color: "#000" }}>{acceptance}</Typography>
       </ButtonBase>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mt: 3 }}>
         <CustomFilledIconButton
@@ -238,12 +241,17 @@ function VerifyPayment({ method }: { readonly method: PaymentMethod }) {
         <Link
           component="button"
           onClick={() => router.push("/paymentTermsConditions")}
-          sx={{ fontSize: 10, color: "#000", textDecorationColor: "#000", minHeight: 48 }}
+          sx={{
+            fontSize: scaledTextSize(10),
+            color: "#000",
+            textDecorationColor: "#000",
+            minHeight: 48,
+          }}
         >
           Payment Terms &amp; Conditions
         </Link>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "20px", mb: "10px" }}>
-          <Typography sx={{ fontSize: 8 }}>Power by</Typography>
+          <Typography sx={{ fontSize: scaledTextSize(8) }}>Power by</Typography>
           <img src={logo("powere_1.png")} alt="Payment processor" height={12} />
           <img src={logo("powere_2.png")} alt="Card networks" height={12} />
         </Box>

@@ -5,11 +5,12 @@ import type { PaymentsAllow } from "@/features/payments/domain/entities/payments
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
-import { useSnackbarFloor } from "@/features/shared/presentation/widgets/snackbar_floor";
+import { PinnedBottomBar } from "@/features/shared/presentation/widgets/pinned_bottom_bar";
 import { percentText } from "@/helpers/functions/money";
 import { useRouter } from "@/platform/router/router_view";
 import { useScope, useWatch } from "@/platform/state/react";
 import { cancelPaymentProcess } from "./cancel_payment_process";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 export interface CalculatorProps {
   readonly onPressed: () => void;
@@ -22,8 +23,11 @@ export interface CalculatorProps {
 function Total({ caption, amount }: { readonly caption: string; readonly amount: number }) {
   return (
     <Box sx={{ textAlign: "center" }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 300 }}>{caption}</Typography>
-      <Typography sx={{ fontSize: 18, fontWeight: 700 }} data-testid="calculator-total">
+      <Typography sx={{ fontSize: scaledTextSize(12), fontWeight: 300 }}>{caption}</Typography>
+      <Typography
+        sx={{ fontSize: scaledTextSize(18), fontWeight: 700 }}
+        data-testid="calculator-total"
+      >
         {Formatter.currency(amount)}
       </Typography>
     </Box>
@@ -40,15 +44,12 @@ export function Calculator({
   const selection = useWatch(oISelectionProvider);
   const router = useRouter();
   const scope = useScope();
-  const floor = useSnackbarFloor<HTMLDivElement>();
   const empty = selection.invoices.length === 0;
   return (
-    <Box
-      ref={floor}
+    <PinnedBottomBar
       component="section"
       aria-label="Totals"
       sx={{
-        flexShrink: 0,
         // 159 points at the text scale, the scale held between 0.97 and 1.13.
         minHeight: offersPayment ? "clamp(154.23px, 9.9375rem, 179.67px)" : 0,
         boxSizing: "border-box",
@@ -85,6 +86,6 @@ export function Calculator({
         </>
       )}
       <CustomTextButton text="Cancel" onPressed={() => void cancelPaymentProcess(router, scope)} />
-    </Box>
+    </PinnedBottomBar>
   );
 }

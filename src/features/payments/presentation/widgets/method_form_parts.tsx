@@ -13,9 +13,12 @@ import type {
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { customShowSnackbar } from "@/features/shared/presentation/widgets/custom_show_snackbar";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
-import type { InputFormatter } from "@/features/shared/presentation/widgets/custom_text_field";
+import type {
+  AutofillKind,
+  InputFormatter,
+} from "@/features/shared/presentation/widgets/custom_text_field";
 import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
-import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
+import { PaddingType, responsivePadding, scaledTextSize } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
@@ -60,7 +63,10 @@ export const ExpirationInputFormatter: InputFormatter = (oldValue, newValue) => 
 export function SectionTitle({ children }: { readonly children: ReactNode }) {
   const base = useTheme().typography.fontSize;
   return (
-    <Typography component="h2" sx={{ fontWeight: 700, fontSize: base + 5, mt: "20px", mb: 1 }}>
+    <Typography
+      component="h2"
+      sx={{ fontWeight: 700, fontSize: scaledTextSize(base + 5), mt: "20px", mb: 1 }}
+    >
       {children}
     </Typography>
   );
@@ -83,6 +89,14 @@ export const addressLabels: Record<AddressField, string> = {
   city: "City",
   politicalState: "State",
   zipCode: "Zip Code",
+};
+
+/** What the phone's autofill may put into each address field; the nickname is the buyer's own. */
+export const addressAutofill: Partial<Record<AddressField, AutofillKind>> = {
+  address: "street-address",
+  city: "address-level2",
+  politicalState: "address-level1",
+  zipCode: "postal-code",
 };
 
 export const addressHints: Record<AddressField, string> = {

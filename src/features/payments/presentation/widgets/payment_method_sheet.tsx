@@ -29,6 +29,7 @@ import { generateMaskedBankAccount, generateMaskedCreditCard } from "@/helpers/f
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useWatch } from "@/platform/state/react";
 import { purgePaymentMethods } from "./purge_payment_methods";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 /** What the buyer chose in the sheet. */
 export type SheetChoice =
@@ -73,13 +74,19 @@ function BaseCard({
         sx={{ flex: 1, minWidth: 0, p: 1.5, justifyContent: "flex-start", textAlign: "left" }}
       >
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }}>
+          <Typography
+            sx={{ fontWeight: 700, fontSize: scaledTextSize(16), overflowWrap: "anywhere" }}
+          >
             {nickname}
           </Typography>
-          <Typography noWrap sx={{ fontWeight: 300, fontSize: 12 }}>
+          <Typography
+            sx={{ fontWeight: 300, fontSize: scaledTextSize(12), overflowWrap: "anywhere" }}
+          >
             {secondLine}
           </Typography>
-          <Typography noWrap sx={{ fontWeight: 300, fontSize: 12 }}>
+          <Typography
+            sx={{ fontWeight: 300, fontSize: scaledTextSize(12), overflowWrap: "anywhere" }}
+          >
             {thirdLine}
           </Typography>
         </Box>
@@ -150,7 +157,7 @@ export function SpecificPaymentSelectionModal({
         sx={{ my: 2, minHeight: 48, gap: 1, justifyContent: "flex-start", width: "100%" }}
       >
         <AddCircleIcon color="primary" />
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: scaledTextSize(16) }}>
           {type === PaymentMethodType.bankAccount
             ? "Add a new Bank Account"
             : "Add a new Credit Card"}

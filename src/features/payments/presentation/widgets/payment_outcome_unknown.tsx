@@ -11,8 +11,9 @@ import { Formatter } from "@/features/shared/infrastructure/formatters/formatter
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { showExitConfirmationDialog } from "@/features/shared/presentation/widgets/exit_confirmation_dialog";
+import { focusWhenShown } from "@/features/shared/presentation/widgets/focus_when_shown";
 import { CustomError } from "@/helpers/errors/custom_error";
-import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
+import { PaddingType, responsivePadding, scaledTextSize } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useRouter } from "@/platform/router/router_view";
 import { useReset, useScope, useWatch } from "@/platform/state/react";
@@ -113,16 +114,21 @@ export function PaymentOutcomeUnknown({
         py: `${responsivePadding(screen, PaddingType.vertical)}px`,
       }}
     >
-      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, mt: 2 }}>
+      <Typography
+        component="h1"
+        ref={focusWhenShown}
+        tabIndex={-1}
+        sx={{ fontSize: scaledTextSize(20), fontWeight: 700, mt: 2 }}
+      >
         {outcomeUnknownTitle}
       </Typography>
-      <Typography sx={{ fontSize: 16, mt: 2 }}>
+      <Typography sx={{ fontSize: scaledTextSize(16), mt: 2 }}>
         {`We sent your payment of ${Formatter.currency(submission.amountPaid)}, but no answer came back. It may have been charged. Please don't pay again until you know.`}
       </Typography>
       {paysInvoices ? (
         <InvoiceChecks />
       ) : (
-        <Typography sx={{ fontSize: 16, mt: 2 }}>
+        <Typography sx={{ fontSize: scaledTextSize(16), mt: 2 }}>
           {`Ask your sales representative${
             salesPerson?.email ? ` (${salesPerson.email})` : ""
           } whether it arrived before you pay again.`}

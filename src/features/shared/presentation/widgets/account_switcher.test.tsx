@@ -205,6 +205,8 @@ describe("the account switcher", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByRole("listbox")).toBeNull();
     expect(switcher().getAttribute("aria-readonly")).toBe("true");
+    // Read by a screen reader, but the keyboard's Tab passes it by.
+    expect(switcher().tabIndex).toBe(-1);
     expect(switcher().textContent).toBe("MI Miami Blooms");
     expect(switcher().parentElement?.querySelector("svg")).toBeNull();
   });

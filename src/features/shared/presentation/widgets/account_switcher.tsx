@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { Box, Typography } from "@mui/material";
 import { memo, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
-import { touchTargetSize } from "@/config/theme/app_theme";
+import { focusRing, touchTargetSize } from "@/config/theme/app_theme";
 import type { UserAccount } from "@/features/accounts/domain/entities/user_account";
 import {
   AccountStatus,
@@ -153,9 +153,10 @@ export const AccountSwitcher = memo(function AccountSwitcher({
           fontWeight: 700,
         }}
       >
+        {/* The shown account only, where it cannot be changed: read, but not a stop of the keyboard. */}
         <Box
           role="combobox"
-          tabIndex={0}
+          tabIndex={isDropdownEnabled ? 0 : -1}
           aria-label="Account"
           aria-haspopup="listbox"
           aria-expanded={open}
@@ -179,6 +180,8 @@ export const AccountSwitcher = memo(function AccountSwitcher({
             cursor: "pointer",
             userSelect: "none",
             outline: 0,
+            borderRadius: "4px",
+            "&:focus-visible": focusRing,
           }}
         >
           {shown.accountName}

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { CustomErrorWidget, type CustomErrorWidgetProps } from "./custom_error_widget";
 
-export type CustomErrorScreenProps = Omit<CustomErrorWidgetProps, "title">;
+export type CustomErrorScreenProps = Omit<CustomErrorWidgetProps, "title" | "isPage">;
 
 /** A page that holds only the error block. */
 export function CustomErrorScreen(props: CustomErrorScreenProps) {
@@ -17,7 +17,7 @@ export function CustomErrorScreen(props: CustomErrorScreenProps) {
         bgcolor: "#fff",
       }}
     >
-      <CustomErrorWidget {...props} title="Oops!" />
+      <CustomErrorWidget {...props} title="Oops!" isPage />
     </Box>
   );
 }

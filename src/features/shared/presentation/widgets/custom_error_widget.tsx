@@ -6,6 +6,8 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { CustomFilledIconButton } from "./custom_filled_icon_button";
 import { CustomTextButton } from "./custom_text_button";
 import { SpinningIcon } from "./spinning_icon";
+import { scaledTextSize } from "@/helpers/functions/functions";
+import { focusWhenShown } from "./focus_when_shown";
 
 export interface CustomErrorWidgetProps {
   /** True while the retried work runs: the retry icon spins and a press does nothing. */
@@ -14,6 +16,8 @@ export interface CustomErrorWidgetProps {
   readonly title?: string;
   readonly onRetry?: () => void;
   readonly onCancel?: () => void;
+  /** The block is the whole page: the focus goes to its title, for a screen reader to read it out. */
+  readonly isPage?: boolean;
 }
 
 /** A failure: icon, title, message, and the retry and cancel buttons that are given. */
@@ -23,6 +27,7 @@ export function CustomErrorWidget({
   title = "Oops!",
   onRetry,
   onCancel,
+  isPage = false,
 }: CustomErrorWidgetProps) {
   const { height } = useScreenSize();
   // A blank message would leave the user without any reason.
@@ -34,10 +39,15 @@ export function CustomErrorWidget({
       <Box sx={{ height: `${height * 0.04}px` }} />
       <ErrorOutlineIcon aria-hidden sx={{ fontSize: 90, color: "#F44336" }} />
       <Box sx={{ height: 20 }} />
-      <Typography component="h2" sx={{ fontSize: 30 }}>
+      <Typography
+        component="h2"
+        ref={isPage ? focusWhenShown : undefined}
+        tabIndex={isPage ? -1 : undefined}
+        sx={{ fontSize: scaledTextSize(30) }}
+      >
         {title}
       </Typography>
-      <Typography sx={{ fontSize: 20, color: "#000" }}>{message}</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(20), color: "#000" }}>{message}</Typography>
       {onRetry && (
         <>
           <Box sx={{ height: 50 }} />

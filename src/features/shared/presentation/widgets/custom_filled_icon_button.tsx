@@ -10,7 +10,7 @@ export interface CustomFilledIconButtonProps {
   readonly width?: number | "100%";
 }
 
-/** The app's main action button: 50 high, round ends, the icon before the label. */
+/** The app's main action button: 50 high (more for a label on two lines), round ends, the icon before the label. */
 export function CustomFilledIconButton({
   label,
   icon,
@@ -25,7 +25,10 @@ export function CustomFilledIconButton({
       disabled={!onPressed}
       onClick={onPressed}
       sx={{
-        height: 50,
+        // 50 high; a label that the text size makes too long for one line takes a second.
+        minHeight: 50,
+        py: 0.75,
+        lineHeight: 1.25,
         borderRadius: "25px",
         width,
         maxWidth: "100%",

@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageStack } from "@/platform/router/page_stack";
 import { RouterView } from "@/platform/router/router_view";
 import { customShowSnackbar } from "./custom_show_snackbar";
+import { showExitConfirmationDialog } from "./exit_confirmation_dialog";
+import { MessageSlot } from "./message_slot";
 import { OverlayHost } from "./overlay_host";
-import { useSnackbarFloor } from "./snackbar_floor";
+import { overlayStore } from "./overlay_store";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -90,81 +92,85 @@ describe("customShowSnackbar", () => {
   );
 });
 
-/** A control at the bottom of its page whose top edge is `top` pixels down the window. */
-function Floor({ top }: { top: number }) {
-  const floor = useSnackbarFloor<HTMLDivElement>();
-  return (
-    <div
-      ref={(element) => {
-        if (element) {
-          const rect = new DOMRect(0, top, window.innerWidth, window.innerHeight - top);
-          element.getBoundingClientRect = () => rect;
-          element.getClientRects = () => [rect] as unknown as DOMRectList;
-        }
-        floor(element);
-      }}
-    />
-  );
-}
+const slotOf = (element: HTMLElement) => element.closest("[data-message-slot]");
 
 describe("where the message stands", () => {
-  const bottom = () => getComputedStyle(screen.getByRole("alert").parentElement!).bottom;
+  let stopFollowing: () => void = () => undefined;
+  afterEach(() => stopFollowing());
 
-  it("stands on the bottom edge without a floor", () => {
+  /** A stack of pages whose messages the host places, each page with a foot for them. */
+  function renderPages(routes: ConstructorParameters<typeof PageStack>[0]["routes"]) {
+    const pages = new PageStack({ initialLocation: "/", routes });
+    stopFollowing = overlayStore.followPages(pages);
+    render(
+      <>
+        <RouterView router={pages} pageFooter={<MessageSlot fallback />} />
+        <OverlayHost />
+      </>,
+    );
+    return pages;
+  }
+
+  it("stands at the bottom of the window when it belongs to no page", () => {
     render(<OverlayHost />);
     show("Message");
-    expect(bottom()).toBe("0px");
+    expect(slotOf(screen.getByRole("alert"))).toBeNull();
+    expect(getComputedStyle(screen.getByRole("alert").parentElement!).bottom).toBe("0px");
   });
 
-  it("stands above the highest floor of the page on screen, and drops when it goes", () => {
-    const { rerender } = render(
-      <>
-        <OverlayHost />
-        <Floor top={window.innerHeight - 60} />
-        <Floor top={window.innerHeight - 90} />
-      </>,
-    );
-    show("Message");
-    expect(bottom()).toBe("90px");
-    rerender(
-      <>
-        <OverlayHost />
-        <Floor top={window.innerHeight - 60} />
-      </>,
-    );
-    expect(bottom()).toBe("60px");
-  });
-
-  it("floats a little above the floor when floating", () => {
-    render(
-      <>
-        <Floor top={window.innerHeight - 60} />
-        <OverlayHost />
-      </>,
-    );
+  it("takes the place its page marks above the page's bottom bar, inside the page", () => {
+    renderPages([
+      {
+        path: "/",
+        kind: "plain",
+        build: () => (
+          <>
+            <main>Invoices</main>
+            <MessageSlot />
+            <nav aria-label="Bottom bar" />
+          </>
+        ),
+      },
+    ]);
     show("Check internet connection", { floating: true });
-    expect(bottom()).toBe("68px");
+    const slot = slotOf(screen.getByRole("alert"));
+    expect(slot?.nextElementSibling).toBe(screen.getByRole("navigation", { name: "Bottom bar" }));
+    expect(getComputedStyle(screen.getByRole("alert").parentElement!).position).toBe("static");
   });
 
-  it("leaves out the floors of a page under the one on screen", () => {
-    const pages = new PageStack({
-      initialLocation: "/",
-      routes: [
-        { path: "/", kind: "plain", build: () => <Floor top={window.innerHeight - 60} /> },
-        { path: "/account", kind: "plain", build: () => null },
-      ],
-    });
-    render(
-      <>
-        <RouterView router={pages} />
-        <OverlayHost />
-      </>,
-    );
+  it("takes the foot of a page that marks no place", () => {
+    renderPages([{ path: "/", kind: "plain", build: () => <main>Step 3</main> }]);
     show("Message");
-    expect(bottom()).toBe("60px");
-    act(() => pages.push("/account"));
-    expect(bottom()).toBe("0px");
-    act(() => pages.pop());
-    expect(bottom()).toBe("60px");
+    const slot = slotOf(screen.getByRole("alert"));
+    expect(slot?.previousElementSibling?.textContent).toBe("Step 3");
+    expect(slot?.closest(".page-top")).not.toBeNull();
+  });
+
+  it("stands at the top, outside the page, while a dialog of the page is open", async () => {
+    renderPages([{ path: "/", kind: "plain", build: () => <main>Step 3</main> }]);
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = showExitConfirmationDialog({ title: "Delete", message: "Sure?" });
+    });
+    show("Bank Account successfully removed", { floating: true });
+    const bar = screen.getByRole("alert");
+    expect(slotOf(bar)).toBeNull();
+    expect(getComputedStyle(bar.parentElement!).top).not.toBe("auto");
+    act(() => void overlayStore.dismissTop());
+    // The dialog's closing zoom.
+    advance(1000);
+    await answer;
+    expect(slotOf(screen.getByRole("alert"))).not.toBeNull();
+  });
+
+  it("lets a long text be read whole, in the bar's own scroll, with its close icon in sight", () => {
+    render(<OverlayHost />);
+    const text = "Please call the accounts team before you sign in again. ".repeat(20);
+    show(text);
+    const shown = screen.getByText(text.trim());
+    // Neither clamped to a number of lines nor cut: it scrolls.
+    expect(getComputedStyle(shown).display).toBe("block");
+    expect(getComputedStyle(shown).overflowY).toBe("auto");
+    expect(screen.getByRole("button", { name: "Close" })).toBeTruthy();
   });
 });

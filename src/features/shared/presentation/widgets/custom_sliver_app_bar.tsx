@@ -3,6 +3,7 @@ import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import { Box, IconButton, useScrollTrigger } from "@mui/material";
 import { Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
 import { lazyPage } from "@/platform/router/lazy_page";
+import { textScale } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import type { PageStack } from "@/platform/router/page_stack";
 import { afterNextPaint } from "@/platform/after_paint";
@@ -35,12 +36,6 @@ export const focusReleaseDelayMs = 150;
 
 // The text size of the bar's title, before the device's text scale.
 const titleFontSize = 20;
-const baseFontSize = 16;
-
-function textScale(): number {
-  const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / baseFontSize;
-  return Number.isFinite(scale) && scale > 0 ? scale : 1;
-}
 
 function leave(router: PageStack) {
   if (router.canPop()) router.pop();

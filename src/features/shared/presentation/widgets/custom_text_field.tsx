@@ -41,14 +41,34 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>["inputMo
 };
 
 /** What the field holds, for the password manager and the phone's autofill. */
-export type AutofillKind = "username" | "current-password" | "new-password" | "email" | "tel";
+export type AutofillKind =
+  | "username"
+  | "current-password"
+  | "new-password"
+  | "email"
+  | "tel"
+  | "given-name"
+  | "family-name"
+  | "street-address"
+  | "address-level2"
+  | "address-level1"
+  | "postal-code"
+  | "cc-name"
+  | "cc-number"
+  | "cc-exp"
+  | "cc-csc"
+  | "cc-type";
 
-// Names, addresses and passwords are typed as they are: no capitals, corrections or spelling.
+// Sign-in names, e-mail addresses, passwords and card figures are typed as they are: no
+// capitals, corrections or spelling.
 const typedAsIs: ReadonlySet<AutofillKind> = new Set([
   "username",
   "current-password",
   "new-password",
   "email",
+  "cc-number",
+  "cc-exp",
+  "cc-csc",
 ]);
 
 const textColor = "rgba(0, 0, 0, 0.87)";
@@ -224,7 +244,8 @@ export const CustomTextField = memo(function CustomTextField({
       onSelect={rememberSelection}
       sx={(theme) => ({
         "& .MuiInputBase-root": { color: textColor },
-        "& .MuiInputBase-input": { caretColor: textColor },
+        // Brought into view while typing, the field shows with its label and its error.
+        "& .MuiInputBase-input": { caretColor: textColor, scrollMargin: "20px 0 32px" },
         "& .MuiOutlinedInput-root": {
           borderRadius: "4px",
           "& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline": {

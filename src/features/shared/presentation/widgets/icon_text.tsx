@@ -23,7 +23,8 @@ export function IconText({ icon, title, text }: IconTextProps) {
       >
         {icon}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, overflow: "visible" }}>
+      {/* A long address takes more lines rather than running past the card's edge. */}
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
         <Typography sx={{ fontSize: scaledTextSize(16), fontWeight: 500 }}>{title}</Typography>
         <Typography sx={{ overflowWrap: "anywhere" }}>{text}</Typography>
       </Box>

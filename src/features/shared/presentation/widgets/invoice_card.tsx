@@ -7,7 +7,7 @@ import UpdateIcon from "@mui/icons-material/Update";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { format } from "date-fns";
-import { memo, useEffect, useRef, useState, type ReactNode } from "react";
+import { Fragment, memo, useEffect, useRef, useState, type ReactNode } from "react";
 import { ColorsConfig } from "@/config/theme/colors_theme";
 import { dueDaysCount, getDueDateData } from "@/features/invoices/domain/due_date";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
@@ -16,6 +16,7 @@ import { oISelectionProvider } from "@/features/invoices/presentation/providers/
 import { selectedInvoiceToShowPdfProvider } from "@/features/invoices/presentation/providers/selected_invoice_to_show_pdf_provider";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { amountText } from "@/helpers/http_clients/amount_text";
+import { scaledTextSize } from "@/helpers/functions/functions";
 import { parseAndPurgeAllButLastDot } from "@/helpers/functions/parse_and_purge_all_but_last_dot";
 import { useRouter } from "@/platform/router/router_view";
 import { useRead } from "@/platform/state/react";
@@ -45,19 +46,52 @@ interface InfoElementProps {
 const InfoBox = styled("div")({ minWidth: 0, containerType: "inline-size" });
 const InfoTitle = styled("p")({
   margin: 0,
-  fontSize: textSize - 2,
+  fontSize: scaledTextSize(textSize - 2),
   lineHeight: 1.4,
   color: "#757575",
 });
+// A value shrinks to fit its share on one line, down to three quarters of the card's text
+// size; a text still too long takes two lines of that size. Its box holds those two lines, so
+// nothing is cut and every card of a kind is as high as the others.
+const smallestShare = 0.75;
+const valueLineHeight = 1.2;
 const InfoValue = styled("p")({
   margin: 0,
-  lineHeight: 1.5,
+  height: scaledTextSize(2 * valueLineHeight * smallestShare * textSize),
+  display: "flex",
+  alignItems: "center",
+  lineHeight: valueLineHeight,
   color: "#1C1B1F",
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
+  overflowWrap: "anywhere",
 });
+
 const Row = styled("div")({ display: "flex", alignItems: "center", padding: "6px 0" });
+
+// Wider than most characters of a value, so that the width a text is given is enough for it.
+const characterWidth = 0.62;
+
+/** The value's size: its share's width over its characters, within the card's text sizes. */
+function valueFontSize(value: string): string {
+  const fit = `calc(100cqi / ${(Array.from(value).length * characterWidth).toFixed(2)})`;
+  const largest = scaledTextSize(textSize);
+  const smallest = scaledTextSize(textSize * smallestShare);
+  return `min(${largest}, max(${smallest}, ${fit}), calc(2 * ${fit}))`;
+}
+
+/** An amount breaks onto its second line after a thousands comma. */
+function breakable(value: string): ReactNode {
+  const parts = value.split(",");
+  return parts.map((part, index) => (
+    <Fragment key={index}>
+      {part}
+      {index < parts.length - 1 && (
+        <>
+          ,<wbr />
+        </>
+      )}
+    </Fragment>
+  ));
+}
 
 /** One labelled value of a row; an empty value leaves only its title. */
 function InfoElement({ title, value, flex, bold = false, gapOnLeft = false }: InfoElementProps) {
@@ -65,15 +99,8 @@ function InfoElement({ title, value, flex, bold = false, gapOnLeft = false }: In
     <InfoBox style={{ flex, [gapOnLeft ? "paddingLeft" : "paddingRight"]: 10 }}>
       <InfoTitle>{title}</InfoTitle>
       {value !== "" && (
-        <InfoValue
-          style={{
-            // Scaled down to fit its share by the width of its characters (no measuring), but
-            // kept readable: what is still too long ends in an ellipsis.
-            fontSize: `clamp(11px, calc(100cqi / ${(value.length * 0.6).toFixed(2)}), ${textSize}px)`,
-            fontWeight: bold ? 600 : 400,
-          }}
-        >
-          {value}
+        <InfoValue style={{ fontSize: valueFontSize(value), fontWeight: bold ? 600 : 400 }}>
+          <span>{breakable(value)}</span>
         </InfoValue>
       )}
     </InfoBox>
@@ -163,6 +190,11 @@ function SelectionButton({ invoice, kind, selected }: SelectionButtonProps) {
         borderRadius: "24px",
         textTransform: "none",
         whiteSpace: "nowrap",
+        // "Add to pay" on one line at every text size: its size follows the share it has, the
+        // same in both states, so that the card keeps its height.
+        px: "8px",
+        fontSize: `min(${scaledTextSize(textSize)}, calc((100cqi - 40px) / 4.6))`,
+        "& .MuiButton-startIcon": { ml: 0, mr: "4px" },
         color: "#fff",
         bgcolor: background,
         "&:hover": { bgcolor: background },
@@ -181,7 +213,7 @@ function ThirdRow({ invoice, kind, selected }: SelectionButtonProps) {
         <PdfIconButton invoice={invoice} />
       </Share>
       {!invoice.isProcessing && (
-        <Box sx={{ flex: 4, minWidth: 0 }}>
+        <Box sx={{ flex: 4, minWidth: 0, containerType: "inline-size" }}>
           <SelectionButton invoice={invoice} kind={kind} selected={selected} />
         </Box>
       )}
@@ -296,7 +328,7 @@ function DueStrip({ dueDate }: { readonly dueDate: Date }) {
     px: "10px",
     py: "4px",
     color,
-    fontSize: textSize - 1,
+    fontSize: scaledTextSize(textSize - 1),
     flexShrink: 0,
   } as const;
   return (
@@ -357,7 +389,9 @@ function CardBase({ invoice, frameKind, children }: CardBaseProps) {
             borderBottomRightRadius: "15px",
           }}
         >
-          <Typography sx={{ fontSize: 11, flex: 1 }}>{invoice.paymentDetails}</Typography>
+          <Typography sx={{ fontSize: scaledTextSize(11), flex: 1 }}>
+            {invoice.paymentDetails}
+          </Typography>
           <UpdateIcon aria-hidden sx={{ color: "#fff" }} />
         </Box>
       )}
@@ -386,7 +420,7 @@ function StatusPill({ invoice }: { readonly invoice: Invoice }) {
         borderRadius: "15px",
         px: "12px",
         py: "2px",
-        fontSize: textSize - 1,
+        fontSize: scaledTextSize(textSize - 1),
       }}
     >
       {label}

@@ -44,6 +44,8 @@ import { customShowSnackbar } from "./custom_show_snackbar";
 import { CustomTextButton } from "./custom_text_button";
 import type { InvoicesFiltersFormDialogProps } from "./invoices_filters_form_dialog";
 import { showModalBottomSheet } from "./show_modal";
+import { scaledTextSize } from "@/helpers/functions/functions";
+import { focusRing } from "@/config/theme/app_theme";
 
 // The date sheet brings the date picker: it loads apart, ahead of the first tap.
 const dateSheet = codeLoader<ComponentType<InvoicesFiltersFormDialogProps>>(() =>
@@ -134,11 +136,19 @@ function FilterChip({ filter, showValue, onTap, onLongPress, onClose }: FilterCh
             role="button"
             aria-label={`Remove ${filter.label}`}
             sx={{
+              // The drawn circle is small; the finger gets the chip's whole end.
+              width: 48,
+              height: 48,
               display: "inline-flex",
-              bgcolor: "#E7E7E7",
-              borderRadius: "7.5px",
-              p: "2px",
-              "& svg": { fontSize: 14, color: "#000" },
+              alignItems: "center",
+              justifyContent: "center",
+              "& svg": {
+                fontSize: 14,
+                color: "#000",
+                bgcolor: "#E7E7E7",
+                borderRadius: "50%",
+                p: "2px",
+              },
             }}
           >
             <CloseIcon />
@@ -153,8 +163,8 @@ function FilterChip({ filter, showValue, onTap, onLongPress, onClose }: FilterCh
         "&&:hover, &&:focus-visible": { bgcolor: filter.isActive ? "#C4F5E0" : "#F5F5F5" },
         userSelect: "none",
         WebkitTouchCallout: "none",
-        "& .MuiChip-label": { pr: onClose ? "28px" : undefined },
-        "& .MuiChip-deleteIcon": { position: "absolute", right: "6px", m: 0 },
+        "& .MuiChip-label": { pr: onClose ? "40px" : undefined },
+        "& .MuiChip-deleteIcon": { position: "absolute", right: 0, m: 0 },
         position: "relative",
       }}
     />
@@ -193,6 +203,8 @@ function SearchRow({ invoiceType }: { readonly invoiceType: InvoiceType }) {
           bgcolor: "#E7E7E7",
           borderRadius: "40px",
           px: "4px",
+          // The field draws no border of its own to show that it is being typed in.
+          "&:has(input:focus)": focusRing,
         }}
       >
         <IconButton
@@ -210,7 +222,7 @@ function SearchRow({ invoiceType }: { readonly invoiceType: InvoiceType }) {
           placeholder={hint}
           onChange={(event) => notifier.onInvoiceOrPoNumberChange(event.target.value)}
           inputProps={{ "aria-label": hint, enterKeyHint: "search" }}
-          sx={{ flex: 1, fontSize: 15 }}
+          sx={{ flex: 1, fontSize: scaledTextSize(15) }}
         />
         <IconButton
           aria-label="Clear search"
@@ -244,8 +256,12 @@ function SearchRow({ invoiceType }: { readonly invoiceType: InvoiceType }) {
             sx={{ flex: 1, m: 0 }}
             label={
               <Box>
-                <Typography sx={{ fontSize: 15, lineHeight: 1.2 }}>{title}</Typography>
-                <Typography sx={{ fontSize: 13, color: "#616161", lineHeight: 1.2 }}>
+                <Typography sx={{ fontSize: scaledTextSize(15), lineHeight: 1.2 }}>
+                  {title}
+                </Typography>
+                <Typography
+                  sx={{ fontSize: scaledTextSize(13), color: "#616161", lineHeight: 1.2 }}
+                >
                   Number
                 </Typography>
               </Box>
@@ -262,7 +278,7 @@ const Wrap = ({ children }: { readonly children: ReactNode }) => (
 );
 
 const Heading = ({ children }: { readonly children: ReactNode }) => (
-  <Typography component="h3" sx={{ fontSize: 15, py: "6px" }}>
+  <Typography component="h3" sx={{ fontSize: scaledTextSize(15), py: "6px" }}>
     {children}
   </Typography>
 );
@@ -348,7 +364,7 @@ export function InvoicesFiltersForm({ invoiceType }: InvoicesFiltersFormProps) {
     >
       {!isOpen && <SearchRow invoiceType={invoiceType} />}
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 16 }}>
+        <Typography component="h2" sx={{ fontWeight: 600, fontSize: scaledTextSize(16) }}>
           Filters
         </Typography>
         <CustomTextButton text="Reset filters" onPressed={resetFilters} />

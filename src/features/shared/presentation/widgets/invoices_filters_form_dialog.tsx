@@ -18,6 +18,8 @@ import { CustomFilledIconButton } from "./custom_filled_icon_button";
 import { CustomTextButton } from "./custom_text_button";
 import { CustomTextField } from "./custom_text_field";
 import { ShowModal } from "./show_modal";
+import { scaledTextSize } from "@/helpers/functions/functions";
+import { fingerSizedCalendar, fingerSizedCalendarPaper } from "./finger_sized_calendar";
 
 const pattern = "MM/dd/yy";
 const firstDate = new Date(1990, 0, 1);
@@ -41,9 +43,10 @@ function DatePickerDialog({ initial, minDate, maxDate, onPicked }: DatePickerDia
     <Dialog
       open
       onClose={() => onPicked(null)}
-      slotProps={{ paper: { "aria-label": "Pick a date" } }}
+      slotProps={{ paper: { "aria-label": "Pick a date", sx: fingerSizedCalendarPaper } }}
     >
       <DateCalendar
+        sx={fingerSizedCalendar}
         value={date}
         onChange={(picked: Date | null) => setDate(picked)}
         minDate={minDate}
@@ -122,7 +125,7 @@ export function InvoicesFiltersFormDialog({ invoiceType, close }: InvoicesFilter
     <ShowModal>
       <Box sx={{ pt: "12px" }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: scaledTextSize(20) }}>
             Delivery Date
           </Typography>
           <CustomTextButton

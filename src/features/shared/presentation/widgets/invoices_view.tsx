@@ -7,6 +7,7 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useNotifier, useWatch } from "@/platform/state/react";
 import { CustomTextButton } from "./custom_text_button";
 import { InvoicesCardsWidget } from "./invoices_cards_widget";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 const titles: Record<InvoiceType, string> = {
   [InvoiceType.all]: "All Invoices",
@@ -65,7 +66,7 @@ export function InvoicesView({ invoiceType, invoices, onRefresh }: InvoicesViewP
               <RefreshIcon />
             </IconButton>
           )}
-          <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
+          <Typography component="h2" sx={{ fontSize: scaledTextSize(17), fontWeight: 700 }}>
             {titles[invoiceType]}
           </Typography>
         </Box>

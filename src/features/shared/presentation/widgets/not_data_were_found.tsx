@@ -1,5 +1,6 @@
 import LocalFloristIcon from "@mui/icons-material/LocalFlorist";
 import { Box, Typography } from "@mui/material";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 /** The block shown in place of an empty result. */
 export function NotDataWereFound({ message }: { readonly message: string }) {
@@ -15,7 +16,7 @@ export function NotDataWereFound({ message }: { readonly message: string }) {
     >
       <LocalFloristIcon aria-hidden sx={{ fontSize: 80 }} />
       <Box sx={{ height: 10 }} />
-      <Typography sx={{ fontSize: 21, textAlign: "center" }}>{message}</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(21), textAlign: "center" }}>{message}</Typography>
     </Box>
   );
 }

@@ -79,15 +79,28 @@ describe("OverlayHost", () => {
     await expect(answer).resolves.toBe(false);
   });
 
-  it("takes a message off at once when the page it was shown from goes, not before", () => {
+  it("takes a message off at once when another page comes over the one it was shown on", () => {
     const pages = new PageStack({ routes, initialLocation: "/" });
     stopFollowing = overlayStore.followPages(pages);
     render(<OverlayHost />);
-    act(() => customShowSnackbar("Operation completed successfully"));
+    act(() => customShowSnackbar("Product added to cart"));
+    expect(screen.getByRole("alert").textContent).toBe("Product added to cart");
     act(() => pages.push("/login"));
-    expect(screen.getByRole("alert").textContent).toBe("Operation completed successfully");
+    expect(screen.queryByRole("alert")).toBeNull();
+    act(() => pages.pop());
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(overlayStore.getSnapshot().snackbar).toBeNull();
+  });
 
+  it("takes a message off at once when the page it was shown from goes", () => {
+    const pages = new PageStack({ routes, initialLocation: "/" });
+    stopFollowing = overlayStore.followPages(pages);
+    render(<OverlayHost />);
+    act(() => pages.push("/login"));
     act(() => customShowSnackbar("The user name or the password is not correct."));
+    expect(screen.getByRole("alert").textContent).toBe(
+      "The user name or the password is not correct.",
+    );
     act(() => pages.pop());
     expect(screen.queryByRole("alert")).toBeNull();
     expect(overlayStore.getSnapshot().snackbar).toBeNull();

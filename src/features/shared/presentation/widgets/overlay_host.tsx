@@ -1,45 +1,69 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton, Snackbar, SnackbarContent } from "@mui/material";
 import { Fragment, useEffect, useSyncExternalStore } from "react";
+import { createPortal } from "react-dom";
+import { messageSlots } from "./message_slot";
 import { overlayStore, type SnackbarMessage } from "./overlay_store";
-import { snackbarLift, subscribeSnackbarFloors } from "./snackbar_floor";
 
+const safeTop = "env(safe-area-inset-top, 0px)";
 const safeBottom = "env(safe-area-inset-bottom, 0px)";
 
-// A long server text is cut, so that the bar stays small and its close icon on screen.
-const maxLines = 3;
+// A long text scrolls inside the bar, so that the bar leaves the screen usable and its close
+// icon stays in sight.
+const textMaxHeight = "35vh";
 const floatingGap = 8;
 
-function MessageBar({ message }: { message: SnackbarMessage }) {
+/**
+ * Where the message stands: in its page's place for it, taking room there; over the backdrop at
+ * the top while one of the page's dialogs or sheets is open, so that it covers none of it; at the
+ * bottom of the window when it has no page.
+ */
+type Placement =
+  { readonly kind: "slot"; readonly slot: HTMLElement } | { readonly kind: "top" | "bottom" };
+
+function positionOf(placement: Placement, attached: boolean): Record<string, string | number> {
+  switch (placement.kind) {
+    case "slot":
+      return { position: "static", inset: "auto", transform: "none" };
+    case "top":
+      return { top: `calc(${floatingGap}px + ${safeTop})`, bottom: "auto" };
+    case "bottom":
+      return attached
+        ? { bottom: 0, left: 0, right: 0, transform: "none" }
+        : { bottom: `calc(${floatingGap}px + ${safeBottom})` };
+  }
+}
+
+function MessageBar({
+  message,
+  placement,
+}: {
+  readonly message: SnackbarMessage;
+  readonly placement: Placement;
+}) {
   const { id, text, durationInMilliseconds, floating, isErrorMessage, open } = message;
-  const lift = useSyncExternalStore(subscribeSnackbarFloors, snackbarLift, () => 0);
   const close = () => overlayStore.closeSnackbar(id);
-  const attached = { left: 0, right: 0, bottom: `${lift}px`, transform: "none" };
-  const floatingAt = { bottom: `${lift + floatingGap}px` };
-  return (
+  const attached = !floating && placement.kind !== "top";
+  const position = positionOf(placement, attached);
+  const bar = (
     <Snackbar
       open={open}
       autoHideDuration={durationInMilliseconds}
       onClose={(_, reason) => {
         if (reason !== "clickaway") close();
       }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      anchorOrigin={{ vertical: placement.kind === "top" ? "top" : "bottom", horizontal: "center" }}
       slotProps={{ transition: { onExited: () => overlayStore.removeSnackbar(id) } }}
-      sx={
-        floating
-          ? { ...floatingAt, "@media (min-width: 600px)": floatingAt }
-          : { ...attached, "@media (min-width: 600px)": attached }
-      }
+      sx={{ ...position, "@media (min-width: 600px)": position }}
     >
       <SnackbarContent
         message={
           <Box
             component="span"
             sx={{
-              display: "-webkit-box",
-              WebkitBoxOrient: "vertical",
-              WebkitLineClamp: maxLines,
-              overflow: "hidden",
+              display: "block",
+              maxHeight: textMaxHeight,
+              overflowY: "auto",
               overflowWrap: "anywhere",
             }}
           >
@@ -57,19 +81,23 @@ function MessageBar({ message }: { message: SnackbarMessage }) {
           flexWrap: "nowrap",
           "& .MuiSnackbarContent-message": { flex: 1, minWidth: 0 },
           "& .MuiSnackbarContent-action": { flexShrink: 0 },
-          ...(floating
-            ? {}
-            : {
+          ...(attached
+            ? {
                 width: "100%",
                 maxWidth: "none",
                 borderRadius: 0,
-                // Only at the bottom edge does the bar reach under the system's navigation area.
-                pb: lift === 0 ? `calc(6px + ${safeBottom})` : undefined,
-              }),
+                // Only at the window's edge does the bar reach under the system's navigation area.
+                pb: placement.kind === "bottom" ? `calc(6px + ${safeBottom})` : undefined,
+              }
+            : { m: placement.kind === "slot" ? `${floatingGap}px` : 0 }),
         }}
       />
     </Snackbar>
   );
+  if (placement.kind === "slot") return createPortal(bar, placement.slot);
+  // Over a dialog's backdrop, outside what the dialog hides from screen readers.
+  if (placement.kind === "top") return createPortal(bar, document.body);
+  return bar;
 }
 
 /**
@@ -82,13 +110,26 @@ export function OverlayHost() {
     overlayStore.getSnapshot,
     overlayStore.getSnapshot,
   );
+  useSyncExternalStore(messageSlots.subscribe, messageSlots.getVersion, messageSlots.getVersion);
   useEffect(() => overlayStore.attachHost(), []);
+  let placement: Placement = { kind: "bottom" };
+  if (entries.some((entry) => entry.open)) placement = { kind: "top" };
+  else if (snackbar) {
+    const slot = messageSlots.of(snackbar.owner);
+    if (slot) placement = { kind: "slot", slot };
+  }
   return (
     <>
       {entries.map((entry) => (
         <Fragment key={entry.id}>{entry.render(entry.open)}</Fragment>
       ))}
-      {snackbar && <MessageBar key={snackbar.id} message={snackbar} />}
+      {snackbar && (
+        <MessageBar
+          key={`${snackbar.id}-${placement.kind}`}
+          message={snackbar}
+          placement={placement}
+        />
+      )}
     </>
   );
 }

@@ -8,7 +8,7 @@ export interface SnackbarMessage {
   readonly isErrorMessage: boolean;
   /** False while it leaves the screen. */
   readonly open: boolean;
-  /** The page it was shown from; it goes with that page. */
+  /** The page it was shown from; it goes when that page leaves or another comes over it. */
   readonly owner: Owner;
 }
 
@@ -75,11 +75,16 @@ function isGone(owner: Owner): boolean {
   return owner !== null && followed !== null && !followed.pages.some((page) => page.key === owner);
 }
 
+function isCovered(owner: Owner): boolean {
+  return owner !== null && followed !== null && followed.top?.key !== owner;
+}
+
 // A page that leaves takes its dialogs, sheets and message with it at once, so the next screen
-// does not show them for the length of a closing transition.
+// does not show them for the length of a closing transition. A message also goes when another
+// page comes over its own: it spoke of what that page showed.
 function dropWhatGonePagesShow() {
   const gone = snapshot.entries.filter((entry) => isGone(entry.owner));
-  const snackbarGone = snapshot.snackbar !== null && isGone(snapshot.snackbar.owner);
+  const snackbarGone = snapshot.snackbar !== null && isCovered(snapshot.snackbar.owner);
   if (gone.length === 0 && !snackbarGone) return;
   for (const entry of gone) entry.abandon();
   update({

@@ -1,4 +1,5 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 /** While a payment or an order is on its way: what is happening, in words. */
 export function SendingPage({ text }: { readonly text: string }) {
@@ -19,7 +20,7 @@ export function SendingPage({ text }: { readonly text: string }) {
       }}
     >
       <CircularProgress aria-hidden />
-      <Typography sx={{ fontSize: 18, color: "#000" }}>{text}</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(18), color: "#000" }}>{text}</Typography>
     </Box>
   );
 }

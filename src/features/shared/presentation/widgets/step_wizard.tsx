@@ -1,4 +1,5 @@
 import { Box, LinearProgress, Typography, useTheme } from "@mui/material";
+import { scaledTextSize } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 
 export interface StepWizardProps {
@@ -19,15 +20,23 @@ export function StepWizard({ step, totalSteps, title, subtitle }: StepWizardProp
   const share = totalSteps > 0 ? Math.min(Math.max(step / totalSteps, 0), 1) : 0;
   return (
     <Box sx={{ px: `${width * 0.05}px`, py: `${height * 0.025}px` }}>
-      <Typography sx={{ fontSize: base - 1, lineHeight }}>
+      <Typography sx={{ fontSize: scaledTextSize(base - 1), lineHeight }}>
         {`Step ${step} of ${totalSteps}`}
       </Typography>
-      <Typography component="h2" sx={{ fontSize: base + 2, fontWeight: 700, lineHeight }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: scaledTextSize(base + 2), fontWeight: 700, lineHeight }}
+      >
         {title}
       </Typography>
       {subtitle !== undefined && (
         <Typography
-          sx={{ fontSize: base - 1, fontWeight: 300, lineHeight, minHeight: `${lineHeight}em` }}
+          sx={{
+            fontSize: scaledTextSize(base - 1),
+            fontWeight: 300,
+            lineHeight,
+            minHeight: `${lineHeight}em`,
+          }}
         >
           {subtitle}
         </Typography>
