@@ -1,5 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import {
+  checkScreen,
+  cutOnPurpose,
   expectNoAxeViolations,
   expectNothingCutOrCovered,
   expectTouchTargets,
@@ -11,14 +13,6 @@ import {
 } from "./accessibility";
 import { expect, settled, shot, storeSignIn, test } from "./fixtures";
 import { openProduct } from "./order_steps";
-
-/** Every check a screen of the app must pass, with a picture of it to look at. */
-async function checkScreen(page: Page, name: string) {
-  await expectNoAxeViolations(page);
-  await expectTouchTargets(page);
-  await expectNothingCutOrCovered(page, { mayCut: cutOnPurpose });
-  await shot(page, `a11y-${name}`);
-}
 
 /** Waits for the message and keeps it on screen while it is checked: a pointer on it stops its time. */
 async function keepMessage(page: Page) {
@@ -300,15 +294,6 @@ async function scrollToEnd(page: Page) {
     )
     .toBe(false);
 }
-
-// What its screen ends in an ellipsis on one line: the account switcher's name, the colour label
-// of a list card, the flower name of a cart line, the amount on a payment method's box.
-const cutOnPurpose = [
-  '[role="combobox"][aria-label="Account"]',
-  ".product-card-list .product-card-color",
-  "[data-cart-line] .MuiTypography-noWrap",
-  '[data-testid="method-amount"]',
-].join(", ");
 
 /** The checks of a screen, at its top and at its end. */
 async function checkWhole(page: Page, name: string) {

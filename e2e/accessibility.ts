@@ -1,6 +1,6 @@
 import axe from "axe-core";
 import type { Page } from "@playwright/test";
-import { expect, settled } from "./fixtures";
+import { expect, settled, shot } from "./fixtures";
 
 // The corner banners of the test builds are not part of the app's screens.
 const notOfTheApp = ["[data-banner]"];
@@ -395,4 +395,21 @@ export async function hideKeyboard(page: Page, height: number): Promise<void> {
   const size = page.viewportSize();
   if (!size) throw new Error("The page has no viewport");
   await page.setViewportSize({ width: size.width, height });
+}
+
+// What its screen ends in an ellipsis on one line: the account switcher's name, the colour label
+// of a list card, the flower name of a cart line, the amount on a payment method's box.
+export const cutOnPurpose = [
+  '[role="combobox"][aria-label="Account"]',
+  ".product-card-list .product-card-color",
+  "[data-cart-line] .MuiTypography-noWrap",
+  '[data-testid="method-amount"]',
+].join(", ");
+
+/** Every check a screen of the app must pass, with a picture of it to look at. */
+export async function checkScreen(page: Page, name: string): Promise<void> {
+  await expectNoAxeViolations(page);
+  await expectTouchTargets(page);
+  await expectNothingCutOrCovered(page, { mayCut: cutOnPurpose });
+  await shot(page, `a11y-${name}`);
 }

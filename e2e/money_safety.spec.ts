@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test, type BackendFixture } from "./fixtures";
+import { checkScreen } from "./accessibility";
+import { expect, test, type BackendFixture } from "./fixtures";
 import { openProduct } from "./order_steps";
 import {
   acceptTerms,
@@ -97,7 +98,7 @@ async function leaveOnAFailedList(page: Page, backend: BackendFixture) {
   await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
   await expect(totals(page).getByRole("button", { name: "Continue" })).toHaveCount(0);
   await expect(totals(page)).not.toContainText("$");
-  await shot(page, "safety-step1-failed-list");
+  await checkScreen(page, "safety-step1-failed-list");
   backend.control.clearFaults();
   await page.getByRole("main").getByRole("button", { name: "Cancel" }).click();
   await expect(greeting(page)).toBeVisible();
@@ -263,7 +264,7 @@ test.describe("an answer that never came", () => {
     await expect(page.getByText("The payment went through: your invoices show it.")).toBeVisible();
     await expect(button(page, "Retry")).toHaveCount(0);
     await expect(button(page, "Send the payment again")).toHaveCount(0);
-    await shot(page, "safety-payment-outcome-unknown-taken");
+    await checkScreen(page, "safety-payment-outcome-unknown-taken");
     expect(charges(backend)).toEqual(["/Payment_CreditCardwithToken"]);
 
     await button(page, "Home").click();
@@ -299,7 +300,7 @@ test.describe("an answer that never came", () => {
     await button(page, "Send the payment again").click();
     const question = page.getByRole("dialog", { name: "Send the payment again?" });
     await expect(question).toContainText("This may charge you a second time.");
-    await shot(page, "safety-payment-send-again-question");
+    await checkScreen(page, "safety-payment-send-again-question");
     const cut = backend.control.requests("/Payment_CreditCardwithToken");
     await question.getByRole("button", { name: "No" }).click();
     expect(backend.control.requests("/Payment_CreditCardwithToken")).toEqual(cut);
@@ -498,7 +499,7 @@ test.describe("whose order it is", () => {
     await expect(page.getByRole("combobox", { name: "Carriers" })).toHaveText("Selected Carrier");
     await expect(button(page, "Continue")).toBeDisabled();
     await expect(page.getByRole("alert")).toContainText("The carriers could not be loaded.");
-    await shot(page, "safety-shipping-no-carrier");
+    await checkScreen(page, "safety-shipping-no-carrier");
     backend.control.clearFaults();
     await button(page, "Retry").click();
     await expect(page.getByRole("combobox", { name: "Carriers" })).toHaveText("UPS GROUND");
@@ -528,7 +529,7 @@ test.describe("an order whose answer never came", () => {
     ).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText(/ask your sales representative/)).toBeVisible();
     await expect(button(page, "Retry")).toHaveCount(0);
-    await shot(page, "safety-order-outcome-unknown");
+    await checkScreen(page, "safety-order-outcome-unknown");
     await button(page, "Place the order again").click();
     const question = page.getByRole("dialog", { name: "Place the order again?" });
     await expect(question).toContainText("This may place the order a second time.");
@@ -575,7 +576,7 @@ test.describe("an order whose answer never came", () => {
     const places = account.shipTo.splice(0);
     await button(page, "Place Order").click();
     await expect(page.getByText("Choose where to ship the order.")).toBeVisible();
-    await shot(page, "safety-order-refused");
+    await checkScreen(page, "safety-order-refused");
     account.shipTo.push(...places);
     await button(page, "Back").click();
     await expect(page.getByRole("heading", { name: "Verify Order" })).toBeVisible();
