@@ -3,12 +3,12 @@ import { lazyPage } from "@/platform/router/lazy_page";
 import { AuthStatus } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginScreen } from "@/features/auth/presentation/screens/login_screen";
 import { ProductDescriptionPage } from "@/features/orders/presentation/screens/product_description_page";
-import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { InvoicesScreenPage } from "@/features/invoices/presentation/screens/invoices_screen_page";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
-import { ExitProcess } from "@/features/shared/presentation/widgets/exit_process";
+import { ExitProcess, type ProcessExit } from "@/features/shared/presentation/widgets/exit_process";
 import { ExitWrapper } from "@/features/shared/presentation/widgets/exit_wrapper";
 import { PageStack, type PageKind, type RouteDefinition } from "@/platform/router/page_stack";
+import { codeLoader } from "@/platform/code_loader";
 import { provider } from "@/platform/state/containers";
 import { kelRouterNotifierProvider, type KelRouterNotifier } from "./app_router_notifier";
 
@@ -130,19 +130,36 @@ const route = (
 });
 
 const leavingApp = (child: ReactNode) => <ExitWrapper child={child} />;
-const leavingProcess = (tab: MainTab) => (child: ReactNode) => (
-  <ExitProcess child={child} tab={tab} />
+// What "Enter" drops of the previous sign-in: the containers of the features it signs into.
+const signInResets = codeLoader(() => import("@/config/session/sign_in_resets"));
+
+// Each process's way out loads with the process: its first screen has brought the code already.
+// Without it the order process keeps its cart, so home is a safe way out.
+const leaveOrders: ProcessExit = (router, scope) =>
+  void import("@/features/orders/presentation/providers/order_process").then(
+    (process) => process.leaveOrderProcess(router, scope),
+    () => router.go("/"),
+  );
+const cancelPayment: ProcessExit = (router, scope) =>
+  void import("@/features/payments/presentation/providers/payment_process").then(
+    (process) => process.cancelPaymentProcess(router, scope),
+    () => undefined,
+  );
+const leavingProcess = (exit: ProcessExit) => (child: ReactNode) => (
+  <ExitProcess child={child} exit={exit} />
 );
 
 export const appRoutes: readonly RouteDefinition[] = [
   route("/account", "plain", () => <AccountScreen />),
   route("/dashboard", "plain", () => <DashboardScreen />),
   route("/", "standard", () => leavingApp(<HomeView />)),
-  route("/login", "standard", () => leavingApp(<LoginScreen onShown={prepareSignedInScreens} />)),
+  route("/login", "standard", () =>
+    leavingApp(<LoginScreen onShown={prepareSignedInScreens} signInResets={signInResets} />),
+  ),
   route("/invoices", "standard", () => <InvoicesScreenPage />),
   route("/pdf", "plain", () => <PdfViewerPage />),
   route("/paymentProcess/invoiceSelection", "standard", () =>
-    leavingProcess(MainTab.payments)(<InvoiceSelectionScreen />),
+    leavingProcess(cancelPayment)(<InvoiceSelectionScreen />),
   ),
   route("/paymentProcess/invoiceSelection/prepayment_information", "standard", () => (
     <PrepaymentInformationScreen />
@@ -156,7 +173,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/paymentProcess/verify/paymentRecept", "standard", () => <VerifyPaymentScreen />),
   route("/paymentTermsConditions", "standard", () => <PaymentTermsConditions />),
   route("/paymentConfirmation", "standard", () => leavingApp(<ConfirmationScreen />)),
-  route("/productsScreen", "standard", () => leavingProcess(MainTab.orders)(<ProductsScreen />)),
+  route("/productsScreen", "standard", () => leavingProcess(leaveOrders)(<ProductsScreen />)),
   route("/productDescription", "standard", (extra) => <ProductDescriptionPage extra={extra} />),
   route("/orderList", "standard", () => <OrderList />),
   route("/shippingOrderDetails", "standard", () => <ShippingOrderDetailsScreen />),

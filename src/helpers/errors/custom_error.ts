@@ -28,3 +28,8 @@ export class NotSent extends CustomError {}
  * been carried out. Sending it again could do it twice.
  */
 export class OutcomeUnknown extends CustomError {}
+
+/** What a failure tells the buyer: the app's own errors carry their text; any other gives `fallback`. */
+export function userMessage<F>(error: unknown, fallback: F): string | F {
+  return error instanceof CustomError ? error.message : fallback;
+}

@@ -104,7 +104,7 @@ function quickClientOver(transport: HttpTransport, base = `${server.origin}/api`
   return made;
 }
 
-const envelope = z.object(envelopeShape);
+const envelope = { fromJson: (json: unknown) => z.object(envelopeShape).parse(json) };
 
 describe.each(transportsUnderTest)("a request on the wire, over %s", (_, transport) => {
   const quickClient = (base?: string) => quickClientOver(transport(), base);

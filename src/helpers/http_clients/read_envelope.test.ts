@@ -4,10 +4,11 @@ import { envelopeShape, readEnvelope, requirePayload } from "./read_envelope";
 import { CustomError } from "@/helpers/errors/custom_error";
 
 const schema = z.object({ ...envelopeShape, userModel: z.nullish(z.object({ id: z.int() })) });
+const model = { fromJson: (json: unknown) => schema.parse(json) };
 
 describe("readEnvelope", () => {
   it("returns a successful answer", () => {
-    expect(readEnvelope({ status: 200, message: "", userModel: { id: 3 } }, schema)).toEqual({
+    expect(readEnvelope({ status: 200, message: "", userModel: { id: 3 } }, model)).toEqual({
       status: 200,
       message: "",
       userModel: { id: 3 },
@@ -19,7 +20,7 @@ describe("readEnvelope", () => {
     [{ status: 200, message: "" }, 209, "Api did not return message"],
     [{ status: 209, message: " " }, 200, " "],
   ])("fails %j (success %i) with %j", (data, success, message) => {
-    const read = () => readEnvelope(data, schema, success);
+    const read = () => readEnvelope(data, model, success);
     expect(read).toThrowError(CustomError);
     expect(read).toThrowError(new CustomError(message));
   });
@@ -35,7 +36,7 @@ describe("readEnvelope", () => {
   ])("throws a non-CustomError for %s", (_, data) => {
     let thrown: unknown;
     try {
-      readEnvelope(data, schema);
+      readEnvelope(data, model);
     } catch (error) {
       thrown = error;
     }

@@ -15,10 +15,10 @@ export interface Envelope {
  */
 export function readEnvelope<T extends Envelope>(
   data: unknown,
-  schema: z.ZodMiniType<T>,
+  model: { fromJson(json: unknown): T },
   successStatus = 200,
 ): T {
-  const answer = schema.parse(data);
+  const answer = model.fromJson(data);
   if (answer.status !== successStatus) throw CustomError.okResponseWithNullValues(answer.message);
   return answer;
 }

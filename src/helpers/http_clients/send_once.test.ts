@@ -11,6 +11,7 @@ import { envelopeShape, readEnvelope } from "./read_envelope";
 import { postOnce, type OnceAnswer } from "./send_once";
 
 const schema = z.object({ ...envelopeShape, receipt: z.string() });
+const model = { fromJson: (json: unknown) => schema.parse(json) };
 const receipt = { status: 200, message: "", receipt: "R-1" };
 
 function reply(response: ServerResponse, status: number, type: string, body: string) {
@@ -56,7 +57,7 @@ describe.each(transportsUnderTest)("postOnce, over %s", (name, transport) => {
     http.sarv.config.receiveTimeout = 100;
     http.network.connected = connected;
     return funnel(() =>
-      postOnce(http.client, path, [["k", "v"]], {}, (data) => readEnvelope(data, schema).receipt),
+      postOnce(http.client, path, [["k", "v"]], {}, (data) => readEnvelope(data, model).receipt),
     ).catch((error: unknown) => error as Error);
   }
 

@@ -23,7 +23,7 @@ export class AccountKestApiDatasourceImpl extends KestApiDatasource implements A
         ],
         { maxAttempts: 1, secretQuery: true },
       );
-      const answer = readEnvelope(response.data, KestApiResponse.schema);
+      const answer = readEnvelope(response.data, KestApiResponse);
       requirePayload(answer.userModel, answer);
       return answer.message;
     });
@@ -43,7 +43,7 @@ export class AccountKestApiDatasourceImpl extends KestApiDatasource implements A
         ],
         { maxAttempts: 1 },
       );
-      const answer = readEnvelope(response.data, KestApiResponse.schema);
+      const answer = readEnvelope(response.data, KestApiResponse);
       return UserMapper.kestApiToEntity(requirePayload(answer.userModel, answer));
     });
   }

@@ -7,7 +7,7 @@ import {
 } from "@/features/auth/presentation/providers/auth_provider";
 import { authRepositoryProvider } from "@/features/auth/presentation/providers/auth_repository_provider";
 import type { UserProfileEditRequest } from "@/features/account/domain/entities/user_profile_edit_request";
-import { CustomError, NotSent } from "@/helpers/errors/custom_error";
+import { NotSent, userMessage } from "@/helpers/errors/custom_error";
 import { gotNoAnswer, isRefusal } from "@/helpers/errors/outcome";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { accountRepositoryProvider } from "./account_repository_provider";
@@ -104,7 +104,7 @@ export class ProviderNotifier extends Notifier<ProfileState> {
     change: UserProfileEditRequest,
     error: unknown,
   ): Promise<User | string> {
-    const failed = error instanceof CustomError ? error.message : unhandledProfileError;
+    const failed = userMessage(error, unhandledProfileError);
     if (error instanceof NotSent || isRefusal(error)) return failed;
     let held: User;
     try {

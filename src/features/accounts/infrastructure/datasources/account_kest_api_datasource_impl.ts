@@ -2,9 +2,8 @@ import type { AccountsDatasource } from "@/features/accounts/domain/datasources/
 import type { Account } from "@/features/accounts/domain/entities/account";
 import type { UserAccount } from "@/features/accounts/domain/entities/user_account";
 import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
-import { CustomError } from "@/helpers/errors/custom_error";
 import { funnel } from "@/helpers/errors/funnel";
-import { requirePayload } from "@/helpers/http_clients/read_envelope";
+import { readEnvelope, requirePayload } from "@/helpers/http_clients/read_envelope";
 import { AccountMapper } from "../mappers/account_mapper";
 import { UserAccountMapper } from "../mappers/user_account_mapper";
 import { KestApiGetAccountDataResponse } from "../models/kest_api_get_account_data_response";
@@ -21,8 +20,7 @@ export class AccountKestApiDatasourceImpl extends KestApiDatasource implements A
         ],
         { delayFactor: 500, maxAttempts: 4 },
       );
-      const answer = KestApiGetUserAccountsDataResponse.fromJson(response.data);
-      if (answer.status !== 200) throw CustomError.okResponseWithNullValues(answer.message);
+      const answer = readEnvelope(response.data, KestApiGetUserAccountsDataResponse);
       return answer.userAccountsModel.map(UserAccountMapper.kestApiToEntity);
     });
   }
@@ -34,8 +32,7 @@ export class AccountKestApiDatasourceImpl extends KestApiDatasource implements A
         ["Facility", facility],
         ["AccountNumber", accountNumber],
       ]);
-      const answer = KestApiGetAccountDataResponse.fromJson(response.data);
-      if (answer.status !== 200) throw CustomError.okResponseWithNullValues(answer.message);
+      const answer = readEnvelope(response.data, KestApiGetAccountDataResponse);
       return AccountMapper.kestApiToEntity(requirePayload(answer.accountDataModel, answer));
     });
   }

@@ -1,12 +1,12 @@
 import { z } from "zod/mini";
+import { envelopeShape } from "@/helpers/http_clients/read_envelope";
 import { UserAccountFromKestApiResponse } from "./user_account_from_kest_api_response";
 
 const schema = z.object({
   userAccountsModel: z.array(z.unknown()),
   customerID: z.int(),
   importer: z.string(),
-  status: z.int(),
-  message: z.string(),
+  ...envelopeShape,
 });
 
 export interface KestApiGetUserAccountsDataResponse {

@@ -2,7 +2,7 @@ import type { Account } from "@/features/accounts/domain/entities/account";
 import type { UserAccount } from "@/features/accounts/domain/entities/user_account";
 import type { AccountsRepository } from "@/features/accounts/domain/repositories/accounts_repository";
 import { importerCodeProvider } from "@/features/auth/presentation/providers/auth_provider";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { findOrNull } from "@/helpers/functions/functions";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { accountsProvider } from "./accounts_provider";
@@ -90,7 +90,7 @@ export class AccountNotifier extends Notifier<AccountState> {
     } catch (error) {
       this.state = this.state.copyWith({
         status: AccountStatus.failed,
-        errorMessage: error instanceof CustomError ? error.message : "",
+        errorMessage: userMessage(error, ""),
       });
     }
   }

@@ -14,7 +14,7 @@ import { prepaymentProvider } from "@/features/payments/presentation/providers/p
 import { specificPaymentMethodSelectedProvider } from "@/features/payments/presentation/providers/specific_payment_method_selected_provider";
 // The processes say, as their code loads, that they end with their owner.
 import "@/features/orders/presentation/providers/place_order_provider";
-import "@/features/payments/presentation/providers/payment_process_reset";
+import "@/features/payments/presentation/providers/payment_process";
 import type { Scope } from "@/platform/state/containers";
 import { makeCreditCard } from "@/testing/fake_payments_repository";
 import { makeInvoice } from "@/testing/invoices";

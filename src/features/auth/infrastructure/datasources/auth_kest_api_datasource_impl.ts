@@ -28,7 +28,7 @@ export class AuthKestApiDatasourceImpl extends KestApiDatasource implements Auth
         ],
         { secretQuery: true },
       );
-      const answer = readEnvelope(response.data, KestApiResponse.schema);
+      const answer = readEnvelope(response.data, KestApiResponse);
       return UserMapper.kestApiToEntity(userOf(answer));
     });
   }
@@ -43,7 +43,7 @@ export class AuthKestApiDatasourceImpl extends KestApiDatasource implements Auth
         ],
         { maxAttempts: 2, delayFactor: 1000 },
       );
-      const answer = readEnvelope(response.data, KestApiResponse.schema);
+      const answer = readEnvelope(response.data, KestApiResponse);
       const user = userOf(answer);
       if (user.status !== 1) throw CustomError.okResponseWithNullValues(answer.message);
       return UserMapper.kestApiToEntity(user);

@@ -19,7 +19,7 @@ export class PasswordKestApiDatasourceImpl extends KestApiDatasource implements 
         ],
         { maxAttempts: 1 },
       );
-      return readEnvelope(response.data, KestApiResponse.schema, passwordSentStatus).message;
+      return readEnvelope(response.data, KestApiResponse, passwordSentStatus).message;
     });
   }
 }

@@ -1,10 +1,10 @@
 import { z } from "zod/mini";
+import { envelopeShape } from "@/helpers/http_clients/read_envelope";
 import { UserFromKestApiResponse } from "./user_from_kest_api_response";
 
 const schema = z.object({
   userModel: z.optional(z.nullable(UserFromKestApiResponse.schema)),
-  status: z.int(),
-  message: z.string(),
+  ...envelopeShape,
 });
 
 /** The envelope of the calls that answer with a user. */

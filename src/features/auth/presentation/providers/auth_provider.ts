@@ -1,6 +1,6 @@
 import type { User } from "@/features/auth/domain/entities/user";
 import type { AuthRepository } from "@/features/auth/domain/repositories/auth_repository";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { isRefusal } from "@/helpers/errors/outcome";
 import type { KeyValueStorage } from "@/helpers/storage/key_value_storage";
 import { KeyValueStorageImpl } from "@/helpers/storage/key_value_storage_impl";
@@ -53,10 +53,6 @@ export const splashDelayMs = 2000;
 /** What a failed sign-in says when the failure has no text of its own. */
 export const signInFailedMessage = "Could not sign in. Please try again.";
 
-function messageOf(error: unknown): string {
-  return error instanceof CustomError ? error.message : signInFailedMessage;
-}
-
 export interface AuthNotifierDeps {
   readonly repository: AuthRepository;
   readonly storage: KeyValueStorage;
@@ -95,11 +91,11 @@ export class AuthNotifier extends Notifier<AuthState> {
       );
     } catch (error) {
       if (isRefusal(error)) {
-        await this.logout(error instanceof CustomError ? error.message : undefined);
+        await this.logout(userMessage(error, undefined));
         return;
       }
       // Not reached, or no usable answer: the stored sign-in stays for the next start.
-      this.restoreNotice = messageOf(error);
+      this.restoreNotice = userMessage(error, signInFailedMessage);
       this.state = this.state.copyWith({
         authStatus: AuthStatus.notAuthenticated,
         errorMessage: this.restoreNotice,
@@ -121,7 +117,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     try {
       await this.setLoggedUser(await this.repository.login(username, password, importer));
     } catch (error) {
-      await this.logout(messageOf(error));
+      await this.logout(userMessage(error, signInFailedMessage));
     }
   }
 

@@ -1,6 +1,6 @@
 import { Env } from "@/config/constants/env";
 import type { PasswordRepository } from "@/features/auth/domain/repositories/password_repository";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { passwordRepositoryProvider } from "./password_repository_provider";
 
@@ -49,7 +49,7 @@ export class PasswordRecoveryProviderNotifier extends Notifier<PasswordRecoveryP
       const message = await this.repository.requestPasswordRecovery(email, this.importerCode);
       this.state = this.state.copyWith({ errorMessage: "", message });
     } catch (error) {
-      this.showErrorMessage(error instanceof CustomError ? error.message : unhandledRecoveryError);
+      this.showErrorMessage(userMessage(error, unhandledRecoveryError));
     }
   }
 

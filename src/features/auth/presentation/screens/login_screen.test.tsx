@@ -29,11 +29,13 @@ import { FakeUrlLauncher } from "@/testing/fake_url_launcher";
 import { MemoryKeyValueStorage } from "@/testing/memory_key_value_storage";
 import { signedOutScope } from "@/testing/signed_out_scope";
 import { makeUser } from "@/testing/users";
+import { codeLoader } from "@/platform/code_loader";
 import { LoginScreen } from "./login_screen";
 
-// The code that "Enter" loads after the first paint, compiled once here rather than inside a
-// test's wait.
-beforeAll(() => import("@/features/auth/presentation/providers/login_resets"));
+// The app's resets of "Enter", whose code loads after the first paint; compiled once here rather
+// than inside a test's wait.
+const signInResets = codeLoader(() => import("@/config/session/sign_in_resets"));
+beforeAll(() => signInResets.load());
 beforeEach(() => loadEnvText("COMPANY_CODE=DEMO\nCOMPANY_NAME=Bluebell Wholesale Flowers\n"));
 afterEach(() => {
   cleanup();
@@ -54,7 +56,13 @@ interface MountOptions {
 /** The login screen on its route, with the message bar. */
 function renderLogin(scope: Scope) {
   const router = new PageStack({
-    routes: [{ path: "/login", kind: "standard", build: () => <LoginScreen /> }],
+    routes: [
+      {
+        path: "/login",
+        kind: "standard",
+        build: () => <LoginScreen signInResets={signInResets} />,
+      },
+    ],
     initialLocation: "/login",
   });
   render(

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { Env } from "@/config/constants/env";
 import { AuthStatus, authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { LoginHelpButton } from "@/features/auth/presentation/widgets/login_help_button";
-import { LoginForm } from "@/features/auth/presentation/widgets/login_form";
+import { LoginForm, type SignInResets } from "@/features/auth/presentation/widgets/login_form";
 import { LoginLinks } from "@/features/auth/presentation/widgets/login_links";
 import {
   ImporterStatus,
@@ -27,7 +27,14 @@ function formWidthFactor(width: number): number {
   return 0.9;
 }
 
-function LoginView({ onShown }: { readonly onShown: (() => void) | undefined }) {
+interface LoginScreenProps {
+  /** Runs once the form has been painted. */
+  readonly onShown?: () => void;
+  /** What "Enter" drops of the previous sign-in; the app's own list. */
+  readonly signInResets: SignInResets;
+}
+
+function LoginView({ onShown, signInResets }: LoginScreenProps) {
   useEffect(() => (onShown ? afterNextPaint(onShown) : undefined), [onShown]);
   const screen = useScreenSize();
   const keyboardVisible = useKeyboardVisible();
@@ -75,7 +82,7 @@ function LoginView({ onShown }: { readonly onShown: (() => void) | undefined }) 
             py: `${height * 0.01}px`,
           }}
         >
-          <LoginForm />
+          <LoginForm signInResets={signInResets} />
         </Box>
         {!keyboardVisible && (
           <Box sx={{ flexShrink: 0, width: "100%", height: height * 0.06 }}>
@@ -88,18 +95,15 @@ function LoginView({ onShown }: { readonly onShown: (() => void) | undefined }) 
   );
 }
 
-/**
- * The sign-in screen; it waits for the importer's settings and for a stored sign-in check.
- * `onShown` runs once the form has been painted.
- */
-export function LoginScreen({ onShown }: { readonly onShown?: () => void }) {
+/** The sign-in screen; it waits for the importer's settings and for a stored sign-in check. */
+export function LoginScreen({ onShown, signInResets }: LoginScreenProps) {
   const importer = useWatch(importerProvider);
   const auth = useWatch(authProvider);
   const waiting =
     importer.status === ImporterStatus.checking || auth.authStatus === AuthStatus.checking;
   return (
     <Box component="main" sx={{ height: "100%" }}>
-      {waiting ? <LoadingScreen /> : <LoginView onShown={onShown} />}
+      {waiting ? <LoadingScreen /> : <LoginView onShown={onShown} signInResets={signInResets} />}
     </Box>
   );
 }

@@ -20,7 +20,8 @@ import { noConnectionMessage } from "@/helpers/http_clients/base_http_client_sar
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { afterNextPaint } from "@/platform/after_paint";
 import { Animate } from "@/platform/animation/animate";
-import { codeLoader, preloadWith, withCode } from "@/platform/code_loader";
+import { codeLoader, preloadWith, withCode, type CodeLoader } from "@/platform/code_loader";
+import type { Scope } from "@/platform/state/containers";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useListen, useNotifier, useReset, useScope, useWatch } from "@/platform/state/react";
 import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
@@ -52,9 +53,7 @@ function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void
 
 // What only a press needs: loaded once the form has been painted, so that the first screen does
 // not wait for the containers of the signed-in app nor for the dialog.
-const loginResets = codeLoader(() => import("@/features/auth/presentation/providers/login_resets"));
 const recoveryDialog = codeLoader(() => import("./password_recovery_dialog"));
-const preloadResets = preloadWith(loginResets);
 const preloadRecoveryDialog = preloadWith(recoveryDialog);
 const cannotLoad = () => customShowSnackbar(noConnectionMessage);
 
@@ -63,8 +62,14 @@ const cannotLoad = () => customShowSnackbar(noConnectionMessage);
 const usernameIcon = <PersonIcon />;
 const passwordIcon = <PasswordIcon />;
 
+/**
+ * What "Enter" drops of the previous sign-in before it signs in. The app holds the list, above
+ * the features it resets; its code loads once the form has been painted.
+ */
+export type SignInResets = CodeLoader<{ readonly resetBeforeSignIn: (scope: Scope) => void }>;
+
 /** The user name, the password, "Enter" and the way to a new password. */
-export function LoginForm() {
+export function LoginForm({ signInResets }: { readonly signInResets: SignInResets }) {
   const screen = useScreenSize();
   const scope = useScope();
   const resetContainer = useReset();
@@ -89,15 +94,15 @@ export function LoginForm() {
   useEffect(
     () =>
       afterNextPaint(() => {
-        preloadResets();
+        void preloadWith(signInResets)();
         preloadRecoveryDialog();
       }),
-    [],
+    [signInResets],
   );
 
   const enter = () =>
     withCode(
-      loginResets,
+      signInResets,
       (resets) => {
         resets.resetBeforeSignIn(scope);
         void notifier.onFormSubmit();

@@ -4,9 +4,8 @@ import type { AccountSalesByProduct } from "@/features/dashboard/domain/entities
 import type { AccountSummary } from "@/features/dashboard/domain/entities/account_summary";
 import type { SalesPerson } from "@/features/dashboard/domain/entities/sales_person";
 import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
-import { CustomError } from "@/helpers/errors/custom_error";
 import { funnel } from "@/helpers/errors/funnel";
-import { requirePayload } from "@/helpers/http_clients/read_envelope";
+import { readEnvelope, requirePayload } from "@/helpers/http_clients/read_envelope";
 import type { QueryParameters } from "@/helpers/http_clients/sarv_http";
 import { AccountMonthlyBalancesMapper } from "../mappers/account_monthly_balances_mapper";
 import { AccountSalesByProductMapper } from "../mappers/account_sales_by_product_mapper";
@@ -27,10 +26,6 @@ const accountKeys = (
   ["AccountNumber", accountNumber],
 ];
 
-function requireSuccess(answer: { readonly status: number; readonly message: string }): void {
-  if (answer.status !== 200) throw CustomError.okResponseWithNullValues(answer.message);
-}
-
 export class DashboardKestApiDatasouceImpl
   extends KestApiDatasource
   implements DashboardDatasource
@@ -41,8 +36,7 @@ export class DashboardKestApiDatasouceImpl
         ["Importer", importer],
         ["SalesPersonCode", String(salesPersonCode)],
       ]);
-      const answer = KestApiGetSalesPersonResponse.fromJson(response.data);
-      requireSuccess(answer);
+      const answer = readEnvelope(response.data, KestApiGetSalesPersonResponse);
       return SalesPersonMapper.kestApiToEntity(requirePayload(answer.salesPersonModel, answer));
     });
   }
@@ -57,8 +51,7 @@ export class DashboardKestApiDatasouceImpl
         "/GetAccountDashboardData",
         accountKeys(importer, facility, accountNumber),
       );
-      const answer = KestApiGetAccountDashboardDataResponse.fromJson(response.data);
-      requireSuccess(answer);
+      const answer = readEnvelope(response.data, KestApiGetAccountDashboardDataResponse);
       return AccountSummaryMapper.kestApiToEntity(
         requirePayload(answer.accountDashboardModel, answer),
       );
@@ -75,8 +68,7 @@ export class DashboardKestApiDatasouceImpl
         "/GetAccountMonthlyBalanceData",
         accountKeys(importer, facility, accountNumber),
       );
-      const answer = KestApiGetAccountMonthlyBalanceDataResponse.fromJson(response.data);
-      requireSuccess(answer);
+      const answer = readEnvelope(response.data, KestApiGetAccountMonthlyBalanceDataResponse);
       return AccountMonthlyBalancesMapper.kestApiToEntity(answer);
     });
   }
@@ -91,8 +83,7 @@ export class DashboardKestApiDatasouceImpl
         "/GetAccountLast30DaySalesByProduct",
         accountKeys(importer, facility, accountNumber),
       );
-      const answer = KestApiGetAccountLast30DaySalesByProductResponse.fromJson(response.data);
-      requireSuccess(answer);
+      const answer = readEnvelope(response.data, KestApiGetAccountLast30DaySalesByProductResponse);
       return AccountSalesByProductMapper.kestApiToEntity(answer);
     });
   }

@@ -1,4 +1,5 @@
 import * as z from "zod/mini";
+import { envelopeShape } from "@/helpers/http_clients/read_envelope";
 
 const accountSummarySchema = z.object({
   importer: z.string(),
@@ -16,8 +17,7 @@ export type AccountSummaryFromKestApiResponse = z.output<typeof accountSummarySc
 
 const responseSchema = z.object({
   accountDashboardModel: z.nullish(accountSummarySchema),
-  status: z.int(),
-  message: z.string(),
+  ...envelopeShape,
 });
 
 export type KestApiGetAccountDashboardDataResponse = z.output<typeof responseSchema>;

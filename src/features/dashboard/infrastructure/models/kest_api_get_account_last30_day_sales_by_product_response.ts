@@ -1,4 +1,5 @@
 import * as z from "zod/mini";
+import { envelopeShape } from "@/helpers/http_clients/read_envelope";
 import { listOfObjects } from "./list_of_objects";
 
 const saleSchema = z.object({
@@ -17,8 +18,7 @@ const responseSchema = z.object({
   accountNumber: z.string(),
   importer: z.string(),
   updateDATE: z.nullish(z.string()),
-  status: z.int(),
-  message: z.string(),
+  ...envelopeShape,
 });
 
 export type KestApiGetAccountLast30DaySalesByProductResponse = z.output<typeof responseSchema>;

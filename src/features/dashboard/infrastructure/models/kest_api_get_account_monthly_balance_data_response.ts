@@ -1,4 +1,5 @@
 import * as z from "zod/mini";
+import { envelopeShape } from "@/helpers/http_clients/read_envelope";
 import { listOfObjects } from "./list_of_objects";
 
 const monthlyBalanceSchema = z.object({
@@ -12,8 +13,7 @@ const responseSchema = z.object({
   montlyBalance: listOfObjects(monthlyBalanceSchema),
   accountNumber: z.string(),
   importer: z.string(),
-  status: z.int(),
-  message: z.string(),
+  ...envelopeShape,
 });
 
 export type KestApiGetAccountMonthlyBalanceDataResponse = z.output<typeof responseSchema>;

@@ -1,4 +1,5 @@
 import * as z from "zod/mini";
+import { envelopeShape } from "@/helpers/http_clients/read_envelope";
 
 const salesPersonSchema = z.object({
   salesPersonCode: z.int(),
@@ -12,8 +13,7 @@ export type SalesPersonFromKestApiResponse = z.output<typeof salesPersonSchema>;
 
 const responseSchema = z.object({
   salesPersonModel: z.nullish(salesPersonSchema),
-  status: z.int(),
-  message: z.string(),
+  ...envelopeShape,
 });
 
 export type KestApiGetSalesPersonResponse = z.output<typeof responseSchema>;

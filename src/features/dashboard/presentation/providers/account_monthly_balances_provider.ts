@@ -1,10 +1,10 @@
 import type { AccountMonthlyBalances } from "@/features/dashboard/domain/entities/account_monthly_balances";
+import { userMessage } from "@/helpers/errors/custom_error";
 import type { DashboardRepository } from "@/features/dashboard/domain/repositories/dashboard_repository";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { accountsMonthlyBalancesProvider } from "./accounts_monthly_balances_provider";
 import {
   cachedFor,
-  dashboardErrorText,
   watchDashboardAccountKeys,
   type DashboardAccountKeys,
   type FacilityEntry,
@@ -80,7 +80,7 @@ export class AccountMonthlyBalancesNotifier extends Notifier<AccountMonthlyBalan
         errorMessage: "",
       });
     } catch (error) {
-      this.setError(dashboardErrorText(error));
+      this.setError(userMessage(error, ""));
     }
   }
 

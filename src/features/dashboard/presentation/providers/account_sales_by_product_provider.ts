@@ -1,11 +1,11 @@
 import type { AccountSalesByProduct } from "@/features/dashboard/domain/entities/account_sales_by_product";
+import { userMessage } from "@/helpers/errors/custom_error";
 import type { DashboardRepository } from "@/features/dashboard/domain/repositories/dashboard_repository";
 import { salesByFlowerGroup } from "@/features/dashboard/domain/sales/sales_by_flower_group";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { accountsSalesByProductProvider } from "./accounts_sales_by_product_provider";
 import {
   cachedFor,
-  dashboardErrorText,
   watchDashboardAccountKeys,
   type DashboardAccountKeys,
   type FacilityEntry,
@@ -81,7 +81,7 @@ export class AccountSalesByProductNotifier extends Notifier<AccountSalesByProduc
         errorMessage: "",
       });
     } catch (error) {
-      this.setError(dashboardErrorText(error));
+      this.setError(userMessage(error, ""));
     }
   }
 

@@ -1,10 +1,10 @@
 import type { AccountSummary } from "@/features/dashboard/domain/entities/account_summary";
+import { userMessage } from "@/helpers/errors/custom_error";
 import type { DashboardRepository } from "@/features/dashboard/domain/repositories/dashboard_repository";
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { accountsSummaryProvider } from "./accounts_summary_provider";
 import {
   cachedFor,
-  dashboardErrorText,
   watchDashboardAccountKeys,
   type DashboardAccountKeys,
   type FacilityEntry,
@@ -79,7 +79,7 @@ export class AccountSummaryNotifier extends Notifier<AccountSummaryState> {
         errorMessage: "",
       });
     } catch (error) {
-      this.setError(dashboardErrorText(error));
+      this.setError(userMessage(error, ""));
     }
   }
 

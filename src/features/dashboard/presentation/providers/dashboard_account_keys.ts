@@ -1,7 +1,6 @@
 import { watchFacilityOf } from "@/features/accounts/presentation/providers/account_in_use_provider";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { importerCodeProvider } from "@/features/auth/presentation/providers/auth_provider";
-import { CustomError } from "@/helpers/errors/custom_error";
 import { findOrNull } from "@/helpers/functions/functions";
 import type { Ref } from "@/platform/state/containers";
 
@@ -40,9 +39,4 @@ export function cachedFor<T extends { readonly accountNumber: string | null }>(
       (cached) => cached.facility === facility && cached.entry.accountNumber === accountNumber,
     )?.entry ?? null
   );
-}
-
-/** Only the app's own errors carry a text worth keeping. */
-export function dashboardErrorText(error: unknown): string {
-  return error instanceof CustomError ? error.message : "";
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
-import { resetBeforeSignIn } from "@/features/auth/presentation/providers/login_resets";
+import { resetBeforeSignIn } from "@/config/session/sign_in_resets";
 import type { AccountSummary } from "@/features/dashboard/domain/entities/account_summary";
 import { CustomError } from "@/helpers/errors/custom_error";
 import type { Scope } from "@/platform/state/containers";

@@ -1,10 +1,10 @@
 import { accountProvider } from "@/features/accounts/presentation/providers/account_provider";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { importerCodeProvider } from "@/features/auth/presentation/providers/auth_provider";
 import type { SalesPerson } from "@/features/dashboard/domain/entities/sales_person";
 import type { DashboardRepository } from "@/features/dashboard/domain/repositories/dashboard_repository";
 import { findOrNull } from "@/helpers/functions/functions";
 import { Notifier, notifierProvider, select, type Ref } from "@/platform/state/containers";
-import { dashboardErrorText } from "./dashboard_account_keys";
 import { dashboardRepositoryProvider } from "./dashboard_repository_provider";
 import { salesPersonsProvider } from "./sales_persons_provider";
 import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
@@ -87,7 +87,7 @@ export class SalesPersonNotifier extends Notifier<SalesPersonState> {
         shouldItBeVisible: this.setShouldItBeVisible(salesPerson),
       });
     } catch (error) {
-      this.setError(dashboardErrorText(error));
+      this.setError(userMessage(error, ""));
     }
   }
 

@@ -9,7 +9,7 @@ import { Account } from "@/features/accounts/domain/entities/account";
 import { UserAccount } from "@/features/accounts/domain/entities/user_account";
 import { accountsRepositoryProvider } from "@/features/accounts/presentation/providers/accounts_repository_provider";
 import { AuthStatus, authProvider } from "@/features/auth/presentation/providers/auth_provider";
-import { resetBeforeSignIn } from "@/features/auth/presentation/providers/login_resets";
+import { resetBeforeSignIn } from "@/config/session/sign_in_resets";
 import { dashboardRepositoryProvider } from "@/features/dashboard/presentation/providers/dashboard_repository_provider";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { OrderProducts } from "@/features/orders/domain/entities/order_products";

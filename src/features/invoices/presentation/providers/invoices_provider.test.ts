@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { accountsRepositoryProvider } from "@/features/accounts/presentation/providers/accounts_repository_provider";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { userAccountsProvider } from "@/features/accounts/presentation/providers/user_accounts_provider";
-import { resetBeforeSignIn } from "@/features/auth/presentation/providers/login_resets";
+import { resetBeforeSignIn } from "@/config/session/sign_in_resets";
 import { Filter, FilterIcon } from "@/features/invoices/domain/entities/filter";
 import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
 import { CustomError } from "@/helpers/errors/custom_error";

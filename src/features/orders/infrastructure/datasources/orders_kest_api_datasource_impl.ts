@@ -42,7 +42,7 @@ export class OrdersKestApiDatasourceImpl extends KestApiDatasource implements Or
         ["pageSize", String(request.pageSize)],
         ["pageNumber", String(request.pageNumber)],
       ]);
-      const answer = readEnvelope(response.data, KestOrderesGetProductsResponse.schema);
+      const answer = readEnvelope(response.data, KestOrderesGetProductsResponse);
       return OrderGetProductsMapper.kestOrdersGetProductsToEntity(answer);
     });
   }
@@ -50,7 +50,7 @@ export class OrdersKestApiDatasourceImpl extends KestApiDatasource implements Or
   getOrdersShipTo(request: OrderShipDatesToRequest): Promise<OrderShipTo> {
     return funnel(async () => {
       const response = await this.client.post("/OrdersOnline_ShipTo", accountKeys(request));
-      const answer = readEnvelope(response.data, KestOrdersGetShipToResponse.schema);
+      const answer = readEnvelope(response.data, KestOrdersGetShipToResponse);
       return OrdersGetShipToMappers.kestOrderGetShipToToEntity(answer);
     });
   }
@@ -58,7 +58,7 @@ export class OrdersKestApiDatasourceImpl extends KestApiDatasource implements Or
   getOrdersShipDates(request: OrderShipDatesToRequest): Promise<OrderShipDates> {
     return funnel(async () => {
       const response = await this.client.post("/OrdersOnline_ShipDate", accountKeys(request));
-      const answer = readEnvelope(response.data, KestOrdersGetShipDatesResponse.schema);
+      const answer = readEnvelope(response.data, KestOrdersGetShipDatesResponse);
       return OrdersGetShipDateMapper.kestOrderGetShipDateToEntity(answer);
     });
   }
@@ -69,7 +69,7 @@ export class OrdersKestApiDatasourceImpl extends KestApiDatasource implements Or
         ...accountKeys(request),
         ["ShipDate", request.shipDate],
       ]);
-      const answer = readEnvelope(response.data, KestOrdersGetCarriersResponse.schema);
+      const answer = readEnvelope(response.data, KestOrdersGetCarriersResponse);
       return OrdersGetCarriersMapper.kestOrderGetCarriersToEntity(answer);
     });
   }
@@ -93,9 +93,7 @@ export class OrdersKestApiDatasourceImpl extends KestApiDatasource implements Or
         ],
         { data: JSON.stringify(request.products.map(ProductDataRequest.fromProductsOrder)) },
         (data) =>
-          OrdersPlaceOrderMappers.kestApiToEntity(
-            readEnvelope(data, KestOrderDetailsResponse.schema),
-          ),
+          OrdersPlaceOrderMappers.kestApiToEntity(readEnvelope(data, KestOrderDetailsResponse)),
       );
       return outcome.kind === "answered"
         ? { kind: "placed", details: outcome.value }

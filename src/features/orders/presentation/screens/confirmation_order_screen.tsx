@@ -3,7 +3,10 @@ import { useCallback, type ReactNode } from "react";
 import { Env } from "@/config/constants/env";
 import type { OrderDetails } from "@/features/orders/domain/entities/order_details";
 import { placeOrderProvider } from "@/features/orders/presentation/providers/place_order_provider";
-import { resetProcessOrders } from "@/features/orders/presentation/providers/reset_process_orders";
+import {
+  backToOrder,
+  finishOrderProcess,
+} from "@/features/orders/presentation/providers/order_process";
 import { isOutcomeUnknown } from "@/features/shared/presentation/providers/once_sender";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
 import { CustomErrorWidget } from "@/features/shared/presentation/widgets/custom_error_widget";
@@ -12,10 +15,8 @@ import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custo
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { showExitConfirmationDialog } from "@/features/shared/presentation/widgets/exit_confirmation_dialog";
 import { SendingPage } from "@/features/shared/presentation/widgets/sending_page";
-import { CustomError } from "@/helpers/errors/custom_error";
-import type { PageStack } from "@/platform/router/page_stack";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { useBackGuard, useRouter } from "@/platform/router/router_view";
-import { reset } from "@/platform/state/containers";
 import { useNotifier, useScope, useWatch } from "@/platform/state/react";
 import { OrderDetailHeader } from "../widgets/order_detail_header";
 import { OrderDetailProductList } from "../widgets/order_detail_product_list";
@@ -42,11 +43,7 @@ function OrderPlaced({ order, id }: { order: OrderDetails; id: number | null }) 
         <CustomFilledIconButton
           label="Home"
           width={350}
-          onPressed={() => {
-            router.go("/");
-            resetProcessOrders(scope);
-            reset(scope, placeOrderProvider);
-          }}
+          onPressed={() => finishOrderProcess(router, scope)}
         />
       }
     >
@@ -72,13 +69,6 @@ function OrderPlaced({ order, id }: { order: OrderDetails; id: number | null }) 
       </Typography>
     </OrderPage>
   );
-}
-
-/** Back to the verification step, with the cart and the shipping details as they stand. */
-function backToOrder(router: PageStack): void {
-  router.go("/orderList");
-  router.push("/shippingOrderDetails");
-  router.push("/orderVerification");
 }
 
 /** A placement that did not get through, with the way back to the order. */
@@ -134,11 +124,7 @@ export function ConfirmationOrderScreen() {
   const placeOrder = useNotifier(placeOrderProvider);
   const router = useRouter();
   const scope = useScope();
-  const leave = () => {
-    router.go("/");
-    resetProcessOrders(scope);
-    reset(scope, placeOrderProvider);
-  };
+  const leave = () => finishOrderProcess(router, scope);
 
   if (result === null) {
     return (
@@ -156,7 +142,7 @@ export function ConfirmationOrderScreen() {
         ) : (
           <CustomErrorWidget
             isLoading={false}
-            errorMessage={result.error instanceof CustomError ? result.error.message : null}
+            errorMessage={userMessage(result.error, null)}
             onRetry={order ? () => placeOrder.retry() : undefined}
             onCancel={leave}
           />

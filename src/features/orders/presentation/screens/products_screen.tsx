@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { OrderProducts } from "@/features/orders/domain/entities/order_products";
 import type { Product } from "@/features/orders/domain/entities/product";
 import { filterOrdersProvider } from "@/features/orders/presentation/providers/filter_orders_provider";
-import { leaveOrderProcess } from "@/features/orders/presentation/providers/cancel_order_process";
+import { leaveOrderProcess } from "@/features/orders/presentation/providers/order_process";
 import { resetProcessOrders } from "@/features/orders/presentation/providers/reset_process_orders";
 import { CustomFloatingShoppingCartButton } from "@/features/orders/presentation/widgets/custom_floating_shopping_cart_button";
 import {
@@ -80,7 +80,7 @@ function Catalogue({
   const router = useRouter();
   const scope = useScope();
   const screen = useScreenSize();
-  const back = useCallback(() => void leaveOrderProcess(scope, router), [scope, router]);
+  const back = useCallback(() => void leaveOrderProcess(router, scope), [scope, router]);
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
 
   // A pick in the switcher, also of the account already shown, starts the order afresh.

@@ -25,7 +25,7 @@ import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custo
 import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
 import { StepWizard } from "@/features/shared/presentation/widgets/step_wizard";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { PaddingType, responsivePadding, scaledTextSize } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { codeLoader } from "@/platform/code_loader";
@@ -38,8 +38,6 @@ const datePicker = codeLoader(() => import("../widgets/ship_date_picker_dialog")
 const yearInMilliseconds = 31_536_000_000;
 const autoChoiceDelayMs = 100;
 const menuMaxHeight = 400;
-
-const messageOf = (error: unknown) => (error instanceof CustomError ? error.message : null);
 
 /** Runs `choose` 100 ms after each change of what it depends on, outside the drawing. */
 function useAutoChoice(choose: () => void, dependencies: readonly unknown[]) {
@@ -119,7 +117,7 @@ function DatePickerWidget() {
     return (
       <Box sx={{ height: 50, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Typography sx={{ color: "error.main", textAlign: "center" }}>
-          {messageOf(shipDates.error) ?? "The ship dates could not be loaded"}
+          {userMessage(shipDates.error, "The ship dates could not be loaded")}
         </Typography>
       </Box>
     );
@@ -225,7 +223,7 @@ function CarrierPickerWidget() {
       {failed && (
         <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
           <Typography sx={{ color: "error.main", flex: 1 }}>
-            {messageOf(carriers.error) ?? "The carriers could not be loaded."}
+            {userMessage(carriers.error, "The carriers could not be loaded.")}
           </Typography>
           <Button onClick={() => reset(carriersAvailableProvider)}>Retry</Button>
         </Box>
@@ -301,7 +299,7 @@ export function ShippingOrderDetailsScreen() {
     return (
       <CustomErrorScreen
         isLoading={false}
-        errorMessage={messageOf(gate.error)}
+        errorMessage={userMessage(gate.error, null)}
         onRetry={() => {
           if (read(shipDates).status === "error") reset(shipDates);
           reset(shipToAvailableProvider);

@@ -140,7 +140,7 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
         ["AccountNumber", request.accountNumber],
         ["CustomerID", request.customerID],
       ]);
-      const answer = readEnvelope(response.data, KestPaymentsPaymentsAllowResponse.schema);
+      const answer = readEnvelope(response.data, KestPaymentsPaymentsAllowResponse);
       return PaymentsAllowMapper.kestPaymentsToEntity(answer);
     });
   }
@@ -151,7 +151,7 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
         ["Importer", importer],
         ["CustomerID", customerId],
       ]);
-      const answer = readEnvelope(response.data, KestPaymentsPaymentNicknamesResponse.schema);
+      const answer = readEnvelope(response.data, KestPaymentsPaymentNicknamesResponse);
       return PaymentNicknamesMapper.kestPaymentsToEntity(answer);
     });
   }
@@ -159,7 +159,7 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
   getTypeNicknameCc(importer: string): Promise<CreditCardType[]> {
     return funnel(async () => {
       const response = await this.client.post("/PaymentCreditCard_Types", [["Importer", importer]]);
-      const answer = readEnvelope(response.data, KestPaymentsCcTypesResponse.schema);
+      const answer = readEnvelope(response.data, KestPaymentsCcTypesResponse);
       return ListCreditcardsTypeMapper.kestPaymentsToEntity(answer.creditcards_Type);
     });
   }
@@ -172,7 +172,7 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
         ["nicknameId", String(request.nicknameId)],
         ["nickname", request.nickname],
       ]);
-      const answer = readEnvelope(response.data, KestPaymentsNicknameEditCCResponse.schema);
+      const answer = readEnvelope(response.data, KestPaymentsNicknameEditCCResponse);
       return CreditCardMapper.kestPaymentsToEntity(
         requirePayload(answer.nicknameModelCreditCard?.[0], answer),
       );
@@ -199,7 +199,7 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
         ],
         { secretQuery: true },
       );
-      const answer = readEnvelope(response.data, KestPaymentsNicknameEditCkResponse.schema);
+      const answer = readEnvelope(response.data, KestPaymentsNicknameEditCkResponse);
       return BankAccountMapper.kestPaymentsToEntity(
         requirePayload(answer.nicknameModelBankAccount?.[0], answer),
       );
@@ -220,7 +220,7 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
         ],
         { maxAttempts: 1 },
       );
-      const answer = readEnvelope(response.data, KestPaymentNicknameDelete.schema);
+      const answer = readEnvelope(response.data, KestPaymentNicknameDelete);
       return DeletePaymentNicknamesMapper.kestPaymentsToEntity(answer);
     });
   }
@@ -279,9 +279,7 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
   private pay(path: string, keys: QueryParameters, options: PayOptions): Promise<PaymentResult> {
     return funnel(async () => {
       const outcome = await postOnce(this.client, path, keys, options, (data) =>
-        PaymentPaymentsMapper.kestPaymentsToEntity(
-          readEnvelope(data, KestPaymentsPaymentResponse.schema),
-        ),
+        PaymentPaymentsMapper.kestPaymentsToEntity(readEnvelope(data, KestPaymentsPaymentResponse)),
       );
       return outcome.kind === "answered"
         ? { kind: "answered", response: outcome.value }

@@ -9,4 +9,6 @@ const schema = z.object({
 
 export type KestPaymentNicknameDelete = z.output<typeof schema>;
 
-export const KestPaymentNicknameDelete = { schema };
+export const KestPaymentNicknameDelete = {
+  fromJson: (json: unknown): KestPaymentNicknameDelete => schema.parse(json),
+};

@@ -16,4 +16,6 @@ const schema = z.object({
 
 export type KestPaymentsCcTypesResponse = z.output<typeof schema>;
 
-export const KestPaymentsCcTypesResponse = { schema };
+export const KestPaymentsCcTypesResponse = {
+  fromJson: (json: unknown): KestPaymentsCcTypesResponse => schema.parse(json),
+};

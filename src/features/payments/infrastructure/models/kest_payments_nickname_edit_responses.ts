@@ -15,7 +15,9 @@ const creditCardSchema = z.object({
 
 export type KestPaymentsNicknameEditCCResponse = z.output<typeof creditCardSchema>;
 
-export const KestPaymentsNicknameEditCCResponse = { schema: creditCardSchema };
+export const KestPaymentsNicknameEditCCResponse = {
+  fromJson: (json: unknown): KestPaymentsNicknameEditCCResponse => creditCardSchema.parse(json),
+};
 
 const bankAccountSchema = z.object({
   nicknameModelBankAccount: z.nullish(z.array(NicknameModelBankAccount)),
@@ -24,4 +26,6 @@ const bankAccountSchema = z.object({
 
 export type KestPaymentsNicknameEditCkResponse = z.output<typeof bankAccountSchema>;
 
-export const KestPaymentsNicknameEditCkResponse = { schema: bankAccountSchema };
+export const KestPaymentsNicknameEditCkResponse = {
+  fromJson: (json: unknown): KestPaymentsNicknameEditCkResponse => bankAccountSchema.parse(json),
+};

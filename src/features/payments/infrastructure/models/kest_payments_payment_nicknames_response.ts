@@ -20,4 +20,6 @@ const schema = z.object({
 
 export type KestPaymentsPaymentNicknamesResponse = z.output<typeof schema>;
 
-export const KestPaymentsPaymentNicknamesResponse = { schema };
+export const KestPaymentsPaymentNicknamesResponse = {
+  fromJson: (json: unknown): KestPaymentsPaymentNicknamesResponse => schema.parse(json),
+};

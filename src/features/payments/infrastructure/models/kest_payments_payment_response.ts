@@ -17,4 +17,6 @@ const schema = z.object({
 
 export type KestPaymentsPaymentResponse = z.output<typeof schema>;
 
-export const KestPaymentsPaymentResponse = { schema };
+export const KestPaymentsPaymentResponse = {
+  fromJson: (json: unknown): KestPaymentsPaymentResponse => schema.parse(json),
+};

@@ -51,4 +51,6 @@ const schema = z.object({
 
 export type KestPaymentsPaymentsAllowResponse = z.output<typeof schema>;
 
-export const KestPaymentsPaymentsAllowResponse = { schema };
+export const KestPaymentsPaymentsAllowResponse = {
+  fromJson: (json: unknown): KestPaymentsPaymentsAllowResponse => schema.parse(json),
+};

@@ -6,7 +6,7 @@ import type { Scope } from "@/platform/state/containers";
  * not with the screen that opens it; without it nothing of an earlier visit can be there.
  */
 export function enterPaymentWizard(router: PageStack, scope: Scope): void {
-  void import("./payment_process_reset")
+  void import("./payment_process")
     .then(
       ({ startPaymentVisit }) => startPaymentVisit(scope),
       () => undefined,

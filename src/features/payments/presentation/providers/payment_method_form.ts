@@ -5,7 +5,7 @@ import type { City } from "@/features/payments/infrastructure/inputs/city";
 import type { Nickname } from "@/features/payments/infrastructure/inputs/nickname";
 import type { PoliticalState } from "@/features/payments/infrastructure/inputs/political_state";
 import type { ZipCode } from "@/features/payments/infrastructure/inputs/zip_code";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { validateInputs, type AnyFormInput } from "@/platform/form/form_input";
 import {
   FormNotifier,
@@ -22,8 +22,7 @@ export const methodCreatedText = "The payment method has been created";
 export const retryRequestText = "Something went wrong, retry the request";
 
 /** Why an operation failed, in words the buyer can read. */
-const failureText = (error: unknown) =>
-  error instanceof CustomError ? error.message : retryRequestText;
+const failureText = (error: unknown) => userMessage(error, retryRequestText);
 
 export interface PaymentMethodFormFlags extends FormFlags {
   /** The submit's work is done; the screen leaves the form. */

@@ -6,7 +6,7 @@ import { salesPersonProvider } from "@/features/dashboard/presentation/providers
 import { BankAccount, type CreditCard } from "@/features/payments/domain/entities/payment_method";
 import type { PaymentResponse } from "@/features/payments/domain/entities/payment_response";
 import { isDeclined } from "@/features/payments/domain/entities/payment_response";
-import { finishPaymentProcess } from "@/features/payments/presentation/providers/payment_process_reset";
+import { finishPaymentProcess } from "@/features/payments/presentation/providers/payment_process";
 import { paymentResponseProvider } from "@/features/payments/presentation/providers/payment_response_provider";
 import type { PaymentSubmission } from "@/features/payments/presentation/providers/payment_submission";
 import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";

@@ -19,7 +19,7 @@ import {
   type AutofillKind,
   type KeyboardType,
 } from "@/features/shared/presentation/widgets/custom_text_field";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useRead, useReset, useWatch } from "@/platform/state/react";
@@ -151,7 +151,7 @@ function CardForm() {
       <CustomErrorWidget
         title="Oops!"
         isLoading={false}
-        errorMessage={types.error instanceof CustomError ? types.error.message : null}
+        errorMessage={userMessage(types.error, null)}
         onRetry={() => reset(listCreditcardsTypeProvider)}
         onCancel={() => router.go("/")}
       />

@@ -4,7 +4,7 @@ import { openInvoicesProvider } from "@/features/invoices/presentation/providers
 import { oIFiltersPerMonthProvider } from "@/features/invoices/presentation/providers/oi_filters_per_month_provider";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import type { PaymentsAllow } from "@/features/payments/domain/entities/payments_allow";
-import { removeAndRestartProvidersFromThePaymentProcess } from "@/features/payments/presentation/providers/payment_process_reset";
+import { removeAndRestartProvidersFromThePaymentProcess } from "@/features/payments/presentation/providers/payment_process";
 import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
 import { LoadingScreen } from "@/features/shared/presentation/widgets/loading_screen";
 import { CustomError } from "@/helpers/errors/custom_error";

@@ -39,7 +39,7 @@ import type { PageStack } from "@/platform/router/page_stack";
 import { useRouter } from "@/platform/router/router_view";
 import type { Scope } from "@/platform/state/containers";
 import { useReset, useScope, useWatch } from "@/platform/state/react";
-import { cancelPaymentProcess } from "@/features/payments/presentation/widgets/cancel_payment_process";
+import { cancelPaymentProcess } from "@/features/payments/presentation/providers/payment_process";
 import { showDialogDelete } from "@/features/payments/presentation/widgets/delete_payment_method_dialog";
 import { PaymentErrorPage } from "@/features/payments/presentation/widgets/payment_error_page";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";

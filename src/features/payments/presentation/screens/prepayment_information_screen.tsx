@@ -11,7 +11,7 @@ import { parseAndPurgeAllButLastDot } from "@/helpers/functions/parse_and_purge_
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useRead, useScope, useWatch } from "@/platform/state/react";
-import { cancelPaymentProcess } from "@/features/payments/presentation/widgets/cancel_payment_process";
+import { cancelPaymentProcess } from "@/features/payments/presentation/providers/payment_process";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
 
 const step = {

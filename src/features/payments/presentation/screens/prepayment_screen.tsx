@@ -5,7 +5,7 @@ import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/c
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { useRouter } from "@/platform/router/router_view";
 import { useScope } from "@/platform/state/react";
-import { cancelPaymentProcess } from "@/features/payments/presentation/widgets/cancel_payment_process";
+import { cancelPaymentProcess } from "@/features/payments/presentation/providers/payment_process";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
 import { scaledTextSize } from "@/helpers/functions/functions";
 

@@ -27,7 +27,7 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useScope, useWatch } from "@/platform/state/react";
-import { cancelPaymentProcess } from "@/features/payments/presentation/widgets/cancel_payment_process";
+import { cancelPaymentProcess } from "@/features/payments/presentation/providers/payment_process";
 import {
   chargedBy,
   paymentChargeProvider,

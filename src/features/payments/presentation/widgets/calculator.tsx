@@ -9,7 +9,7 @@ import { PinnedBottomBar } from "@/features/shared/presentation/widgets/pinned_b
 import { percentText } from "@/helpers/functions/money";
 import { useRouter } from "@/platform/router/router_view";
 import { useScope, useWatch } from "@/platform/state/react";
-import { cancelPaymentProcess } from "./cancel_payment_process";
+import { cancelPaymentProcess } from "@/features/payments/presentation/providers/payment_process";
 import { scaledTextSize } from "@/helpers/functions/functions";
 
 export interface CalculatorProps {

@@ -1,4 +1,4 @@
-import { CustomError } from "@/helpers/errors/custom_error";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { CustomErrorScreen } from "@/features/shared/presentation/widgets/custom_error_screen";
 import { useRouter } from "@/platform/router/router_view";
 
@@ -16,7 +16,7 @@ export function PaymentErrorPage({
   return (
     <CustomErrorScreen
       isLoading={isLoading}
-      errorMessage={error instanceof CustomError ? error.message : null}
+      errorMessage={userMessage(error, null)}
       onRetry={onRetry}
       onCancel={() => router.go("/")}
     />

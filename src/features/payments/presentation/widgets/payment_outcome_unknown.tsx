@@ -5,14 +5,14 @@ import {
   paidInvoicesCheckProvider,
   type InvoiceCheck,
 } from "@/features/payments/presentation/providers/paid_invoices_check_provider";
-import { finishPaymentProcess } from "@/features/payments/presentation/providers/payment_process_reset";
+import { finishPaymentProcess } from "@/features/payments/presentation/providers/payment_process";
 import type { PaymentSubmission } from "@/features/payments/presentation/providers/payment_submission";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { showExitConfirmationDialog } from "@/features/shared/presentation/widgets/exit_confirmation_dialog";
 import { focusWhenShown } from "@/features/shared/presentation/widgets/focus_when_shown";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { PaddingType, responsivePadding, scaledTextSize } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useRouter } from "@/platform/router/router_view";
@@ -46,9 +46,7 @@ function InvoiceChecks() {
     <Box sx={{ my: 2 }}>
       {check.status === "error" ? (
         <Typography role="alert" sx={{ color: "error.main" }}>
-          {`Your invoices could not be checked. ${
-            check.error instanceof CustomError ? check.error.message : ""
-          }`.trim()}
+          {`Your invoices could not be checked. ${userMessage(check.error, "")}`.trim()}
         </Typography>
       ) : (
         <>

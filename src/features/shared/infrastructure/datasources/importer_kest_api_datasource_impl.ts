@@ -1,9 +1,8 @@
 import type { ImporterDatasource } from "@/features/shared/domain/datasources/importer_datasource";
 import type { Importer } from "@/features/shared/domain/entities/importer";
 import { KestApiDatasource } from "@/helpers/di/kest_api_datasource";
-import { CustomError } from "@/helpers/errors/custom_error";
 import { funnel } from "@/helpers/errors/funnel";
-import { requirePayload } from "@/helpers/http_clients/read_envelope";
+import { readEnvelope, requirePayload } from "@/helpers/http_clients/read_envelope";
 import { ImporterMapper } from "../mappers/importer_mapper";
 import { KestApiGetImporterDataResponse } from "../models/kest_api_get_importer_data_response";
 
@@ -14,8 +13,7 @@ export class ImporterKestApiDatasourceImpl extends KestApiDatasource implements 
         delayFactor: 1000,
         maxAttempts: 2,
       });
-      const answer = KestApiGetImporterDataResponse.fromJson(response.data);
-      if (answer.status !== 200) throw CustomError.okResponseWithNullValues(answer.message);
+      const answer = readEnvelope(response.data, KestApiGetImporterDataResponse);
       const facility = requirePayload(answer.facilityModel, answer);
       return ImporterMapper.kestApiToEntity(facility, answer.messagesModel);
     });

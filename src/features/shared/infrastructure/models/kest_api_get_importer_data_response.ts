@@ -1,4 +1,5 @@
 import { z } from "zod/mini";
+import { envelopeShape } from "@/helpers/http_clients/read_envelope";
 
 const optionalText = z.optional(z.nullable(z.string()));
 
@@ -25,8 +26,7 @@ const messagesSchema = z.object({
 
 const schema = z.object({
   facilityModel: z.optional(z.nullable(facilitySchema)),
-  status: z.int(),
-  message: z.string(),
+  ...envelopeShape,
   messagesModel: z.optional(z.nullable(messagesSchema)),
 });
 

@@ -3,7 +3,7 @@ import type { Importer } from "@/features/shared/domain/entities/importer";
 import type { ImporterRepository } from "@/features/shared/domain/repositories/importer_repository";
 import { ImporterKestApiDatasourceImpl } from "@/features/shared/infrastructure/datasources/importer_kest_api_datasource_impl";
 import { ImporterRepositoryImpl } from "@/features/shared/infrastructure/repositories/importer_repository_impl";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { Notifier, notifierProvider, provider, type Ref } from "@/platform/state/containers";
 
 export enum ImporterStatus {
@@ -53,7 +53,7 @@ export class ImporterNotifier extends Notifier<ImporterState> {
     } catch (error) {
       this.state = this.state.copyWith({
         status: ImporterStatus.failed,
-        errorMessage: error instanceof CustomError ? error.message : undefined,
+        errorMessage: userMessage(error, undefined),
       });
     }
   }

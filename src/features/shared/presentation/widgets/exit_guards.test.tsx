@@ -2,7 +2,6 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { appExitProvider } from "@/platform/app_exit";
 import { PageStack } from "@/platform/router/page_stack";
 import { RouterView } from "@/platform/router/router_view";
@@ -10,6 +9,7 @@ import { createScope, override } from "@/platform/state/containers";
 import { ScopeProvider } from "@/platform/state/react";
 import { ExitProcess } from "./exit_process";
 import { ExitWrapper } from "./exit_wrapper";
+import { leaveOrderProcess } from "@/features/orders/presentation/providers/order_process";
 import { productOrderListProvider } from "@/features/orders/presentation/providers/product_order_list_provider";
 import { makeCartLine, makeProduct } from "@/testing/orders_fixtures";
 import { OverlayHost } from "./overlay_host";
@@ -27,7 +27,12 @@ function mount() {
       {
         path: "/catalogue",
         kind: "standard",
-        build: () => <ExitProcess child={<p>catalogue</p>} tab={MainTab.orders} />,
+        build: () => (
+          <ExitProcess
+            child={<p>catalogue</p>}
+            exit={(router, scope) => void leaveOrderProcess(router, scope)}
+          />
+        ),
       },
     ],
   });

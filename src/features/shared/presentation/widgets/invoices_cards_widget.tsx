@@ -6,7 +6,7 @@ import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { userMessage } from "@/helpers/errors/custom_error";
 import { scrollParentOf } from "@/platform/scroll_parent";
 import { useReset, useWatch } from "@/platform/state/react";
 import { CustomErrorWidget } from "./custom_error_widget";
@@ -14,8 +14,6 @@ import { InvoiceCard } from "./invoice_card";
 import { useRetriedError } from "./use_retried_error";
 
 /** A failure's text when it is the app's own; otherwise none, so the default text shows. */
-export const customErrorText = (error: unknown): string | null =>
-  error instanceof CustomError ? error.message : null;
 
 // First guesses of a card's height; every card is measured once drawn.
 const estimatedHeights: Record<InvoiceType, number> = {
@@ -156,7 +154,7 @@ export function InvoicesCardsWidget({ invoices, invoiceType }: InvoicesCardsWidg
       <Box sx={{ px: "35px", pb: "20px" }}>
         <CustomErrorWidget
           title="Oops!"
-          errorMessage={customErrorText(failure.error)}
+          errorMessage={userMessage(failure.error, null)}
           isLoading={failure.isLoading}
           onRetry={retry}
         />

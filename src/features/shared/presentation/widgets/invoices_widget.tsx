@@ -18,12 +18,11 @@ import { setValueOrNull } from "@/features/invoices/presentation/providers/invoi
 import { monthChipsFor } from "@/features/invoices/presentation/providers/oi_filters_per_month_provider";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import { rebuildKeyProvider } from "@/features/invoices/presentation/providers/rebuild_key_provider";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { CustomError, userMessage } from "@/helpers/errors/custom_error";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useRead, useReset, useWatch } from "@/platform/state/react";
 import { CustomErrorWidget } from "./custom_error_widget";
-import { customErrorText } from "./invoices_cards_widget";
 import { InvoicesView } from "./invoices_view";
 import { NotDataWereFound } from "./not_data_were_found";
 import { useRetriedError } from "./use_retried_error";
@@ -147,7 +146,7 @@ export function InvoicesWidget({ invoiceType }: InvoicesWidgetProps) {
       <Box sx={{ px: "35px", pb: "150px" }}>
         <CustomErrorWidget
           title="Oops!"
-          errorMessage={customErrorText(error)}
+          errorMessage={userMessage(error, null)}
           isLoading={failure.isLoading}
           onRetry={retry}
           onCancel={() => router.go("/")}

@@ -1,3 +1,5 @@
+// The resets of a new sign-in. They sit above the features they reset, so that no feature has
+// to reach up into the others; the login form is handed them by the route table.
 import { accountProvider } from "@/features/accounts/presentation/providers/account_provider";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { userAccountsProvider } from "@/features/accounts/presentation/providers/user_accounts_provider";

@@ -1,3 +1,5 @@
+// The payment wizard's moves across its containers, in one place: entering it, cancelling it,
+// finishing it, and what another owner ends of it.
 import { endWithOwner } from "@/features/accounts/presentation/providers/process_owner";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
 import { currentTabProvider } from "@/features/home/presentation/providers/current_tab_provider";
@@ -6,6 +8,7 @@ import {
   openInvoicesProvider,
 } from "@/features/invoices/presentation/providers/invoices_provider";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
+import { showExitConfirmationDialog } from "@/features/shared/presentation/widgets/exit_confirmation_dialog";
 import type { PageStack } from "@/platform/router/page_stack";
 import { reset, type Scope } from "@/platform/state/containers";
 import {
@@ -52,6 +55,17 @@ export function startPaymentVisit(scope: Scope): void {
   reset(scope, paymentNicknamesStateProvider);
   reset(scope, prepaymentProvider);
   reset(scope, paymentResponseProvider);
+}
+
+/** Asks whether to drop the payment; "Yes" resets the wizard and goes home. */
+export async function cancelPaymentProcess(router: PageStack, scope: Scope): Promise<void> {
+  const leave = await showExitConfirmationDialog({
+    title: "Are you sure?",
+    message: "Do you want to cancel the payment procedure? \nThe entire process will be lost.",
+  });
+  if (!leave) return;
+  removeAndRestartProvidersFromThePaymentProcess(scope);
+  router.go("/");
 }
 
 /**

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { loadEnvText, resetEnvForTests } from "@/config/constants/env";
 import type { AnyNotifier, Family, NotifierContainer, Scope } from "@/platform/state/containers";
 import { signedInScope } from "@/testing/signed_in_scope";
-import { loginResets, resetBeforeSignIn } from "./login_resets";
+import { loginResets, resetBeforeSignIn } from "./sign_in_resets";
 
 // The containers build their real data sources; nothing listens at this address.
 beforeEach(() => loadEnvText("KEST_API_URL=http://127.0.0.1:9/api\nCOMPANY_CODE=DEMO\n"));

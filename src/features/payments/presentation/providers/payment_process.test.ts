@@ -18,7 +18,7 @@ import { paymentNicknamesStateProvider } from "./payment_nicknames_state_provide
 import {
   removeAndRestartProvidersFromThePaymentProcess,
   startPaymentVisit,
-} from "./payment_process_reset";
+} from "./payment_process";
 import { paymentResponseProvider } from "./payment_response_provider";
 import { paymentsRepositoryProvider } from "./payments_repository_provider";
 import { prepaymentProvider } from "./prepayment_provider";
