@@ -21,6 +21,7 @@ import {
   openInvoicesProvider,
 } from "@/features/invoices/presentation/providers/invoices_provider";
 import { oIFiltersPerMonthProvider } from "@/features/invoices/presentation/providers/oi_filters_per_month_provider";
+import { openPeriodStartsProvider } from "@/features/invoices/presentation/providers/open_period_starts_provider";
 import { reset, type Scope } from "@/platform/state/containers";
 
 /** What the previous sign-in left behind; "Enter" drops these, in this order, before signing in. */
@@ -29,6 +30,7 @@ export const loginResets: readonly object[] = [
   openInvoicesProvider,
   allInvoicesProvider,
   aIFiltersProvider,
+  openPeriodStartsProvider,
   oIFiltersProvider,
   oIFiltersPerMonthProvider,
   userAccountsProvider,

@@ -14,7 +14,8 @@ import {
 } from "@/platform/state/containers";
 import { invoiceDateWindowProvider, type InvoiceDateWindow } from "./invoice_date_window_provider";
 import { setProviderByInvoiceType } from "./invoices_provider_helpers";
-import { inactivateMonthChips } from "./oi_filters_per_month_provider";
+import { turnMonthChipsOff } from "./month_chips_off_provider";
+import { openPeriodStartsProvider, type OpenPeriodStarts } from "./open_period_starts_provider";
 import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /** Where an entry's new value comes from. */
@@ -109,12 +110,12 @@ interface GivenValues {
   readonly text?: string;
 }
 
-/** The entries that both lists start with alike; "Last 30 days" goes back the given days. */
-const commonEntries = (lastMonthDays: number) => ({
+/** The entries that both lists start with alike, their periods starting on the given dates. */
+const commonEntries = ({ lastSevenDays, lastMonth }: OpenPeriodStarts) => ({
   invoiceNumber: new Filter(false, FilterIcon.descriptionOutlined, "Invoice number", ""),
   poNumber: new Filter(false, FilterIcon.descriptionRounded, "PO number", ""),
-  lastSevenDays: new Filter(false, FilterIcon.dateRange, "Last 7 days", getDate(-7)),
-  lastMonth: new Filter(false, FilterIcon.dateRange, "Last 30 days", getDate(-lastMonthDays)),
+  lastSevenDays: new Filter(false, FilterIcon.dateRange, "Last 7 days", lastSevenDays),
+  lastMonth: new Filter(false, FilterIcon.dateRange, "Last 30 days", lastMonth),
 });
 
 /** The filters of one invoice list and every operation that moves them. */
@@ -212,12 +213,16 @@ const openListStart = "01/01/00";
 export class OIFilters extends Filters {
   static readonly resetOffset = -100;
 
-  constructor(ref: Ref, window: InvoiceDateWindow, clearMonthChips: () => void) {
+  constructor(
+    ref: Ref,
+    window: InvoiceDateWindow,
+    periods: OpenPeriodStarts,
+    clearMonthChips: () => void,
+  ) {
     const start = new InvoiceFilters({
       dateFrom: new Filter(true, FilterIcon.today, "From", openListStart),
       dateTo: new Filter(true, FilterIcon.event, "To", getDate(window.showTo)),
-      // 31 days back, one more than its label says.
-      ...commonEntries(31),
+      ...commonEntries(periods),
     });
     super(ref, start, window, clearMonthChips);
   }
@@ -236,7 +241,8 @@ export class AIFilters extends Filters {
     const start = new InvoiceFilters({
       dateFrom: new Filter(true, FilterIcon.dateRange, "From", getDate(AIFilters.resetOffset)),
       dateTo: new Filter(true, FilterIcon.dateRange, "To", getDate(window.showTo)),
-      ...commonEntries(30),
+      // No control turns these on: the all list's query has no periods.
+      ...commonEntries({ lastSevenDays: getDate(-7), lastMonth: getDate(-30) }),
     });
     super(ref, start, window, clearMonthChips);
   }
@@ -247,11 +253,17 @@ export class AIFilters extends Filters {
 }
 
 // The month chips belong to the open list, but the operations of both lists turn them off.
-const monthChipsClearer = (ref: Ref) => () => inactivateMonthChips(ref.scope);
+const monthChipsClearer = (ref: Ref) => () => turnMonthChipsOff(ref.scope);
 
 /** Starts again when the importer's date window changes. */
 export const oIFiltersProvider = notifierProvider(
-  (ref) => new OIFilters(ref, ref.watch(invoiceDateWindowProvider), monthChipsClearer(ref)),
+  (ref) =>
+    new OIFilters(
+      ref,
+      ref.watch(invoiceDateWindowProvider),
+      ref.watch(openPeriodStartsProvider),
+      monthChipsClearer(ref),
+    ),
 );
 
 export const aIFiltersProvider = notifierProvider(

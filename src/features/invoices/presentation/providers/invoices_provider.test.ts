@@ -103,6 +103,20 @@ describe("the invoice lists", () => {
     expect(repository.calls[0]?.params).toMatchObject({ dateFrom: from, dateTo: to });
   });
 
+  it("sends the period start that the open filters show, until they start again", async () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 7, 12), toFake: ["Date"] });
+    const { scope, repository } = await invoicesScope();
+    expect(scope.get(oIFiltersProvider).lastSevenDays.value).toBe("02/28/26");
+    vi.setSystemTime(new Date(2026, 2, 9, 12));
+    const lastSevenDays = () =>
+      openInvoicesProvider(openKey({ isActiveLastSevenDaysFilter: true }));
+    await load(scope, lastSevenDays());
+    resetBeforeSignIn(scope);
+    await load(scope, lastSevenDays());
+    expect(repository.calls.map((call) => call.params.dateFrom)).toEqual(["02/28/26", "03/02/26"]);
+    expect(scope.get(oIFiltersProvider).lastSevenDays.value).toBe("03/02/26");
+  });
+
   it("takes two keys with equal values, however written, as one list", async () => {
     const { scope, repository } = await invoicesScope();
     const first = allInvoicesProvider({ accountNumber: "100", poNumber: "PO-7" });
@@ -209,6 +223,8 @@ describe("refreshing the invoice lists", () => {
     await load(scope, before);
     const number = scope.get(rebuildKeyProvider);
     scope.get(rebuildKeyProvider.notifier).rebuild();
+    // The list control asks for the list of the new refresh, which lets go of the earlier ones.
+    await load(scope, shown(scope));
     expect(allInvoicesProvider({ accountNumber: "100", refreshNum: number })).not.toBe(before);
     expect(openInvoicesProvider(openKey({ refreshNum: number }))).not.toBe(openBefore);
     expect(openInvoicesProvider(openKey())).toBe(unrefreshed);

@@ -8,8 +8,8 @@ import type { InvoiceSearchParams } from "@/features/invoices/domain/entities/in
 import type { InvoicesRequest } from "@/features/invoices/domain/entities/invoices_request";
 import { getDate } from "@/helpers/functions/functions";
 import { forget, futureProviderFamily, type Ref } from "@/platform/state/containers";
-import { oIFiltersProvider } from "./filters_provider";
 import { invoicesRepositoryProvider } from "./invoices_repository_provider";
+import { openPeriodStartsProvider } from "./open_period_starts_provider";
 import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
 /** Which all-invoice list: an account under some filters, at some refresh. */
@@ -73,9 +73,22 @@ export function sortOpenInvoices(invoices: readonly Invoice[]): Invoice[] {
   );
 }
 
+/**
+ * A list of a refresh lets go of the lists of the earlier refreshes, of both kinds: every list
+ * asks for the current refresh, or for -1, which is never refreshed.
+ */
+function forgetRefreshesBefore({ refreshNum = -1 }: AllInvoicesKey): void {
+  if (refreshNum < 0) return;
+  const earlier = (key: AllInvoicesKey) =>
+    key.refreshNum !== undefined && key.refreshNum >= 0 && key.refreshNum < refreshNum;
+  forget(allInvoicesProvider, earlier);
+  forget(openInvoicesProvider, earlier);
+}
+
 /** Every invoice of the account under the key's filters; each key keeps its list until reset. */
 export const allInvoicesProvider = futureProviderFamily(
   async (ref, key: AllInvoicesKey) => {
+    forgetRefreshesBefore(key);
     const repository = ref.watch(invoicesRepositoryProvider);
     const request = watchRequest(ref, key.accountNumber);
     if (!request) return waiting<Invoice[]>();
@@ -91,11 +104,12 @@ export const allInvoicesProvider = futureProviderFamily(
 /** The open invoices of the account under the key's filters; each key keeps its list until reset. */
 export const openInvoicesProvider = futureProviderFamily(
   async (ref, key: OpenInvoicesKey) => {
+    forgetRefreshesBefore(key);
     const repository = ref.watch(invoicesRepositoryProvider);
-    const { lastSevenDays, lastMonth } = ref.read(oIFiltersProvider);
+    const periods = ref.read(openPeriodStartsProvider);
     let { dateFrom, dateTo } = key;
-    if (key.isActiveLastSevenDaysFilter) [dateFrom, dateTo] = [lastSevenDays.value, getDate(0)];
-    if (key.isActiveLastMonthFilter) [dateFrom, dateTo] = [lastMonth.value, getDate(0)];
+    if (key.isActiveLastSevenDaysFilter) [dateFrom, dateTo] = [periods.lastSevenDays, getDate(0)];
+    if (key.isActiveLastMonthFilter) [dateFrom, dateTo] = [periods.lastMonth, getDate(0)];
     const request = watchRequest(ref, key.accountNumber);
     if (!request) return waiting<Invoice[]>();
     const invoices = await repository.getAccountOpenInvoices(
@@ -107,11 +121,3 @@ export const openInvoicesProvider = futureProviderFamily(
   { keyOf: (key) => keyText(key, key.isActiveLastMonthFilter, key.isActiveLastSevenDaysFilter) },
 );
 holdsBuyerData(allInvoicesProvider, openInvoicesProvider);
-
-/** Lets go of the lists of earlier refreshes: every list asks for the current one, or for -1. */
-export function forgetRefreshesBefore(refreshNum: number): void {
-  const earlier = (key: AllInvoicesKey) =>
-    key.refreshNum !== undefined && key.refreshNum >= 0 && key.refreshNum < refreshNum;
-  forget(allInvoicesProvider, earlier);
-  forget(openInvoicesProvider, earlier);
-}

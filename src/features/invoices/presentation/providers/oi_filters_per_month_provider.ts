@@ -11,10 +11,10 @@ import {
   type AsyncValue,
   type Container,
   type Ref,
-  type Scope,
 } from "@/platform/state/containers";
 import { invoiceDateWindowProvider } from "./invoice_date_window_provider";
 import { openInvoicesProvider } from "./invoices_provider";
+import { monthChipsOffProvider, turnMonthChipsOff } from "./month_chips_off_provider";
 import { rebuildKeyProvider } from "./rebuild_key_provider";
 import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_data";
 
@@ -56,21 +56,11 @@ export function monthChipsOf(invoices: readonly Invoice[]): Filter[] {
   );
 }
 
-// The chips last made in each scope, so that turning them off never makes them: making them
-// fetches every open invoice of the account, which a search of the all list has no use for.
-const madeChips = new WeakMap<Scope, OIFiltersPerMonth>();
-
-/** Turns the month chips off, if they have been made; chips made later start off anyway. */
-export function inactivateMonthChips(scope: Scope): void {
-  madeChips.get(scope)?.inactivateFilters();
-}
-
 /** The open list's month chips; every restart gives fresh chips, all off. */
 export class OIFiltersPerMonth extends Notifier<Filter[]> {
   /** No chips while the month query loads or after it failed. */
   constructor(ref: Ref, invoices: AsyncValue<Invoice[]>) {
     super(ref, invoices.status === "data" ? monthChipsOf(invoices.value) : []);
-    madeChips.set(ref.scope, this);
   }
 
   toggleActiveFilter(month: number): void {
@@ -79,13 +69,18 @@ export class OIFiltersPerMonth extends Notifier<Filter[]> {
     );
   }
 
+  /** The same signal as the filters give: the chips start again, all off. */
   inactivateFilters(): void {
-    this.state = this.state.map((chip) => chip.copyWith({ isActive: false }));
+    turnMonthChipsOff(this.scope);
   }
 }
 
-/** Built from an open-invoice query of its own over the importer's whole date window. */
+/**
+ * Built from an open-invoice query of its own over the importer's whole date window; made anew,
+ * all off, whenever the filters turn the chips off.
+ */
 export const oIFiltersPerMonthProvider = notifierProvider((ref) => {
+  ref.watch(monthChipsOffProvider);
   const { showFrom, showTo } = ref.watch(invoiceDateWindowProvider);
   const invoices = ref.watch(
     openInvoicesProvider({
