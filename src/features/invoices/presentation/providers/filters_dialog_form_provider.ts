@@ -2,8 +2,9 @@ import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
 import { DateFrom } from "@/features/invoices/infrastructure/inputs/date_from";
 import { DateTo } from "@/features/invoices/infrastructure/inputs/date_to";
 import { FormNotifier, startForm, type FormState } from "@/platform/form/form_notifier";
-import { notifierProvider, type Ref } from "@/platform/state/containers";
-import { filtersProviderFor, type Filters } from "./filters_provider";
+import { notifierProvider, type NotifierContainer, type Ref } from "@/platform/state/containers";
+import { filtersProviderFor } from "./filters_provider";
+import { setProviderByInvoiceType } from "./invoices_provider_helpers";
 
 /** The date sheet: a delivery-date range as "MM/dd/yy" texts. */
 export type InvoiceFiltersDialogForm = FormState<{
@@ -11,10 +12,14 @@ export type InvoiceFiltersDialogForm = FormState<{
   readonly dateTo: DateTo;
 }>;
 
+/** A delivery-date range to apply to a list's filters. */
+export interface InvoiceDateRange {
+  readonly from: string;
+  readonly to: string;
+}
+
 /** The date form of one list; it starts from that list's dates, again whenever its filters do. */
 export abstract class FiltersDialogForm extends FormNotifier<InvoiceFiltersDialogForm> {
-  private readonly filters: Filters;
-
   protected constructor(
     ref: Ref,
     readonly invoiceType: InvoiceType,
@@ -25,7 +30,7 @@ export abstract class FiltersDialogForm extends FormNotifier<InvoiceFiltersDialo
       ref,
       startForm({ dateFrom: DateFrom.dirty(dateFrom.value), dateTo: DateTo.dirty(dateTo.value) }),
     );
-    this.filters = ref.watch(container.notifier);
+    ref.watch(container.notifier);
   }
 
   onDateFromChange(text: string): void {
@@ -36,10 +41,11 @@ export abstract class FiltersDialogForm extends FormNotifier<InvoiceFiltersDialo
     this.changeInput("dateTo", text);
   }
 
-  onFormSubmit(): void {
+  /** Marks the form as posted; gives the range to apply once the form is valid. */
+  onFormSubmit(): InvoiceDateRange | null {
     this.touchEveryField();
     const { isValid, dateFrom, dateTo } = this.state;
-    if (isValid) this.filters.onFiltersDialogFormSubmit(dateFrom.value, dateTo.value);
+    return isValid ? { from: dateFrom.value, to: dateTo.value } : null;
   }
 }
 
@@ -62,3 +68,14 @@ export const oIFiltersDialogFormProvider = notifierProvider((ref) => new OIFilte
 export const aIFiltersDialogFormProvider = notifierProvider((ref) => new AIFiltersDialogForm(ref), {
   autoDispose: true,
 });
+
+/** The date form of a list kind: the all list's for `all`, the open list's for the others. */
+export function filtersDialogFormProviderFor(
+  invoiceType: InvoiceType,
+): NotifierContainer<FiltersDialogForm> {
+  return setProviderByInvoiceType<NotifierContainer<FiltersDialogForm>>(
+    () => aIFiltersDialogFormProvider,
+    () => oIFiltersDialogFormProvider,
+    invoiceType,
+  );
+}

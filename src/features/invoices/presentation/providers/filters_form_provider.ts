@@ -3,8 +3,9 @@ import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
 import { InvoiceOrPoNumber } from "@/features/invoices/infrastructure/inputs/invoice_or_po_number";
 import { InvoiceSearchFieldInput } from "@/features/invoices/infrastructure/inputs/invoice_search_field_input";
 import { FormNotifier, startForm, type FormState } from "@/platform/form/form_notifier";
-import { notifierProvider, type Ref } from "@/platform/state/containers";
-import { filtersProviderFor, type Filters } from "./filters_provider";
+import { notifierProvider, type NotifierContainer, type Ref } from "@/platform/state/containers";
+import { filtersProviderFor } from "./filters_provider";
+import { setProviderByInvoiceType } from "./invoices_provider_helpers";
 
 /** The search row: a text and whether it is an invoice or a PO number. */
 export type InvoiceFiltersForm = FormState<{
@@ -12,10 +13,14 @@ export type InvoiceFiltersForm = FormState<{
   readonly invoiceSearchFieldInput: InvoiceSearchFieldInput;
 }>;
 
+/** A search to apply to a list's filters. */
+export interface InvoiceSearch {
+  readonly text: string;
+  readonly field: InvoiceSearchField;
+}
+
 /** The search form of one list; it starts again whenever that list's filters do. */
 export abstract class FiltersForm extends FormNotifier<InvoiceFiltersForm> {
-  private readonly filters: Filters;
-
   protected constructor(
     ref: Ref,
     readonly invoiceType: InvoiceType,
@@ -33,7 +38,7 @@ export abstract class FiltersForm extends FormNotifier<InvoiceFiltersForm> {
         invoiceSearchFieldInput: InvoiceSearchFieldInput.dirty(field),
       }),
     );
-    this.filters = ref.watch(container.notifier);
+    ref.watch(container.notifier);
   }
 
   onInvoiceOrPoNumberChange(text: string): void {
@@ -44,13 +49,12 @@ export abstract class FiltersForm extends FormNotifier<InvoiceFiltersForm> {
     this.changeInput("invoiceSearchFieldInput", field);
   }
 
-  /** An empty text marks the form as posted and changes no filter. */
-  onFormSubmit(): void {
+  /** Marks the form as posted; gives the search to apply, none for an empty text. */
+  onFormSubmit(): InvoiceSearch | null {
     this.touchEveryField();
     const { isValid, invoiceOrPoNumber, invoiceSearchFieldInput } = this.state;
-    if (isValid && invoiceOrPoNumber.value !== "") {
-      this.filters.onFiltersFormSubmit(invoiceOrPoNumber.value, invoiceSearchFieldInput.value);
-    }
+    if (!isValid || invoiceOrPoNumber.value === "") return null;
+    return { text: invoiceOrPoNumber.value, field: invoiceSearchFieldInput.value };
   }
 }
 
@@ -73,3 +77,12 @@ export const oIFiltersFormProvider = notifierProvider((ref) => new OIFiltersForm
 export const aIFiltersFormProvider = notifierProvider((ref) => new AIFiltersForm(ref), {
   autoDispose: true,
 });
+
+/** The search form of a list kind: the all list's for `all`, the open list's for the others. */
+export function filtersFormProviderFor(invoiceType: InvoiceType): NotifierContainer<FiltersForm> {
+  return setProviderByInvoiceType<NotifierContainer<FiltersForm>>(
+    () => aIFiltersFormProvider,
+    () => oIFiltersFormProvider,
+    invoiceType,
+  );
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InvoiceSearchField } from "@/features/invoices/domain/entities/invoice_search_field";
+import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
 import { reset, type Scope } from "@/platform/state/containers";
 import { invoicesScope } from "@/testing/invoices_scope";
 import {
@@ -8,6 +9,7 @@ import {
 } from "./filters_dialog_form_provider";
 import { aIFiltersFormProvider, oIFiltersFormProvider } from "./filters_form_provider";
 import { aIFiltersProvider, oIFiltersProvider } from "./filters_provider";
+import { applyDateRange, applySearch } from "./invoice_filter_moves";
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 7, 12), toFake: ["Date"] });
@@ -45,15 +47,15 @@ describe("the search form", () => {
     const { scope } = await invoicesScope();
     const before = scope.get(aIFiltersProvider);
     shown(scope, aIFiltersFormProvider);
-    scope.get(aIFiltersFormProvider.notifier).onFormSubmit();
+    applySearch(scope, InvoiceType.all);
     expect(scope.get(aIFiltersFormProvider)).toMatchObject({ isFormPosted: true, isValid: true });
     expect(scope.get(aIFiltersProvider)).toBe(before);
   });
 
   it.each([
-    ["all", aIFiltersFormProvider, aIFiltersProvider, oIFiltersProvider],
-    ["open", oIFiltersFormProvider, oIFiltersProvider, aIFiltersProvider],
-  ] as const)("searches the %s list's filters", async (_list, form, own, other) => {
+    [InvoiceType.all, aIFiltersFormProvider, aIFiltersProvider, oIFiltersProvider],
+    [InvoiceType.open, oIFiltersFormProvider, oIFiltersProvider, aIFiltersProvider],
+  ] as const)("searches the %s list's filters", async (list, form, own, other) => {
     const { scope } = await invoicesScope();
     const untouched = scope.get(other);
     shown(scope, form);
@@ -61,7 +63,7 @@ describe("the search form", () => {
     search.onInvoiceSearchFieldInputChange(InvoiceSearchField.poNumber);
     search.onInvoiceOrPoNumberChange("PO-7");
     expect(scope.get(form).isValid).toBe(true);
-    search.onFormSubmit();
+    applySearch(scope, list);
     expect(scope.get(own).poNumber).toMatchObject({ isActive: true, value: "PO-7" });
     expect(scope.get(own).dateFrom.isActive).toBe(false);
     expect(scope.get(other)).toBe(untouched);
@@ -72,7 +74,7 @@ describe("the search form", () => {
     shown(scope, aIFiltersFormProvider);
     const search = scope.get(aIFiltersFormProvider.notifier);
     search.onInvoiceOrPoNumberChange("5001");
-    search.onFormSubmit();
+    applySearch(scope, InvoiceType.all);
     reset(scope, aIFiltersProvider);
     expect(scope.get(aIFiltersFormProvider)).toMatchObject({
       isFormPosted: false,
@@ -84,11 +86,11 @@ describe("the search form", () => {
 
 describe("the date form", () => {
   it.each([
-    ["all", aIFiltersDialogFormProvider, aIFiltersProvider, oIFiltersProvider],
-    ["open", oIFiltersDialogFormProvider, oIFiltersProvider, aIFiltersProvider],
+    [InvoiceType.all, aIFiltersDialogFormProvider, aIFiltersProvider, oIFiltersProvider],
+    [InvoiceType.open, oIFiltersDialogFormProvider, oIFiltersProvider, aIFiltersProvider],
   ] as const)(
     "starts from the %s list's dates and applies a new range to them",
-    async (_list, form, own, other) => {
+    async (list, form, own, other) => {
       const { scope } = await invoicesScope();
       const { dateFrom, dateTo } = scope.get(own);
       const untouched = scope.get(other);
@@ -103,7 +105,7 @@ describe("the date form", () => {
       const dates = scope.get(form.notifier);
       dates.onDateFromChange("02/01/26");
       expect(scope.get(form).isValid).toBe(true);
-      dates.onFormSubmit();
+      applyDateRange(scope, list);
       expect(scope.get(own)).toMatchObject({
         dateFrom: { isActive: true, value: "02/01/26" },
         dateTo: { isActive: true, value: dateTo.value },

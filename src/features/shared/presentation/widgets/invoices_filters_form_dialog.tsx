@@ -5,15 +5,16 @@ import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { addDays, format, isValid, parse } from "date-fns";
 import { useState } from "react";
-import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
-import {
-  aIFiltersDialogFormProvider,
-  oIFiltersDialogFormProvider,
-} from "@/features/invoices/presentation/providers/filters_dialog_form_provider";
+import type { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
+import { filtersDialogFormProviderFor } from "@/features/invoices/presentation/providers/filters_dialog_form_provider";
 import { filtersProviderFor } from "@/features/invoices/presentation/providers/filters_provider";
 import { invoiceDateWindowProvider } from "@/features/invoices/presentation/providers/invoice_date_window_provider";
+import {
+  applyDateRange,
+  resetDates,
+} from "@/features/invoices/presentation/providers/invoice_filter_moves";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
-import { useNotifier, useRead, useWatch } from "@/platform/state/react";
+import { useNotifier, useRead, useScope, useWatch } from "@/platform/state/react";
 import { CustomFilledIconButton } from "./custom_filled_icon_button";
 import { CustomTextButton } from "./custom_text_button";
 import { CustomTextField } from "./custom_text_field";
@@ -78,15 +79,14 @@ export interface InvoicesFiltersFormDialogProps {
 export function InvoicesFiltersFormDialog({ invoiceType, close }: InvoicesFiltersFormDialogProps) {
   const screen = useScreenSize();
   const read = useRead();
-  const filtersContainer = filtersProviderFor(invoiceType);
-  const formContainer =
-    invoiceType === InvoiceType.all ? aIFiltersDialogFormProvider : oIFiltersDialogFormProvider;
+  const scope = useScope();
+  const formContainer = filtersDialogFormProviderFor(invoiceType);
   // Watched so that the form lives while the sheet is open.
   useWatch(formContainer);
   const form = useNotifier(formContainer);
   const { showTo } = useWatch(invoiceDateWindowProvider);
   const [initial] = useState(() => {
-    const { dateFrom, dateTo } = read(filtersContainer);
+    const { dateFrom, dateTo } = read(filtersProviderFor(invoiceType));
     return { from: dateFrom.value, to: dateTo.value };
   });
   const [from, setFrom] = useState(initial.from);
@@ -131,7 +131,7 @@ export function InvoicesFiltersFormDialog({ invoiceType, close }: InvoicesFilter
           <CustomTextButton
             text="Reset dates"
             onPressed={() => {
-              read(filtersContainer.notifier).onResetDatesPressed();
+              resetDates(scope, invoiceType);
               close();
             }}
           />
@@ -149,7 +149,7 @@ export function InvoicesFiltersFormDialog({ invoiceType, close }: InvoicesFilter
               unchanged
                 ? undefined
                 : () => {
-                    form.onFormSubmit();
+                    applyDateRange(scope, invoiceType);
                     close();
                   }
             }
