@@ -7,15 +7,13 @@ import type { OrdersRepository } from "@/features/orders/domain/repositories/ord
 import { override, reset, type Scope } from "@/platform/state/containers";
 import { makeProduct } from "@/testing/orders_fixtures";
 import { signedInScope } from "@/testing/signed_in_scope";
-import { releaseChips } from "./chip_filters";
+import { catalogueFiltersProvider, chipContainers } from "./catalogue_filters";
 import { colorFiltersProvider } from "./color_filters_provider";
 import { filterOrdersProvider } from "./filter_orders_provider";
 import { flowerCategoriesFiltersProvider } from "./flower_categories_filters_provider";
-import { flowerNamesFiltersProvider } from "./flower_names_filters_provider";
 import { ordersRepositoryProvider } from "./orders_repository_provider";
 import { productSelectedProvider } from "./product_selected_provider";
 import { productsFiltersProvider } from "./products_filters_provider";
-import { searchByNameProvider } from "./search_by_name_provider";
 
 const product = (flowerName: string, colorName: string, flowerCategory: string) =>
   makeProduct({
@@ -67,35 +65,25 @@ const shownNames = (scope: Scope) =>
     .get(filterOrdersProvider)
     .value?.filteredProducts.map((p) => `${p.flowerName} ${p.colorName}`);
 
-/** A tap on a chip in a sheet, as the sheet submits it. */
-function tapColor(scope: Scope, label: string, isActive: boolean): Promise<void> {
-  const colors = scope.get(colorFiltersProvider.notifier);
-  colors.onColorSelected(label, isActive);
-  if (colors.active.length > 0) colors.filterColors();
-  else void colors.onClearColorFilters();
-  return scope.get(filterOrdersProvider.notifier).filterProducts();
+const filters = (scope: Scope) => scope.get(catalogueFiltersProvider);
+
+/** A tap on a chip in a sheet that turns it on or off, as the sheet submits it. */
+function tap(scope: Scope, kind: ProductFilterType, label: string, isActive: boolean) {
+  const chip = scope.get(chipContainers[kind]).find((shown) => shown.label === label);
+  if (!chip) throw new Error(`No chip ${label}`);
+  return filters(scope).tapChip(kind, chip.copyWith({ isActive: !isActive })).shown;
 }
 
-function tapFlowerName(scope: Scope, label: string, isActive: boolean): Promise<void> {
-  const names = scope.get(flowerNamesFiltersProvider.notifier);
-  names.onFlowerNameSelected(label, isActive);
-  if (names.active.length > 0) names.filterFlowerNames();
-  else void names.onClearFilter();
-  return scope.get(filterOrdersProvider.notifier).filterProducts();
-}
+const tapColor = (scope: Scope, label: string, isActive: boolean) =>
+  tap(scope, ProductFilterType.color, label, isActive);
 
-function tapCategory(scope: Scope, label: string, isActive: boolean): Promise<void> {
-  const categories = scope.get(flowerCategoriesFiltersProvider.notifier);
-  categories.onFlowerCategorySelected(label, isActive);
-  if (categories.active.length === 0) void categories.onClearFilter();
-  return scope.get(filterOrdersProvider.notifier).filterProducts();
-}
+const tapFlowerName = (scope: Scope, label: string, isActive: boolean) =>
+  tap(scope, ProductFilterType.flowerName, label, isActive);
 
-async function search(scope: Scope, text: string): Promise<void> {
-  const field = scope.get(searchByNameProvider.notifier);
-  field.onChanged(text);
-  await field.onSearch();
-}
+const tapCategory = (scope: Scope, label: string, isActive: boolean) =>
+  tap(scope, ProductFilterType.category, label, isActive);
+
+const search = (scope: Scope, text: string) => filters(scope).typeSearch(text);
 
 type Step = (scope: Scope) => Promise<void>;
 
@@ -147,7 +135,7 @@ describe("catalogue filters", () => {
       name: "clearing the colour sheet keeps a chosen category",
       steps: [
         (s) => tapCategory(s, "Bulbs", true),
-        (s) => s.get(colorFiltersProvider.notifier).onClearColorFilters(),
+        (s) => filters(s).clearKind(ProductFilterType.color),
       ],
       shown: ["TULIP RED", "TULIP WHITE", "LILY WHITE"],
     },
@@ -202,7 +190,7 @@ describe("catalogue filters", () => {
       ["Bulbs", true, true],
     ]);
     expect(shownNames(scope)).toEqual(["TULIP RED"]);
-    await scope.get(flowerCategoriesFiltersProvider.notifier).onClearFilter();
+    await filters(scope).clearKind(ProductFilterType.category);
     expect(scope.get(flowerCategoriesFiltersProvider).every((c) => !c.isActive && c.isEnable)).toBe(
       true,
     );
@@ -212,11 +200,7 @@ describe("catalogue filters", () => {
     const held: { answer?: (products: OrderProducts) => void } = {};
     const scope = catalogueScope(() => new Promise((resolve) => (held.answer = resolve)));
     scope.sub(filterOrdersProvider, () => undefined);
-    const field = scope.get(searchByNameProvider.notifier);
-    const searches = ["t", "tu", "tul"].map((text) => {
-      field.onChanged(text);
-      return field.onSearch();
-    });
+    const searches = ["t", "tu", "tul"].map((text) => filters(scope).typeSearch(text));
     await vi.waitFor(() => expect(held.answer).toBeDefined());
     held.answer?.(inventory(fixture));
     await Promise.all(searches);
@@ -230,7 +214,7 @@ describe("catalogue filters", () => {
     reset(scope, colorFiltersProvider);
     expect(scope.get(colorFiltersProvider).map((chip) => chip.label)).toEqual(["WHITE"]);
     await tapFlowerName(scope, "LILY", false);
-    releaseChips(scope, colorFiltersProvider);
+    filters(scope).closeSheet(ProductFilterType.color);
     expect(scope.get(colorFiltersProvider).map((chip) => chip.label)).toEqual([
       "RED",
       "WHITE",
@@ -238,7 +222,7 @@ describe("catalogue filters", () => {
       "Red",
     ]);
     await tapColor(scope, "PINK", true);
-    releaseChips(scope, colorFiltersProvider);
+    filters(scope).closeSheet(ProductFilterType.color);
     expect(scope.get(colorFiltersProvider).find((chip) => chip.isActive)?.label).toBe("PINK");
   });
 
@@ -258,7 +242,7 @@ describe("catalogue filters", () => {
     const scope = catalogueScope();
     await loaded(scope);
     await tapCategory(scope, "Garden", true);
-    scope.get(productsFiltersProvider.notifier).onCategoriesFilterSelected(true);
+    filters(scope).openSheet(ProductFilterType.category);
     scope.get(selectedAccountNumberProvider.notifier).set("200");
     await loaded(scope);
     expect(scope.get(productSelectedProvider)[ProductFilterType.category]).toEqual([]);

@@ -1,54 +1,42 @@
-import { chipSetOf, type FilterProductSet } from "@/features/orders/domain/entities/filter_product";
-import type { Product } from "@/features/orders/domain/entities/product";
+import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
+import type { FilterProductSet } from "@/features/orders/domain/entities/filter_product";
+import type { ProductFilterType } from "@/features/orders/domain/entities/product_filter_type";
+import { chipsOf } from "@/features/orders/domain/functions/catalogue_filter_rules";
 import {
-  Notifier,
-  reset,
+  StateController,
+  notifierProvider,
   type NotifierContainer,
   type Ref,
-  type Scope,
 } from "@/platform/state/containers";
-
-/** The chips of one kind, one per distinct text of the given products. */
-export abstract class ChipFilters extends Notifier<FilterProductSet> {
-  protected constructor(
-    ref: Ref,
-    products: readonly Product[],
-    text: (product: Product) => string,
-  ) {
-    super(ref, chipSetOf(products.map(text)));
-  }
-
-  /** Sets the chip with that label on or off; the order stays. */
-  protected choose(label: string, isActive: boolean): void {
-    this.state = this.state.map((chip) =>
-      chip.label === label ? chip.copyWith({ isActive }) : chip,
-    );
-  }
-
-  get active(): FilterProductSet {
-    return this.state.filter((chip) => chip.isActive);
-  }
-}
+import { loadedProducts } from "./filter_orders_provider";
 
 /**
- * Chips that are made again when their sheet closes, until a choice in the sheet keeps them.
+ * The chips of one kind, one per distinct text of the products loaded when they were made: the
+ * shown ones, or all of them. The catalogue's filters write them (`catalogue_filters.ts`).
  */
-export abstract class DisposableChipFilters extends ChipFilters {
+export abstract class ChipFilters extends StateController<FilterProductSet> {
   #kept = false;
 
+  protected constructor(ref: Ref, kind: ProductFilterType, products: "shown" | "all") {
+    super(ref, chipsOf(loadedProducts(ref, products), kind));
+  }
+
+  /** Kept when their sheet closes; otherwise made again, from the products shown then. */
   get kept(): boolean {
     return this.#kept;
   }
 
-  protected keep(): void {
+  keep(): void {
     this.#kept = true;
   }
 }
 
-/** Called when a sheet of these chips closes: chips that no choice kept are made again next time. */
-export function releaseChips(
-  scope: Scope,
-  container: NotifierContainer<DisposableChipFilters>,
-): void {
-  if (!scope.get(container.notifier).kept) reset(scope, container);
+/** The chips belong to the account: another account starts with its own. */
+export function chipFiltersProvider<C extends ChipFilters>(
+  make: (ref: Ref) => C,
+): NotifierContainer<C> {
+  return notifierProvider((ref) => {
+    ref.watch(selectedAccountNumberProvider);
+    return make(ref);
+  });
 }

@@ -2,45 +2,15 @@ import { selectedAccountNumberProvider } from "@/features/accounts/presentation/
 import type { OrderProducts } from "@/features/orders/domain/entities/order_products";
 import type { OrderProductsRequest } from "@/features/orders/domain/entities/orders_requests";
 import type { Product } from "@/features/orders/domain/entities/product";
-import { ProductFilterType } from "@/features/orders/domain/entities/product_filter_type";
 import type { OrdersRepository } from "@/features/orders/domain/repositories/orders_repository";
-import { AsyncNotifier, notifierProvider, reset, type Ref } from "@/platform/state/containers";
-import { colorFiltersProvider } from "./color_filters_provider";
-import { flowerCategoriesFiltersProvider } from "./flower_categories_filters_provider";
-import { flowerNamesFiltersProvider } from "./flower_names_filters_provider";
+import {
+  applyProductFilters,
+  productsNamed,
+  type ProductSelection,
+} from "@/features/orders/domain/functions/catalogue_filter_rules";
+import { AsyncNotifier, notifierProvider, type Ref } from "@/platform/state/containers";
 import { orderAccountRequest } from "./order_account_request";
 import { ordersRepositoryProvider } from "./orders_repository_provider";
-import { productSelectedProvider } from "./product_selected_provider";
-
-/** The values applied per kind; an empty list lets every product through. */
-type Applied = Readonly<Record<ProductFilterType, readonly string[]>>;
-
-const filterKinds = [
-  ProductFilterType.color,
-  ProductFilterType.flowerName,
-  ProductFilterType.category,
-] as const;
-
-/** All products, narrowed kind by kind: any value of a kind, and every kind given. */
-export function applyProductFilters(products: readonly Product[], applied: Applied): Product[] {
-  const text: Record<ProductFilterType, (product: Product) => string> = {
-    [ProductFilterType.color]: (product) => product.colorName,
-    [ProductFilterType.flowerName]: (product) => product.flowerName,
-    [ProductFilterType.category]: (product) => product.flowerCategory,
-  };
-  let shown = [...products];
-  for (const kind of filterKinds) {
-    const values = new Set(applied[kind]);
-    if (values.size > 0) shown = shown.filter((product) => values.has(text[kind](product)));
-  }
-  return shown;
-}
-
-/** The products whose flower name holds the text in any letter case; "" keeps them all. */
-export function productsNamed(products: readonly Product[], text: string): Product[] {
-  const wanted = text.toLowerCase();
-  return products.filter((product) => product.flowerName.toLowerCase().includes(wanted));
-}
 
 /**
  * The selected account's inventory as products, and the products shown after the chips and the
@@ -56,32 +26,9 @@ export class FilterOrders extends AsyncNotifier<OrderProducts> {
     void this.load(() => this.latest);
   }
 
-  /** Shows the products of the active chips, and keeps the selection of each kind in use. */
-  filterProducts(): Promise<void> {
-    const selection = this.scope.get(productSelectedProvider.notifier);
-    const chips = {
-      [ProductFilterType.color]: this.scope.get(colorFiltersProvider),
-      [ProductFilterType.flowerName]: this.scope.get(flowerNamesFiltersProvider),
-      [ProductFilterType.category]: this.scope.get(flowerCategoriesFiltersProvider),
-    };
-    const applied: Record<ProductFilterType, readonly string[]> = {
-      [ProductFilterType.color]: [],
-      [ProductFilterType.flowerName]: [],
-      [ProductFilterType.category]: [],
-    };
-    let noneActive = true;
-    for (const kind of filterKinds) {
-      const active = chips[kind].filter((chip) => chip.isActive).map((chip) => chip.value);
-      if (active.length > 0) noneActive = false;
-      if (active.length > 0 || selection.state[kind].length > 0) {
-        selection.onItemSelected(active, kind);
-        applied[kind] = selection.state[kind];
-      }
-    }
-    if (noneActive) reset(this.scope, productSelectedProvider);
-    return this.show((products) =>
-      noneActive ? [...products.products] : applyProductFilters(products.products, applied),
-    );
+  /** Shows the products that the chips' values let through. */
+  filterProducts(applied: ProductSelection): Promise<void> {
+    return this.show((products) => applyProductFilters(products.products, applied));
   }
 
   searchProductByName(text: string): Promise<void> {

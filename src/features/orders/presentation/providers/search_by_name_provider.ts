@@ -1,6 +1,4 @@
 import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
-import { filterOrdersProvider } from "./filter_orders_provider";
-import { productsFiltersProvider } from "./products_filters_provider";
 
 /** The text of the catalogue's search field. */
 export class SearchByName extends Notifier<string> {
@@ -14,12 +12,6 @@ export class SearchByName extends Notifier<string> {
 
   onClear(): void {
     this.state = "";
-  }
-
-  /** Clears every chip, then shows the products named like the text. */
-  onSearch(): Promise<void> {
-    void this.scope.get(productsFiltersProvider.notifier).onClearFilters();
-    return this.scope.get(filterOrdersProvider.notifier).searchProductByName(this.state);
   }
 }
 

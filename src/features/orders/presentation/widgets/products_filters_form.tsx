@@ -5,16 +5,14 @@ import { Box, Chip, IconButton, InputBase, Typography } from "@mui/material";
 import { useRef, type ReactNode } from "react";
 import type { FilterProduct } from "@/features/orders/domain/entities/filter_product";
 import { ProductFilterType } from "@/features/orders/domain/entities/product_filter_type";
-import { releaseChips } from "@/features/orders/presentation/providers/chip_filters";
-import { colorFiltersProvider } from "@/features/orders/presentation/providers/color_filters_provider";
-import { flowerNamesFiltersProvider } from "@/features/orders/presentation/providers/flower_names_filters_provider";
+import { catalogueFiltersProvider } from "@/features/orders/presentation/providers/catalogue_filters";
 import { productSelectedProvider } from "@/features/orders/presentation/providers/product_selected_provider";
 import { productsFiltersProvider } from "@/features/orders/presentation/providers/products_filters_provider";
 import { searchByNameProvider } from "@/features/orders/presentation/providers/search_by_name_provider";
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { showModalBottomSheet } from "@/features/shared/presentation/widgets/show_modal";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
-import { useNotifier, useScope, useWatch } from "@/platform/state/react";
+import { useWatch } from "@/platform/state/react";
 import { FilterBottomSheet, filterSheetTitles } from "./filter_bottom_sheet";
 import { scaledTextSize } from "@/helpers/functions/functions";
 
@@ -28,13 +26,12 @@ export function selectionSubtitle(values: readonly string[]): { text: string; mo
 
 function SearchField() {
   const text = useWatch(searchByNameProvider);
-  const search = useNotifier(searchByNameProvider);
-  const filters = useNotifier(productsFiltersProvider);
+  const filters = useWatch(catalogueFiltersProvider);
   const input = useRef<HTMLInputElement>(null);
   const dropFocus = () => input.current?.blur();
 
   const submit = () => {
-    if (text !== "") void search.onSearch();
+    void filters.submitSearch();
     dropFocus();
   };
 
@@ -63,10 +60,7 @@ function SearchField() {
         value={text}
         placeholder="Search by name"
         inputProps={{ "aria-label": "Search by name", enterKeyHint: "search" }}
-        onChange={(event) => {
-          search.onChanged(event.target.value);
-          void search.onSearch();
-        }}
+        onChange={(event) => void filters.typeSearch(event.target.value)}
         sx={{ flex: 1, minWidth: 0 }}
       />
       <IconButton
@@ -76,8 +70,7 @@ function SearchField() {
             dropFocus();
             return;
           }
-          search.onClear();
-          void filters.onClearFilters();
+          void filters.clearSearch();
         }}
       >
         <CloseIcon />
@@ -135,27 +128,18 @@ const kinds = [
 
 /** The search field, the three kinds with what is chosen of each, and "Clear filters". */
 export function ProductsFiltersForm({ trailing }: { readonly trailing: ReactNode }) {
-  const scope = useScope();
   const screen = useScreenSize();
   const formChips = useWatch(productsFiltersProvider);
-  const filters = useNotifier(productsFiltersProvider);
+  const filters = useWatch(catalogueFiltersProvider);
   const selection = useWatch(productSelectedProvider);
 
-  const setActive = (type: ProductFilterType, isActive: boolean) => {
-    if (type === ProductFilterType.color) filters.onColorFilterSelected(isActive);
-    else if (type === ProductFilterType.category) filters.onCategoriesFilterSelected(isActive);
-    else filters.onFlowerNamesFilterSelected(isActive);
-  };
-
   const openSheet = async (type: ProductFilterType) => {
-    setActive(type, true);
+    filters.openSheet(type);
     await showModalBottomSheet<undefined>(
       (close) => <FilterBottomSheet type={type} close={() => close()} />,
       { label: filterSheetTitles[type] },
     );
-    if (type === ProductFilterType.color) releaseChips(scope, colorFiltersProvider);
-    if (type === ProductFilterType.flowerName) releaseChips(scope, flowerNamesFiltersProvider);
-    setActive(type, scope.get(productSelectedProvider)[type].length > 0);
+    filters.closeSheet(type);
   };
 
   const inset = screen.width * 0.04;
