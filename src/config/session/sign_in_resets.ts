@@ -3,12 +3,14 @@
 import { accountProvider } from "@/features/accounts/presentation/providers/account_provider";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { userAccountsProvider } from "@/features/accounts/presentation/providers/user_accounts_provider";
-import { accountMonthlyBalancesProvider } from "@/features/dashboard/presentation/providers/account_monthly_balances_provider";
-import { accountSalesByProductProvider } from "@/features/dashboard/presentation/providers/account_sales_by_product_provider";
-import { accountSummaryProvider } from "@/features/dashboard/presentation/providers/account_summary_provider";
-import { accountsMonthlyBalancesProvider } from "@/features/dashboard/presentation/providers/accounts_monthly_balances_provider";
-import { accountsSalesByProductProvider } from "@/features/dashboard/presentation/providers/accounts_sales_by_product_provider";
-import { accountsSummaryProvider } from "@/features/dashboard/presentation/providers/accounts_summary_provider";
+import {
+  accountMonthlyBalancesProvider,
+  accountSalesByProductProvider,
+  accountSummaryProvider,
+  accountsMonthlyBalancesProvider,
+  accountsSalesByProductProvider,
+  accountsSummaryProvider,
+} from "@/features/dashboard/presentation/providers/account_sections";
 import { salesPersonProvider } from "@/features/dashboard/presentation/providers/sales_person_provider";
 import { salesPersonsProvider } from "@/features/dashboard/presentation/providers/sales_persons_provider";
 import { currentTabProvider } from "@/features/home/presentation/providers/current_tab_provider";

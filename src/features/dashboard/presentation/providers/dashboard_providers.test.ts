@@ -10,15 +10,14 @@ import { dashboardFigures, representative, saleLine } from "@/testing/fake_dashb
 import {
   AccountMonthlyBalancesStatus,
   accountMonthlyBalancesProvider,
-} from "./account_monthly_balances_provider";
-import {
   AccountSalesByProductStatus,
   accountSalesByProductProvider,
-} from "./account_sales_by_product_provider";
-import { AccountSummaryStatus, accountSummaryProvider } from "./account_summary_provider";
-import { accountsMonthlyBalancesProvider } from "./accounts_monthly_balances_provider";
-import { accountsSalesByProductProvider } from "./accounts_sales_by_product_provider";
-import { accountsSummaryProvider } from "./accounts_summary_provider";
+  AccountSummaryStatus,
+  accountSummaryProvider,
+  accountsMonthlyBalancesProvider,
+  accountsSalesByProductProvider,
+  accountsSummaryProvider,
+} from "./account_sections";
 import { SalesPersonStatus, salesPersonProvider } from "./sales_person_provider";
 import { salesPersonsProvider } from "./sales_persons_provider";
 
@@ -60,13 +59,9 @@ function cacheFigures(
   figures: ReturnType<typeof dashboardFigures>,
   facility: string,
 ) {
-  scope.get(accountsSummaryProvider.notifier).addAccountSummaryToList(figures.summary, facility);
-  scope
-    .get(accountsMonthlyBalancesProvider.notifier)
-    .addAccountMonthlyBalancesToList(figures.monthlyBalances, facility);
-  scope
-    .get(accountsSalesByProductProvider.notifier)
-    .addAccountSalesByProductToList(figures.sales, facility);
+  scope.get(accountsSummaryProvider.notifier).add(figures.summary, facility);
+  scope.get(accountsMonthlyBalancesProvider.notifier).add(figures.monthlyBalances, facility);
+  scope.get(accountsSalesByProductProvider.notifier).add(figures.sales, facility);
 }
 
 async function visit(scope: Scope, accountNumber?: string) {
@@ -140,9 +135,7 @@ describe("the account sections", () => {
     const { scope, repository } = await dashboardScope();
     const figures = dashboardFigures("100");
     const grouped = figures.sales;
-    scope
-      .get(accountsSummaryProvider.notifier)
-      .addAccountSummaryToList(dashboardFigures("200").summary, "MI");
+    scope.get(accountsSummaryProvider.notifier).add(dashboardFigures("200").summary, "MI");
     cacheFigures(scope, figures, "MI");
     scope.get(salesPersonsProvider.notifier).addSalesPersonToList(representative(41));
     const states = await visit(scope);
@@ -168,10 +161,10 @@ describe("the account sections", () => {
     repository.withAccount("100");
     scope
       .get(accountsSummaryProvider.notifier)
-      .addAccountSummaryToList({ ...dashboardFigures("100").summary, accountNumber: "0100" }, "MI");
+      .add({ ...dashboardFigures("100").summary, accountNumber: "0100" }, "MI");
     scope
       .get(accountsSummaryProvider.notifier)
-      .addAccountSummaryToList({ ...dashboardFigures("100").summary, accountNumber: null }, "MI");
+      .add({ ...dashboardFigures("100").summary, accountNumber: null }, "MI");
     const { summary } = await visit(scope);
     expect(summary.status).toBe(AccountSummaryStatus.obtained);
     expect(repository.calls).toContain("summary DEMO MI 100");
@@ -365,9 +358,7 @@ describe("signing in again", () => {
   it("empties the caches and builds the sections anew", async () => {
     const { scope, repository } = await dashboardScope();
     repository.withAccount("100");
-    scope
-      .get(accountsSummaryProvider.notifier)
-      .addAccountSummaryToList(dashboardFigures("100").summary, "MI");
+    scope.get(accountsSummaryProvider.notifier).add(dashboardFigures("100").summary, "MI");
     scope.get(salesPersonsProvider.notifier).addSalesPersonToList(representative(41));
     expect((await visit(scope)).summary.status).toBe(AccountSummaryStatus.loaded);
     leave(scope);

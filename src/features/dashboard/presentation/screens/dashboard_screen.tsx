@@ -10,29 +10,13 @@ import type { AccountMonthlyBalances } from "@/features/dashboard/domain/entitie
 import type { AccountSummary } from "@/features/dashboard/domain/entities/account_summary";
 import type { SalesPerson } from "@/features/dashboard/domain/entities/sales_person";
 import {
-  AccountMonthlyBalancesStatus,
   accountMonthlyBalancesProvider,
-} from "@/features/dashboard/presentation/providers/account_monthly_balances_provider";
-import {
-  AccountSalesByProductStatus,
   accountSalesByProductProvider,
-} from "@/features/dashboard/presentation/providers/account_sales_by_product_provider";
-import {
-  AccountSummaryStatus,
   accountSummaryProvider,
-} from "@/features/dashboard/presentation/providers/account_summary_provider";
+} from "@/features/dashboard/presentation/providers/account_sections";
+import { keepDashboardCaches } from "@/features/dashboard/presentation/providers/dashboard_caches";
+import { salesPersonProvider } from "@/features/dashboard/presentation/providers/sales_person_provider";
 import { enterPaymentWizard } from "@/features/payments/presentation/providers/enter_payment_wizard";
-import { accountsMonthlyBalancesProvider } from "@/features/dashboard/presentation/providers/accounts_monthly_balances_provider";
-import type { DashboardAccountKeys } from "@/features/dashboard/presentation/providers/dashboard_account_keys";
-import { accountsSalesByProductProvider } from "@/features/dashboard/presentation/providers/accounts_sales_by_product_provider";
-import { accountsSummaryProvider } from "@/features/dashboard/presentation/providers/accounts_summary_provider";
-import {
-  SalesPersonStatus,
-  salesPersonProvider,
-} from "@/features/dashboard/presentation/providers/sales_person_provider";
-import { salesPersonsProvider } from "@/features/dashboard/presentation/providers/sales_persons_provider";
-import { seeMoreProvider } from "@/features/dashboard/presentation/providers/see_more_provider";
-import { selectedSaleProvider } from "@/features/dashboard/presentation/providers/selected_sale_provider";
 import { SalesChart, SalesPieChart } from "@/features/dashboard/presentation/widgets/sales_chart";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { CustomDivider } from "@/features/shared/presentation/widgets/custom_divider";
@@ -49,7 +33,7 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { firstScreenComplete } from "@/platform/ahead_of_need";
 import { Animate } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
-import { useListen, useRead, useScope, useSetState, useWatch } from "@/platform/state/react";
+import { useScope, useWatch } from "@/platform/state/react";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
 
 const pageColor = "#E7E7E7";
@@ -60,59 +44,6 @@ const representativePicture = `${import.meta.env.BASE_URL}images/dashboard/icon.
 /** The balance row follows the text size, but only so far. */
 function balanceRowHeight(textScale: number): number {
   return 83 * Math.min(1.29, Math.max(0.8, textScale));
-}
-
-/** While the dashboard is on display it keeps what it fetched, and starts the chart afresh. */
-function useDashboardCaches(): void {
-  const read = useRead();
-  const setSelectedSale = useSetState(selectedSaleProvider);
-  const setSeeMore = useSetState(seeMoreProvider);
-  // An entry is fetched only once its account's facility is known, so the keys then hold it.
-  const facilityOf = (section: { readonly keys: DashboardAccountKeys }) => section.keys.facility;
-  useListen(accountSummaryProvider, (_previous, next) => {
-    const facility = facilityOf(read(accountSummaryProvider.notifier));
-    if (next.status === AccountSummaryStatus.obtained && next.accountSummary && facility) {
-      read(accountsSummaryProvider.notifier).addAccountSummaryToList(next.accountSummary, facility);
-    }
-  });
-  useListen(salesPersonProvider, (_previous, next) => {
-    if (next.status === SalesPersonStatus.obtained && next.salesPerson) {
-      read(salesPersonsProvider.notifier).addSalesPersonToList(next.salesPerson);
-    }
-  });
-  useListen(accountSalesByProductProvider, (_previous, next) => {
-    const facility = facilityOf(read(accountSalesByProductProvider.notifier));
-    if (
-      next.status === AccountSalesByProductStatus.obtained &&
-      next.accountSalesByProduct &&
-      facility
-    ) {
-      read(accountsSalesByProductProvider.notifier).addAccountSalesByProductToList(
-        next.accountSalesByProduct,
-        facility,
-      );
-    }
-    if (
-      next.status === AccountSalesByProductStatus.obtained ||
-      next.status === AccountSalesByProductStatus.loaded
-    ) {
-      setSelectedSale(-1);
-      setSeeMore(false);
-    }
-  });
-  useListen(accountMonthlyBalancesProvider, (_previous, next) => {
-    const facility = facilityOf(read(accountMonthlyBalancesProvider.notifier));
-    if (
-      next.status === AccountMonthlyBalancesStatus.obtained &&
-      next.accountMonthlyBalances &&
-      facility
-    ) {
-      read(accountsMonthlyBalancesProvider.notifier).addAccountMonthlyBalancesToList(
-        next.accountMonthlyBalances,
-        facility,
-      );
-    }
-  });
 }
 
 const Greeting = memo(function Greeting({ screen }: { readonly screen: ScreenSize }) {
@@ -510,6 +441,7 @@ function DashboardSections({
   readonly screen: ScreenSize;
   readonly inset: number;
 }) {
+  const scope = useScope();
   const summaryState = useDeferredValue(useWatch(accountSummaryProvider));
   const balancesState = useDeferredValue(useWatch(accountMonthlyBalancesProvider));
   const salesState = useDeferredValue(useWatch(accountSalesByProductProvider));
@@ -517,7 +449,7 @@ function DashboardSections({
   const summary = summaryState.accountSummary;
   const balances = balancesState.accountMonthlyBalances;
   const sales = salesState.accountSalesByProduct;
-  useDashboardCaches();
+  useEffect(() => keepDashboardCaches(scope), [scope]);
   // Once every section has been drawn or has given up, what the shell shows on a tap is fetched.
   const complete = [summaryState, balancesState, salesState, representative].every(sectionSettled);
   useEffect(() => {
