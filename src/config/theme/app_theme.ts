@@ -1,7 +1,11 @@
-import { createTheme, type Theme } from "@mui/material/styles";
+import { alpha, createTheme, type Theme } from "@mui/material/styles";
+import { Palette } from "./colors_theme";
 
 /** The brand colour: buttons, app bars, the status bar. */
 export const brandColor = "#001689";
+
+/** The brand colour at an opacity from 0 to 1: ripples, a chosen row, a tinted bar. */
+export const brandShade = (opacity: number): string => alpha(brandColor, opacity);
 
 /** The smallest hit area of a control, in pixels, each way. */
 export const touchTargetSize = 48;
@@ -13,14 +17,14 @@ export const touchTargetSize = 48;
 export const focusRing = {
   outline: `2px solid ${brandColor}`,
   outlineOffset: "2px",
-  boxShadow: "0 0 0 2px #FFFFFF",
+  boxShadow: `0 0 0 2px ${Palette.white}`,
 } as const;
 
 /** The same ring drawn inside the control, for one that fills a box which clips what sticks out. */
 export const focusRingInside = {
   outline: `2px solid ${brandColor}`,
   outlineOffset: "-4px",
-  boxShadow: "inset 0 0 0 2px #FFFFFF",
+  boxShadow: `inset 0 0 0 2px ${Palette.white}`,
 } as const;
 
 const fontFamily = [

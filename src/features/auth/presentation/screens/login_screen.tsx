@@ -17,6 +17,7 @@ import { Animate } from "@/platform/animation/animate";
 import { useKeyboardVisible } from "@/platform/keyboard";
 import { useWatch } from "@/platform/state/react";
 import { logoSourceSet, logoWidths } from "./logo_sizes";
+import { Palette } from "@/config/theme/colors_theme";
 
 const logoBase = import.meta.env.BASE_URL;
 
@@ -40,7 +41,7 @@ function LoginView({ onShown, signInResets }: LoginScreenProps) {
   const keyboardVisible = useKeyboardVisible();
   const { width, height } = screen;
   return (
-    <Box sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
+    <Box sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: Palette.white }}>
       <Box
         sx={{
           height: "100%",

@@ -3,6 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import { Suspense } from "react";
 import { lazyPage } from "@/platform/router/lazy_page";
 import { useRouter } from "@/platform/router/router_view";
+import { Palette } from "@/config/theme/colors_theme";
 
 // Loaded on first use: it stays out of the sign-in screen's first download.
 const LoginExplicationScreen = lazyPage(() =>
@@ -24,7 +25,7 @@ export function LoginHelpButton() {
           </Suspense>
         ))
       }
-      sx={{ position: "absolute", top: 15, right: 20, color: "#000" }}
+      sx={{ position: "absolute", top: 15, right: 20, color: Palette.black }}
     >
       <HelpOutlineIcon />
     </IconButton>

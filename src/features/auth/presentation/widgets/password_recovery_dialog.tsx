@@ -21,6 +21,7 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useListen, useNotifier, useWatch } from "@/platform/state/react";
 import { SpinningIcon } from "@/features/shared/presentation/widgets/spinning_icon";
+import { Palette } from "@/config/theme/colors_theme";
 
 const answerDelayMs = 300;
 const answerDurationMs = 10_000;
@@ -77,7 +78,7 @@ function PasswordRecoveryDialog({ open, onClose, onExited }: PasswordRecoveryDia
             maxWidth: "calc(100% - 40px)",
             m: "20px",
             borderRadius: "15px",
-            bgcolor: "#fff",
+            bgcolor: Palette.white,
             backgroundImage: "none",
           },
         },

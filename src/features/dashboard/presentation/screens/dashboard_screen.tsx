@@ -35,8 +35,10 @@ import { Animate } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
 import { useScope, useWatch } from "@/platform/state/react";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
+import { Palette } from "@/config/theme/colors_theme";
+import { brandColor } from "@/config/theme/app_theme";
 
-const pageColor = "#E7E7E7";
+const pageColor = Palette.lightGrey;
 const bannerImporters: readonly string[] = ["vk", "xr"];
 const bannerPicture = `${import.meta.env.BASE_URL}images/commercial/shop_now.png`;
 const representativePicture = `${import.meta.env.BASE_URL}images/dashboard/icon.svg`;
@@ -96,9 +98,9 @@ const cardLineHeight = 1.3;
 
 /** The gradients of the three balance cards, drawn from the top right to the bottom left. */
 const BackgroundLinearGradient = {
-  first: ["#001689", "#001689", "#3B4048"],
-  second: ["#001689", "#001689"],
-  third: ["#827C7A", "#001689", "#001689"],
+  first: [brandColor, brandColor, Palette.slate],
+  second: [brandColor, brandColor],
+  third: [Palette.warmGrey, brandColor, brandColor],
 } as const;
 
 function Card({
@@ -125,7 +127,7 @@ function Card({
           px: "10px",
           py: "7px",
           borderRadius: "10px",
-          color: "#FFFFFF",
+          color: Palette.white,
           background: `linear-gradient(to bottom left, ${gradient.join(", ")})`,
           display: "flex",
           flexDirection: "column",
@@ -240,7 +242,7 @@ function Container({
       component="section"
       aria-label={label}
       sx={{
-        bgcolor: "#FFFFFF",
+        bgcolor: Palette.white,
         borderRadius: "20px",
         px: `${screen.width * 0.05}px`,
         py: `${screen.height * 0.03}px`,

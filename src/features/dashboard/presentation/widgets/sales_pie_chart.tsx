@@ -3,6 +3,7 @@ import { arc, pie } from "d3-shape";
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
 import type { SaleByProduct } from "@/features/dashboard/domain/entities/account_sales_by_product";
 import { getOpaque } from "@/features/dashboard/domain/sales/shown_sales";
+import { Palette } from "@/config/theme/colors_theme";
 
 export interface SalesPieChartProps {
   readonly shown: readonly SaleByProduct[];
@@ -20,7 +21,7 @@ export interface RingSection {
 }
 
 const changeDurationMs = 100;
-const fallbackColor = "#9E9E9E";
+const fallbackColor = Palette.lineGrey;
 
 /** One section per entry in their order, the first starting at the top; the selected one wider. */
 export function ringSections(

@@ -21,6 +21,7 @@ import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useReset, useScope, useWatch } from "@/platform/state/react";
 import { currentScreenProvider } from "../providers/current_screen_provider";
 import { BottomAppBar } from "../widgets/bottom_app_bar";
+import { Palette } from "@/config/theme/colors_theme";
 
 const shopButtonSize = 56;
 
@@ -44,7 +45,7 @@ function ShopButton() {
           onClick={() => router.go("/productsScreen")}
           sx={{ width: shopButtonSize, height: shopButtonSize }}
         >
-          <ShoppingBag sx={{ color: "#fff" }} />
+          <ShoppingBag sx={{ color: Palette.white }} />
         </Fab>
       </Animate>
     </Box>

@@ -7,7 +7,7 @@ import Payments from "@mui/icons-material/Payments";
 import PaymentsOutlined from "@mui/icons-material/PaymentsOutlined";
 import { Box, Button, Typography } from "@mui/material";
 import { useRef, type ReactNode, type Ref } from "react";
-import { brandColor } from "@/config/theme/app_theme";
+import { brandColor, brandShade } from "@/config/theme/app_theme";
 import { authProvider } from "@/features/auth/presentation/providers/auth_provider";
 import { enterPaymentWizard } from "@/features/payments/presentation/providers/enter_payment_wizard";
 import { MainTab } from "@/features/home/domain/entities/main_tab";
@@ -23,12 +23,13 @@ import { useNotifier, useScope, useSetState, useWatch } from "@/platform/state/r
 import { currentTabProvider } from "../providers/current_tab_provider";
 import type { MoreChoice } from "./dialog_more";
 import { showDialogoLogout } from "./dialogo_logout";
+import { Palette } from "@/config/theme/colors_theme";
 
 // The menu shows only on a tap on "More", so the home's first paint goes without its code.
 const dialogMore = codeLoader(() => import("./dialog_more"));
 fetchAfterFirstScreen({ preload: preloadWith(dialogMore) });
 
-const unselectedColor = "#616161";
+const unselectedColor = Palette.textGrey;
 
 /** The bar is relatively taller on shorter screens. */
 function bottomBarHeight(screenHeight: number): number {
@@ -79,7 +80,7 @@ function MenuButton({
         textTransform: "none",
         lineHeight: 1.2,
         // The ripple draws at 30 %, so half of the colour's strength gives a 15 % splash.
-        "& .MuiTouchRipple-child": { bgcolor: "rgba(0, 22, 137, 0.5)" },
+        "& .MuiTouchRipple-child": { bgcolor: brandShade(0.5) },
       }}
     >
       <Animate effect={effect} duration={600} delay={delay} display="flex">
@@ -207,9 +208,9 @@ export function BottomAppBar() {
         height: `${height}px`,
         pt: `${screen.height * 0.01}px`,
         px: 1,
-        bgcolor: "#fff",
+        bgcolor: Palette.white,
         // The surface takes on a tint of the brand colour, as raised material surfaces do.
-        backgroundImage: "linear-gradient(rgba(0, 22, 137, 0.08), rgba(0, 22, 137, 0.08))",
+        backgroundImage: `linear-gradient(${brandShade(0.08)}, ${brandShade(0.08)})`,
         boxShadow: 10,
       }}
     >

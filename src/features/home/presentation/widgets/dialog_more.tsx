@@ -2,9 +2,10 @@ import AccountCircle from "@mui/icons-material/AccountCircle";
 import Login from "@mui/icons-material/Login";
 import { Box, Button, Fade, Modal } from "@mui/material";
 import type { ReactNode } from "react";
-import { brandColor } from "@/config/theme/app_theme";
+import { brandColor, brandShade } from "@/config/theme/app_theme";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
 import { Animate } from "@/platform/animation/animate";
+import { Palette } from "@/config/theme/colors_theme";
 
 export type MoreChoice = "account" | "logout";
 
@@ -35,12 +36,12 @@ function SubmenuButton({
       fullWidth
       onClick={onPressed}
       sx={{
-        color: "#fff",
+        color: Palette.white,
         fontSize: 16,
         textTransform: "none",
         justifyContent: "flex-end",
         px: 2,
-        "& .MuiTouchRipple-child": { bgcolor: "rgba(0, 22, 137, 0.5)" },
+        "& .MuiTouchRipple-child": { bgcolor: brandShade(0.5) },
       }}
     >
       <Animate effect="fadeInUp" duration={400} delay={delay} display="flex">
@@ -73,7 +74,7 @@ export function DialogMore({
     <Modal
       open={open}
       onClose={() => onChoice(null)}
-      slotProps={{ backdrop: { sx: { bgcolor: "rgba(0, 0, 0, 0.4)" } } }}
+      slotProps={{ backdrop: { sx: { bgcolor: Palette.backdrop } } }}
     >
       <Fade in={open} onExited={onExited}>
         <Box

@@ -14,6 +14,7 @@ import { useRouter } from "@/platform/router/router_view";
 import { shareProvider } from "@/platform/share";
 import { useRead, useWatch } from "@/platform/state/react";
 import { scaledTextSize } from "@/helpers/functions/functions";
+import { ColorsConfig, Palette } from "@/config/theme/colors_theme";
 
 // The PDF library is large: it loads with the first document shown.
 const PdfViewer = optionalLazy(() => import("@/platform/pdf_viewer").then((m) => m.PdfViewer));
@@ -47,13 +48,13 @@ function TitleBar({ title, onShare }: { readonly title: string; readonly onShare
         height: 56,
         flexShrink: 0,
         bgcolor: "primary.main",
-        color: "#fff",
+        color: Palette.white,
       }}
     >
       <IconButton
         aria-label="Back"
         onClick={() => (router.canPop() ? router.pop() : router.go("/"))}
-        sx={{ color: "#fff" }}
+        sx={{ color: Palette.white }}
       >
         <ArrowBackIcon />
       </IconButton>
@@ -65,7 +66,7 @@ function TitleBar({ title, onShare }: { readonly title: string; readonly onShare
         {title}
       </Typography>
       {onShare && (
-        <IconButton aria-label="Share" onClick={onShare} sx={{ color: "#fff" }}>
+        <IconButton aria-label="Share" onClick={onShare} sx={{ color: Palette.white }}>
           <ShareIcon />
         </IconButton>
       )}
@@ -75,7 +76,7 @@ function TitleBar({ title, onShare }: { readonly title: string; readonly onShare
 
 const jumpButton = (color: string) => ({
   bgcolor: color,
-  color: "#fff",
+  color: Palette.white,
   textTransform: "none",
   "&:hover": { bgcolor: color },
 });
@@ -117,12 +118,20 @@ function DocumentView({ file }: { readonly file: InvoicePdfFile }) {
       )}
       <Box sx={{ position: "absolute", right: 16, bottom: 24, display: "flex", gap: 1.5 }}>
         {currentPage >= 1 && (
-          <Fab variant="extended" onClick={() => jump(currentPage - 1)} sx={jumpButton("#E44B4B")}>
+          <Fab
+            variant="extended"
+            onClick={() => jump(currentPage - 1)}
+            sx={jumpButton(ColorsConfig.customRed.fill)}
+          >
             {`Go to ${currentPage - 1}`}
           </Fab>
         )}
         {currentPage + 1 < pages && (
-          <Fab variant="extended" onClick={() => jump(currentPage + 1)} sx={jumpButton("#06975A")}>
+          <Fab
+            variant="extended"
+            onClick={() => jump(currentPage + 1)}
+            sx={jumpButton(ColorsConfig.customGreen.fill)}
+          >
             {`Go to ${currentPage + 1}`}
           </Fab>
         )}
@@ -172,7 +181,7 @@ export function PdfViewerPage() {
   // The viewer's code comes while the document downloads.
   useEffect(() => void PdfViewer.preload(), []);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: Palette.white }}>
       {invoice ? (
         <InvoiceDocument invoice={invoice} />
       ) : (

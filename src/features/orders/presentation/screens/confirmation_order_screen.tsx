@@ -24,6 +24,7 @@ import { OrderPage } from "../widgets/order_page";
 import { scaledTextSize } from "@/helpers/functions/functions";
 import { focusWhenShown } from "@/features/shared/presentation/widgets/focus_when_shown";
 import { placeAgainQuestion } from "../widgets/place_again_question";
+import { Palette } from "@/config/theme/colors_theme";
 
 export const orderOutcomeUnknownTitle = "Your order may have been placed";
 export const orderOutcomeUnknownText =
@@ -63,7 +64,12 @@ function OrderPlaced({ order, id }: { order: OrderDetails; id: number | null }) 
         <OrderDetailProductList details={order.details} />
       </Box>
       <Typography
-        sx={{ mt: "20px", fontSize: scaledTextSize(13), color: "#000", whiteSpace: "pre-line" }}
+        sx={{
+          mt: "20px",
+          fontSize: scaledTextSize(13),
+          color: Palette.black,
+          whiteSpace: "pre-line",
+        }}
       >
         {"Rules and Conditions \nOrders are not final until sales rep confirms the order."}
       </Typography>
@@ -77,7 +83,7 @@ function NotPlaced({ children }: { readonly children: ReactNode }) {
   const back = useCallback(() => backToOrder(router), [router]);
   useBackGuard(back);
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#fff" }}>
+    <Box sx={{ minHeight: "100%", bgcolor: Palette.white }}>
       <CustomSliverAppBar
         isDropdownEnabled={false}
         showBackButton
@@ -105,7 +111,7 @@ function OrderOutcomeUnknown({ onPlaceAgain }: { readonly onPlaceAgain: () => vo
       >
         {orderOutcomeUnknownTitle}
       </Typography>
-      <Typography sx={{ fontSize: scaledTextSize(16), color: "#000" }}>
+      <Typography sx={{ fontSize: scaledTextSize(16), color: Palette.black }}>
         {orderOutcomeUnknownText}
       </Typography>
       <CustomFilledIconButton

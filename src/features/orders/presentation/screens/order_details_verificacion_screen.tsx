@@ -16,6 +16,7 @@ import { OrderDetailHeader } from "../widgets/order_detail_header";
 import { OrderDetailProductList } from "../widgets/order_detail_product_list";
 import { OrderPage } from "../widgets/order_page";
 import { placeAgainQuestion } from "../widgets/place_again_question";
+import { Palette } from "@/config/theme/colors_theme";
 
 export const unreadableOrderMessage =
   "This order cannot be shown: the price or the units per box of a product could not be read.";
@@ -68,8 +69,8 @@ export function OrderDetailsVerificacionScreen() {
               minHeight: 50,
               lineHeight: 1.25,
               borderRadius: "25px",
-              borderColor: "#000",
-              color: "#000",
+              borderColor: Palette.black,
+              color: Palette.black,
               textTransform: "none",
             }}
           >

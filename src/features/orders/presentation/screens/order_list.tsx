@@ -35,9 +35,11 @@ import {
 import { openWithHero } from "../widgets/product_hero";
 import { ProductPicture } from "../widgets/product_picture";
 import { ProductDescription, boxesLeft, lineAmountText } from "./product_description";
+import { Palette } from "@/config/theme/colors_theme";
+import { brandColor } from "@/config/theme/app_theme";
 
-const divider = "#E7E7E7";
-const green = "#2E7D32";
+const divider = Palette.lightGrey;
+const green = Palette.moneyGreen;
 const scrolledPastOffset = 100;
 const scrollToTopMs = 500;
 const pictureSize = 50;
@@ -107,7 +109,7 @@ function ListTile({
             <Typography noWrap sx={{ fontSize: scaledTextSize(14) }}>
               {name}
             </Typography>
-            <Typography sx={{ fontSize: scaledTextSize(13), color: "#616161" }}>
+            <Typography sx={{ fontSize: scaledTextSize(13), color: Palette.textGrey }}>
               {`Size: ${line.sizeBox.boxSize}${slot}`}
             </Typography>
           </Box>
@@ -158,7 +160,7 @@ function SelectedModeListTile({
           </Typography>
           {line.slotNumber !== "" && (
             <Typography
-              sx={{ fontSize: scaledTextSize(13), color: "#616161" }}
+              sx={{ fontSize: scaledTextSize(13), color: Palette.textGrey }}
             >{`Slot: ${line.slotNumber}`}</Typography>
           )}
           <Typography sx={{ color: green, fontWeight: 700 }}>{lineAmountText(line)}</Typography>
@@ -182,7 +184,7 @@ function CartEmpty() {
         gap: "16px",
       }}
     >
-      <ShoppingCartOutlinedIcon sx={{ fontSize: 80, color: "#827C7A" }} />
+      <ShoppingCartOutlinedIcon sx={{ fontSize: 80, color: Palette.warmGrey }} />
       <Typography sx={{ fontSize: scaledTextSize(21) }}>Your cart looks empty</Typography>
       <CustomFilledIconButton
         label="Shop Now"
@@ -238,14 +240,14 @@ function BottomCalculator() {
             label="Order amount"
             amount={amounts.subtotal}
             size={18}
-            color="#000"
+            color={Palette.black}
             divided
           />
           <AmountRow
             label="Extra charges"
             amount={amounts.extraCharges}
             size={18}
-            color="#000"
+            color={Palette.black}
             divided
           />
         </>
@@ -254,7 +256,7 @@ function BottomCalculator() {
         label="Total to be paid"
         amount={amounts.total}
         size={23}
-        color="#1B5E20"
+        color={Palette.totalGreen}
         divided={false}
       />
       <Box sx={{ mt: "8px" }}>
@@ -315,8 +317,8 @@ function DeleteSelectionButton({ onDeleted }: { readonly onDeleted: () => void }
           minHeight: 50,
           lineHeight: 1.25,
           borderRadius: "25px",
-          borderColor: "#000",
-          color: "#000",
+          borderColor: Palette.black,
+          color: Palette.black,
           textTransform: "none",
         }}
       >
@@ -349,7 +351,7 @@ function FloatingButtons({
         <CustomFloatingOrdersButton
           label="Shop"
           icon={<ShoppingBagIcon />}
-          backgroundColor="#001689"
+          backgroundColor={brandColor}
           onPressed={() => router.go("/productsScreen")}
         />
       )}
@@ -388,7 +390,7 @@ export function OrderList() {
           component="main"
           ref={scrollView}
           onScroll={(event) => setScrolledPast(event.currentTarget.scrollTop > scrolledPastOffset)}
-          sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}
+          sx={{ height: "100%", overflowY: "auto", bgcolor: Palette.white }}
         >
           <CustomSliverAppBar isDropdownEnabled={false} showBackButton showHelpButton />
           <StepWizard step={1} totalSteps={3} title="Shopping Cart" />
@@ -406,7 +408,7 @@ export function OrderList() {
                 aria-label={selectionMode ? "Leave the selection" : "Select products to delete"}
                 aria-pressed={selectionMode}
                 onClick={() => setSelectionMode((on) => !on)}
-                sx={{ color: "#827C7A" }}
+                sx={{ color: Palette.warmGrey }}
               >
                 {selectionMode ? (
                   <DeleteForeverIcon sx={{ fontSize: 20 }} />
@@ -437,7 +439,7 @@ export function OrderList() {
             px: `${horizontal}px`,
             py: "12px",
             borderTop: `1px solid ${divider}`,
-            bgcolor: "#fff",
+            bgcolor: Palette.white,
           }}
         >
           {selectionMode ? (

@@ -30,6 +30,7 @@ import { slotNumberInputProvider } from "../providers/slot_number_input_provider
 import { CountButton } from "../widgets/count_button";
 import { productPriceText } from "../widgets/product_price";
 import { ProductPictures } from "../widgets/product_pictures";
+import { Palette } from "@/config/theme/colors_theme";
 
 export interface ProductDescriptionProps {
   readonly product: Product;
@@ -74,7 +75,7 @@ function amountText(product: Product, count: number, sizeBox: DescriptionProduct
 function SizeRow({ label, value }: { readonly label: string; readonly value: ReactNode }) {
   return (
     <Box sx={{ display: "flex", gap: "6px", fontSize: scaledTextSize(13) }}>
-      <Box component="span" sx={{ color: "#616161" }}>
+      <Box component="span" sx={{ color: Palette.textGrey }}>
         {label}
       </Box>
       <Box component="span" sx={{ fontWeight: 600 }}>
@@ -109,9 +110,9 @@ function ButtonBox({ sizeBox, available, selected, onTap }: ButtonBoxProps) {
         minHeight: 48,
         px: "12px",
         py: "4px",
-        border: "1px solid #9E9E9E",
+        border: `1px solid ${Palette.lineGrey}`,
         borderRadius: "8px",
-        bgcolor: selected ? "#D6FFEE" : "#fff",
+        bgcolor: selected ? Palette.chipChosen : Palette.white,
         cursor: onTap ? "pointer" : "default",
       }}
     >
@@ -196,7 +197,7 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
   const horizontal = responsivePadding(screen, PaddingType.horizontal);
   const vertical = responsivePadding(screen, PaddingType.vertical);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: Palette.white }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <CustomSliverAppBar isDropdownEnabled={false} showBackButton showHelpButton />
         <Box sx={{ px: `${horizontal}px`, py: `${vertical}px` }}>
@@ -208,13 +209,15 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
             >
               {sentenceCase(product.flowerName)}
             </Typography>
-            <Typography sx={{ fontSize: scaledTextSize(18), fontWeight: 700, color: "#2E7D32" }}>
+            <Typography
+              sx={{ fontSize: scaledTextSize(18), fontWeight: 700, color: Palette.moneyGreen }}
+            >
               {productPriceText(product.suggestedFlowerPrice)}
             </Typography>
           </Box>
           <Box sx={{ display: "flex", alignItems: "center", gap: "16px", mt: "4px" }}>
             <Typography sx={{ fontSize: scaledTextSize(13) }}>{product.flowerColorCcod}</Typography>
-            <Box sx={{ px: "8px", py: "2px", borderRadius: "6px", bgcolor: "#EEEEEE" }}>
+            <Box sx={{ px: "8px", py: "2px", borderRadius: "6px", bgcolor: Palette.paleGrey }}>
               <Typography sx={{ fontSize: scaledTextSize(13) }}>
                 {sentenceCase(product.colorName)}
               </Typography>
@@ -275,8 +278,8 @@ export function ProductDescription({ product, order }: ProductDescriptionProps) 
           gap: "16px",
           px: `${horizontal}px`,
           py: "16px",
-          borderTop: "1px solid #E7E7E7",
-          bgcolor: "#fff",
+          borderTop: `1px solid ${Palette.lightGrey}`,
+          bgcolor: Palette.white,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>{mainButton}</Box>

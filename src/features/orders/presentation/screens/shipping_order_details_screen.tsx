@@ -32,6 +32,7 @@ import { codeLoader } from "@/platform/code_loader";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useRead, useReset, useWatch } from "@/platform/state/react";
 import { AccountInfoForm } from "../widgets/account_info_form";
+import { Palette } from "@/config/theme/colors_theme";
 
 const datePicker = codeLoader(() => import("../widgets/ship_date_picker_dialog"));
 
@@ -176,7 +177,11 @@ function CarrierLabel({ carrier }: { carrier: Carriers }) {
       {carrier.favorite && (
         <StarIcon
           aria-label="Favourite"
-          sx={{ ml: "4px", color: "#FFD600", filter: "drop-shadow(0 0 2px #000)" }}
+          sx={{
+            ml: "4px",
+            color: Palette.starYellow,
+            filter: `drop-shadow(0 0 2px ${Palette.black})`,
+          }}
         />
       )}
     </Box>
@@ -310,7 +315,7 @@ export function ShippingOrderDetailsScreen() {
   }
 
   return (
-    <Box component="main" sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff" }}>
+    <Box component="main" sx={{ height: "100%", overflowY: "auto", bgcolor: Palette.white }}>
       <CustomSliverAppBar isDropdownEnabled={false} showBackButton showHelpButton />
       <StepWizard step={2} totalSteps={3} title="Order Shipping Details" subtitle="" />
       <Box

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { productOrderListProvider } from "@/features/orders/presentation/providers/product_order_list_provider";
 import { select } from "@/platform/state/containers";
 import { useWatch } from "@/platform/state/react";
+import { Palette } from "@/config/theme/colors_theme";
 
 /** The boxes in the cart: every line's count, not the number of lines. */
 export const cartBoxesProvider = select(productOrderListProvider, (lines) =>
@@ -35,7 +36,7 @@ export function CartBadge({ boxes, children }: { boxes: number; children: ReactN
           boxSizing: "border-box",
           borderRadius: "8px",
           bgcolor: "error.main",
-          color: "#fff",
+          color: Palette.white,
           // 9 points times the text scale, the scale held between 0.8 and 1.
           fontSize: "clamp(7.2px, 0.5625rem, 9px)",
           lineHeight: "16px",

@@ -2,6 +2,7 @@ import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
 import { IconButton } from "@mui/material";
 import { useRouter } from "@/platform/router/router_view";
 import { CartBadge, cartButtonLabel, useCartBoxes } from "./cart_badge";
+import { Palette } from "@/config/theme/colors_theme";
 
 /** The product page's way to the cart, with the boxes in it. */
 export function CartButton() {
@@ -13,9 +14,9 @@ export function CartButton() {
       onClick={() => router.push("/orderList")}
       sx={{
         p: "12px",
-        color: "#fff",
-        bgcolor: "#827C7A",
-        "&:hover": { bgcolor: "#827C7A" },
+        color: Palette.white,
+        bgcolor: Palette.warmGrey,
+        "&:hover": { bgcolor: Palette.warmGrey },
       }}
     >
       <ShoppingCartIcon />

@@ -4,6 +4,7 @@ import { Box, IconButton, InputBase } from "@mui/material";
 import { useRef, useState, type ChangeEvent, type KeyboardEvent } from "react";
 import { touchTargetSize } from "@/config/theme/app_theme";
 import { scaledTextSize } from "@/helpers/functions/functions";
+import { Palette } from "@/config/theme/colors_theme";
 
 export interface CountButtonProps {
   readonly value: number;
@@ -15,7 +16,7 @@ export interface CountButtonProps {
 
 const maxDigits = 3;
 const height = 34;
-const border = "1px solid #9E9E9E";
+const border = `1px solid ${Palette.lineGrey}`;
 
 // The drawn buttons are squares inside the 34-point box; a finger gets 48 × 48 around each,
 // reaching out of the box above, below and on its outer side, never over the number.

@@ -1,5 +1,6 @@
 import { Box, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
+import { Palette } from "@/config/theme/colors_theme";
 
 export interface CustomFloatingOrdersButtonProps {
   readonly icon: ReactNode;
@@ -23,7 +24,7 @@ export function CustomFloatingOrdersButton({
   icon,
   label,
   onPressed,
-  backgroundColor = "rgba(0, 0, 0, 0.5)",
+  backgroundColor = Palette.floatingShade,
 }: CustomFloatingOrdersButtonProps) {
   return (
     <IconButton
@@ -32,7 +33,7 @@ export function CustomFloatingOrdersButton({
       sx={(theme) => ({
         width: size,
         height: size,
-        color: "#fff",
+        color: Palette.white,
         bgcolor: backgroundColor,
         borderRadius: "50%",
         boxShadow: theme.shadows[18],

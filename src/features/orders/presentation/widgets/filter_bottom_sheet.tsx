@@ -10,6 +10,7 @@ import { ShowModal } from "@/features/shared/presentation/widgets/show_modal";
 import { scaledTextSize, sentenceCase } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useWatch } from "@/platform/state/react";
+import { Palette } from "@/config/theme/colors_theme";
 
 export const filterSheetTitles: Record<ProductFilterType, string> = {
   [ProductFilterType.color]: "Colors",
@@ -60,9 +61,11 @@ export function FilterBottomSheet({ type, close }: FilterBottomSheetProps) {
               sx={{
                 maxWidth: "100%",
                 minHeight: 48,
-                borderColor: "#BDBDBD",
-                bgcolor: chip.isActive ? "#D6FFEE" : "transparent",
-                "&&:hover": { bgcolor: chip.isActive ? "#C2F5E0" : "rgba(0, 0, 0, 0.04)" },
+                borderColor: Palette.borderGrey,
+                bgcolor: chip.isActive ? Palette.chipChosen : "transparent",
+                "&&:hover": {
+                  bgcolor: chip.isActive ? Palette.chipChosenHover : Palette.hoverShade,
+                },
               }}
             />
           ))}

@@ -4,8 +4,9 @@ import type { OrderHeader } from "@/features/orders/domain/entities/order_detail
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { scaledTextSize, sentenceCase } from "@/helpers/functions/functions";
 import { useWatch } from "@/platform/state/react";
+import { Palette } from "@/config/theme/colors_theme";
 
-const rowLine = "#E7E7E7";
+const rowLine = Palette.lightGrey;
 
 /** "12.00" gives "12"; a text that does not start with a whole number is shown as it is. */
 export function boxesText(boxes: string): string {

@@ -10,12 +10,15 @@ import { ScaleDown } from "@/features/shared/presentation/widgets/scale_down";
 import { scaledTextSize, sentenceCase } from "@/helpers/functions/functions";
 import { multiplyMoney } from "@/helpers/functions/money";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { Palette } from "@/config/theme/colors_theme";
 
 function InfoElement({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   const size = useTheme().typography.fontSize - 2;
   return (
     <Box sx={{ flex: 1, minWidth: 0, pl: "10px", py: "6px" }}>
-      <Typography sx={{ fontSize: scaledTextSize(size), color: "#757575" }}>{label}</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(size), color: Palette.labelGrey }}>
+        {label}
+      </Typography>
       {value !== "" && (
         // Its own box, as high as the value's line: the shrinking box fills its parent.
         <Box>
@@ -23,7 +26,7 @@ function InfoElement({ label, value, strong }: { label: string; value: string; s
             <Typography
               sx={{
                 fontSize: scaledTextSize(size),
-                color: "#1D1B20",
+                color: Palette.ink,
                 fontWeight: strong ? 600 : undefined,
                 whiteSpace: "nowrap",
               }}
@@ -37,7 +40,7 @@ function InfoElement({ label, value, strong }: { label: string; value: string; s
   );
 }
 
-const rowDivider = <CustomDivider color="#CAC4D0" thickness={1} />;
+const rowDivider = <CustomDivider color={Palette.cardLine} thickness={1} />;
 
 /** One product of an order: its name, and its figures when opened. */
 export function OrderDetailsCardWidget({ detail }: { detail: OrderDetail }) {
@@ -52,10 +55,10 @@ export function OrderDetailsCardWidget({ detail }: { detail: OrderDetail }) {
         mx: "auto",
         width: width > 600 ? 600 : "100%",
         maxWidth: "100%",
-        border: "1px solid #9E9E9E",
+        border: `1px solid ${Palette.lineGrey}`,
         borderRadius: "15px",
         overflow: "hidden",
-        bgcolor: "#fff",
+        bgcolor: Palette.white,
       }}
     >
       <ButtonBase

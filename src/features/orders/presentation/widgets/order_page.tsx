@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { PinnedBottomBar } from "@/features/shared/presentation/widgets/pinned_bottom_bar";
 import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { Palette } from "@/config/theme/colors_theme";
 
 export interface OrderPageProps {
   /** The app bar and the step header, which scroll with the page. */
@@ -18,7 +19,7 @@ export function OrderPage({ top, children, bottomBar }: OrderPageProps) {
   const horizontal = responsivePadding(screen, PaddingType.horizontal);
   const vertical = responsivePadding(screen, PaddingType.vertical);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: Palette.white }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {top}
         <Box sx={{ px: `${horizontal}px`, py: `${vertical}px` }}>{children}</Box>
@@ -30,8 +31,8 @@ export function OrderPage({ top, children, bottomBar }: OrderPageProps) {
           display: "flex",
           alignItems: "center",
           justifyContent: "space-evenly",
-          borderTop: "1px solid #E7E7E7",
-          bgcolor: "#fff",
+          borderTop: `1px solid ${Palette.lightGrey}`,
+          bgcolor: Palette.white,
         }}
       >
         {bottomBar}

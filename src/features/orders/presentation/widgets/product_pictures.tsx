@@ -3,6 +3,7 @@ import { useState } from "react";
 import type { Product } from "@/features/orders/domain/entities/product";
 import { useHeroArrival } from "./product_hero";
 import { ProductPicture } from "./product_picture";
+import { Palette } from "@/config/theme/colors_theme";
 
 const pagerHeight = 160;
 
@@ -18,7 +19,7 @@ function Indicator({ active }: { readonly active: boolean }) {
         height: 8,
         width: active ? 20 : 8,
         borderRadius: "8px",
-        bgcolor: active ? "#009856" : "#9E9E9E",
+        bgcolor: active ? Palette.green : Palette.lineGrey,
         transition: "width 100ms, background-color 100ms",
       }}
     />

@@ -15,6 +15,7 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useWatch } from "@/platform/state/react";
 import { FilterBottomSheet, filterSheetTitles } from "./filter_bottom_sheet";
 import { scaledTextSize } from "@/helpers/functions/functions";
+import { Palette } from "@/config/theme/colors_theme";
 
 /** The chosen values as the form shows them: the list, and "+n" past the first two. */
 export function selectionSubtitle(values: readonly string[]): { text: string; more: string } {
@@ -48,7 +49,7 @@ function SearchField() {
         minWidth: 0,
         display: "flex",
         alignItems: "center",
-        bgcolor: "#E7E7E7",
+        bgcolor: Palette.lightGrey,
         borderRadius: "40px",
       }}
     >
@@ -84,11 +85,13 @@ function Subtitle({ values }: { readonly values: readonly string[] }) {
   const { text, more } = selectionSubtitle(values);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "4px", maxWidth: 120 }}>
-      <Typography noWrap sx={{ width: 95, fontSize: scaledTextSize(12), color: "#757575" }}>
+      <Typography noWrap sx={{ width: 95, fontSize: scaledTextSize(12), color: Palette.labelGrey }}>
         {text}
       </Typography>
       {more && (
-        <Typography sx={{ fontSize: scaledTextSize(12), color: "#757575" }}>{more}</Typography>
+        <Typography sx={{ fontSize: scaledTextSize(12), color: Palette.labelGrey }}>
+          {more}
+        </Typography>
       )}
     </Box>
   );
@@ -112,9 +115,9 @@ function FormChip({ chip, onTap }: { readonly chip: FilterProduct; readonly onTa
       onClick={onTap}
       sx={{
         minHeight: 48,
-        borderColor: "#BDBDBD",
-        bgcolor: chip.isActive ? "#D6FFEE" : "transparent",
-        "&&:hover": { bgcolor: chip.isActive ? "#C2F5E0" : "rgba(0, 0, 0, 0.04)" },
+        borderColor: Palette.borderGrey,
+        bgcolor: chip.isActive ? Palette.chipChosen : "transparent",
+        "&&:hover": { bgcolor: chip.isActive ? Palette.chipChosenHover : Palette.hoverShade },
       }}
     />
   );

@@ -25,12 +25,13 @@ import { PaymentErrorPage } from "@/features/payments/presentation/widgets/payme
 import { PaymentOutcomeUnknown } from "@/features/payments/presentation/widgets/payment_outcome_unknown";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
 import { focusWhenShown } from "@/features/shared/presentation/widgets/focus_when_shown";
+import { Palette } from "@/config/theme/colors_theme";
 
 export const receivedWithoutDetailsText =
   'Its confirmation did not come back with the answer. The invoices it paid will show as "Payment in process"; please don\'t pay them again.';
 
-const green = "#2E7D32";
-const red = "#D32F2F";
+const green = Palette.moneyGreen;
+const red = Palette.declineRed;
 
 const twoDigits = (value: number) => String(value).padStart(2, "0");
 
@@ -52,7 +53,7 @@ function DetailItem({
   readonly color?: string;
 }) {
   return (
-    <Box sx={{ display: "flex", py: 1, gap: 1, borderBottom: "1px solid #E7E7E7" }}>
+    <Box sx={{ display: "flex", py: 1, gap: 1, borderBottom: `1px solid ${Palette.lightGrey}` }}>
       <Typography component="dt" sx={{ flex: 1, minWidth: 0 }}>
         {label}
       </Typography>
@@ -64,7 +65,7 @@ function DetailItem({
           minWidth: 0,
           m: 0,
           fontWeight: 700,
-          color: color ?? "#000",
+          color: color ?? Palette.black,
           overflowWrap: "anywhere",
         }}
       >

@@ -40,6 +40,7 @@ import {
   type AddressField,
 } from "@/features/payments/presentation/widgets/method_form_parts";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
+import { Palette } from "@/config/theme/colors_theme";
 
 type CardField = AddressField | "cardName" | "cardNumber" | "cardType" | "expiration" | "cvv";
 
@@ -169,7 +170,11 @@ function CardForm() {
       {!creating && row("cardType", false)}
       {creating && (
         <FormControl fullWidth size="small" sx={{ mt: 1.5 }} error={typeError}>
-          <InputLabel id="card-type-label" shrink sx={{ color: typeError ? "error.main" : "#000" }}>
+          <InputLabel
+            id="card-type-label"
+            shrink
+            sx={{ color: typeError ? "error.main" : Palette.black }}
+          >
             Type
           </InputLabel>
           <Select

@@ -51,6 +51,7 @@ import {
   loneMethod,
   purgePaymentMethods,
 } from "@/features/payments/presentation/widgets/purge_payment_methods";
+import { Palette } from "@/config/theme/colors_theme";
 
 const step = {
   step: 3,
@@ -182,9 +183,9 @@ function PaymentMethodContainer({
         display: "flex",
         alignItems: "flex-start",
         textAlign: "left",
-        border: "0.4px solid #000",
+        border: `0.4px solid ${Palette.black}`,
         borderRadius: "15px",
-        bgcolor: "#fff",
+        bgcolor: Palette.white,
         p: 1,
       }}
     >

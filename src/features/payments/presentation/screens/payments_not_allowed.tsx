@@ -3,6 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { CustomFilledIconButton } from "@/features/shared/presentation/widgets/custom_filled_icon_button";
 import { useRouter } from "@/platform/router/router_view";
 import { scaledTextSize } from "@/helpers/functions/functions";
+import { Palette } from "@/config/theme/colors_theme";
 
 /** The account cannot pay online: the importer's reason, and the way home. */
 export function PaymentsNotAllowed({ message }: { readonly message: string }) {
@@ -20,11 +21,11 @@ export function PaymentsNotAllowed({ message }: { readonly message: string }) {
         justifyContent: "center",
         textAlign: "center",
         gap: 2,
-        bgcolor: "#fff",
+        bgcolor: Palette.white,
       }}
     >
-      <DoNotDisturbOnIcon aria-hidden sx={{ fontSize: 90, color: "#F44336" }} />
-      <Typography component="h1" sx={{ fontSize: scaledTextSize(25), color: "#000" }}>
+      <DoNotDisturbOnIcon aria-hidden sx={{ fontSize: 90, color: Palette.errorRed }} />
+      <Typography component="h1" sx={{ fontSize: scaledTextSize(25), color: Palette.black }}>
         Online Payments Not Allowed
       </Typography>
       <Typography>{message}</Typography>

@@ -8,6 +8,7 @@ import { useScope } from "@/platform/state/react";
 import { cancelPaymentProcess } from "@/features/payments/presentation/providers/payment_process";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
 import { scaledTextSize } from "@/helpers/functions/functions";
+import { Palette } from "@/config/theme/colors_theme";
 
 const step = {
   step: 1,
@@ -38,7 +39,7 @@ export function PrepaymentScreen({ onAccountChanged }: { readonly onAccountChang
         }}
       >
         <LocalFloristIcon aria-hidden sx={{ fontSize: 80, color: "primary.main" }} />
-        <Typography sx={{ fontSize: scaledTextSize(25), color: "#000" }}>
+        <Typography sx={{ fontSize: scaledTextSize(25), color: Palette.black }}>
           No invoices are pending to pay
         </Typography>
         <CustomFilledIconButton

@@ -33,6 +33,7 @@ import {
   paymentChargeProvider,
 } from "@/features/payments/presentation/providers/payment_charge";
 import { PaymentPage } from "@/features/payments/presentation/widgets/payment_page";
+import { Palette } from "@/config/theme/colors_theme";
 
 const step = {
   step: 4,
@@ -46,7 +47,7 @@ function SectionTitle({ children }: { readonly children: string }) {
   return (
     <Typography
       component="h2"
-      sx={{ fontSize: scaledTextSize(18), fontWeight: 700, color: "#000", mb: "10px" }}
+      sx={{ fontSize: scaledTextSize(18), fontWeight: 700, color: Palette.black, mb: "10px" }}
     >
       {children}
     </Typography>
@@ -64,7 +65,7 @@ function CardSelectedMethod({ method }: { readonly method: PaymentMethod }) {
   const isBank = method instanceof BankAccount;
   return (
     <Box
-      sx={{ display: "flex", alignItems: "center", gap: 2, bgcolor: "#EEEEEE", p: 2, mb: 2 }}
+      sx={{ display: "flex", alignItems: "center", gap: 2, bgcolor: Palette.paleGrey, p: 2, mb: 2 }}
       data-testid="verified-method"
     >
       {isBank ? <AccountBalanceIcon /> : <CreditCardIcon />}
@@ -105,13 +106,13 @@ function AmountRow({
           sx={{
             fontWeight: 700,
             fontSize: scaledTextSize(isTotal ? 23 : 18),
-            color: isTotal ? "#2E7D32" : "#000",
+            color: isTotal ? Palette.moneyGreen : Palette.black,
           }}
         >
           {Formatter.currency(amount)}
         </Typography>
       </Box>
-      {!isTotal && <CustomDivider color="#E7E7E7" thickness={1} />}
+      {!isTotal && <CustomDivider color={Palette.lightGrey} thickness={1} />}
     </>
   );
 }
@@ -215,17 +216,19 @@ function VerifyPayment({ method }: { readonly method: PaymentMethod }) {
             flexShrink: 0,
             boxSizing: "border-box",
             border: "2px solid",
-            borderColor: accepted ? "#009856" : "#000",
+            borderColor: accepted ? Palette.green : Palette.black,
             borderRadius: "3px",
-            bgcolor: accepted ? "#009856" : "#fff",
+            bgcolor: accepted ? Palette.green : Palette.white,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
           }}
         >
-          {accepted && <CheckIcon sx={{ fontSize: 16, color: "#fff" }} />}
+          {accepted && <CheckIcon sx={{ fontSize: 16, color: Palette.white }} />}
         </Box>
-        <Typography sx={{ fontSize: scaledTextSize(11), color: "#000" }}>{acceptance}</Typography>
+        <Typography sx={{ fontSize: scaledTextSize(11), color: Palette.black }}>
+          {acceptance}
+        </Typography>
       </ButtonBase>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mt: 3 }}>
         <CustomFilledIconButton
@@ -243,8 +246,8 @@ function VerifyPayment({ method }: { readonly method: PaymentMethod }) {
           onClick={() => router.push("/paymentTermsConditions")}
           sx={{
             fontSize: scaledTextSize(10),
-            color: "#000",
-            textDecorationColor: "#000",
+            color: Palette.black,
+            textDecorationColor: Palette.black,
             minHeight: 48,
           }}
         >

@@ -11,6 +11,7 @@ import { useRouter } from "@/platform/router/router_view";
 import { useScope, useWatch } from "@/platform/state/react";
 import { cancelPaymentProcess } from "@/features/payments/presentation/providers/payment_process";
 import { scaledTextSize } from "@/helpers/functions/functions";
+import { Palette } from "@/config/theme/colors_theme";
 
 export interface CalculatorProps {
   readonly onPressed: () => void;
@@ -57,8 +58,8 @@ export function Calculator({
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        bgcolor: "#fff",
-        boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.12)",
+        bgcolor: Palette.white,
+        boxShadow: `0 -2px 8px ${Palette.shadow}`,
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
       }}

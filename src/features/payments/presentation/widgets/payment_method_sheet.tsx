@@ -30,6 +30,8 @@ import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useWatch } from "@/platform/state/react";
 import { purgePaymentMethods } from "./purge_payment_methods";
 import { scaledTextSize } from "@/helpers/functions/functions";
+import { Palette } from "@/config/theme/colors_theme";
+import { brandShade } from "@/config/theme/app_theme";
 
 /** What the buyer chose in the sheet. */
 export type SheetChoice =
@@ -63,9 +65,9 @@ function BaseCard({
         mb: "12px",
         display: "flex",
         alignItems: "center",
-        border: "0.2px solid #000",
+        border: `0.2px solid ${Palette.black}`,
         borderRadius: "12px",
-        bgcolor: isSelected ? "rgba(0, 22, 137, 0.15)" : "#fff",
+        bgcolor: isSelected ? brandShade(0.15) : Palette.white,
       }}
     >
       <ButtonBase

@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { CustomSliverAppBar } from "@/features/shared/presentation/widgets/custom_sliver_app_bar";
 import { StepWizard } from "@/features/shared/presentation/widgets/step_wizard";
+import { Palette } from "@/config/theme/colors_theme";
 
 /** The header of a wizard step. */
 export interface PaymentStep {
@@ -32,7 +33,7 @@ export function PaymentPage({
   children,
 }: PaymentPageProps) {
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: Palette.white }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <CustomSliverAppBar
           isDropdownEnabled={isDropdownEnabled}

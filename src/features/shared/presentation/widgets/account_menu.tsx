@@ -3,6 +3,7 @@ import type { KeyboardEvent } from "react";
 import { brandColor } from "@/config/theme/app_theme";
 import type { UserAccount } from "@/features/accounts/domain/entities/user_account";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { Palette } from "@/config/theme/colors_theme";
 
 export interface AccountMenuProps {
   readonly open: boolean;
@@ -75,7 +76,7 @@ export function AccountMenu({
             <Typography
               noWrap
               sx={{
-                color: "#fff",
+                color: Palette.white,
                 fontSize: nameSize,
                 fontWeight: account === shown ? 700 : 400,
                 textAlign: "center",

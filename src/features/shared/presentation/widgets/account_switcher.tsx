@@ -16,6 +16,7 @@ import { fetchAfterFirstScreen } from "@/platform/ahead_of_need";
 import { codeLoader, preloadWith, withCode } from "@/platform/code_loader";
 import { useListen, useNotifier, useWatch } from "@/platform/state/react";
 import { customShowSnackbar } from "./custom_show_snackbar";
+import { Palette } from "@/config/theme/colors_theme";
 
 // The list shows only on a tap, so the bar's first paint goes without its code.
 const accountMenu = codeLoader(() => import("./account_menu").then((module) => module.AccountMenu));
@@ -105,7 +106,7 @@ export const AccountSwitcher = memo(function AccountSwitcher({
   if (!shown) {
     return (
       <Box sx={frame}>
-        <Typography noWrap sx={{ color: "#fff", fontSize: nameSize, textAlign: "center" }}>
+        <Typography noWrap sx={{ color: Palette.white, fontSize: nameSize, textAlign: "center" }}>
           No accounts
         </Typography>
       </Box>
@@ -148,7 +149,7 @@ export const AccountSwitcher = memo(function AccountSwitcher({
           boxSizing: "border-box",
           typography: "body1",
           lineHeight: nameLineHeight,
-          color: "#fff",
+          color: Palette.white,
           fontSize: nameSize,
           fontWeight: 700,
         }}
@@ -192,7 +193,7 @@ export const AccountSwitcher = memo(function AccountSwitcher({
               position: "absolute",
               right: 0,
               pointerEvents: "none",
-              color: "#fff",
+              color: Palette.white,
               fontSize: iconSize,
               transform: open ? "rotate(180deg)" : "none",
             }}

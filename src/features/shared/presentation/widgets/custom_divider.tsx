@@ -9,7 +9,7 @@ export interface CustomDividerProps {
   readonly endIndent?: number;
 }
 
-/** A horizontal line; the common one is #E7E7E7, 2 thick. */
+/** A horizontal line; the common one is light grey, 2 thick. */
 export function CustomDivider({ color, thickness, indent = 0, endIndent = 0 }: CustomDividerProps) {
   return (
     <Box

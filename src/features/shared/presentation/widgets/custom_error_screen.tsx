@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { CustomErrorWidget, type CustomErrorWidgetProps } from "./custom_error_widget";
+import { Palette } from "@/config/theme/colors_theme";
 
 export type CustomErrorScreenProps = Omit<CustomErrorWidgetProps, "title" | "isPage">;
 
@@ -14,7 +15,7 @@ export function CustomErrorScreen(props: CustomErrorScreenProps) {
         display: "flex",
         flexDirection: "column",
         justifyContent: "center",
-        bgcolor: "#fff",
+        bgcolor: Palette.white,
       }}
     >
       <CustomErrorWidget {...props} title="Oops!" isPage />

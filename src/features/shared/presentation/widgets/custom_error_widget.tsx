@@ -8,6 +8,7 @@ import { CustomTextButton } from "./custom_text_button";
 import { SpinningIcon } from "./spinning_icon";
 import { scaledTextSize } from "@/helpers/functions/functions";
 import { focusWhenShown } from "./focus_when_shown";
+import { Palette } from "@/config/theme/colors_theme";
 
 export interface CustomErrorWidgetProps {
   /** True while the retried work runs: the retry icon spins and a press does nothing. */
@@ -37,7 +38,7 @@ export function CustomErrorWidget({
       sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}
     >
       <Box sx={{ height: `${height * 0.04}px` }} />
-      <ErrorOutlineIcon aria-hidden sx={{ fontSize: 90, color: "#F44336" }} />
+      <ErrorOutlineIcon aria-hidden sx={{ fontSize: 90, color: Palette.errorRed }} />
       <Box sx={{ height: 20 }} />
       <Typography
         component="h2"
@@ -47,7 +48,7 @@ export function CustomErrorWidget({
       >
         {title}
       </Typography>
-      <Typography sx={{ fontSize: scaledTextSize(20), color: "#000" }}>{message}</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(20), color: Palette.black }}>{message}</Typography>
       {onRetry && (
         <>
           <Box sx={{ height: 50 }} />

@@ -1,5 +1,7 @@
 import { Button } from "@mui/material";
 import type { ReactNode } from "react";
+import { Palette } from "@/config/theme/colors_theme";
+import { brandColor } from "@/config/theme/app_theme";
 
 export interface CustomFilledIconButtonProps {
   readonly label: ReactNode;
@@ -34,9 +36,9 @@ export function CustomFilledIconButton({
         maxWidth: "100%",
         px: 3,
         textTransform: "none",
-        color: "#fff",
-        bgcolor: "#001689",
-        "&:hover": { bgcolor: "#001689" },
+        color: Palette.white,
+        bgcolor: brandColor,
+        "&:hover": { bgcolor: brandColor },
       }}
     >
       {label}

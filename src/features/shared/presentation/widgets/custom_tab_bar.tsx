@@ -2,6 +2,7 @@ import { Box, Tab, Tabs } from "@mui/material";
 import { useId, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { Palette } from "@/config/theme/colors_theme";
 
 export interface CustomTabBarProps {
   readonly tabs: readonly string[];
@@ -53,7 +54,10 @@ export function CustomTabBar({ tabs, views }: CustomTabBarProps) {
         value={selected}
         onChange={(_, index: number) => select(index)}
         variant="fullWidth"
-        sx={{ bgcolor: "#E7E7E7", "& .MuiTab-root.Mui-selected": { color: "primary.main" } }}
+        sx={{
+          bgcolor: Palette.lightGrey,
+          "& .MuiTab-root.Mui-selected": { color: "primary.main" },
+        }}
       >
         {tabs.map((label, index) => (
           <Tab

@@ -1,4 +1,5 @@
 import { Button } from "@mui/material";
+import { Palette } from "@/config/theme/colors_theme";
 
 export interface CustomTextButtonProps {
   readonly text: string;
@@ -22,7 +23,7 @@ export function CustomTextButton({
       disabled={!onPressed}
       onClick={onPressed}
       sx={{
-        color: "#000",
+        color: Palette.black,
         fontWeight: 400,
         textTransform: "none",
         textDecoration: underline ? "underline" : "none",

@@ -7,6 +7,7 @@ import OutlinedInput from "@mui/material/OutlinedInput";
 import { useForkRef } from "@mui/material/utils";
 import { memo, useId, useRef, useState } from "react";
 import type { ChangeEvent, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
+import { Palette } from "@/config/theme/colors_theme";
 
 /** A text with its selection, as an input formatter sees it. */
 export interface TextEditingValue {
@@ -71,7 +72,7 @@ const typedAsIs: ReadonlySet<AutofillKind> = new Set([
   "cc-csc",
 ]);
 
-const textColor = "rgba(0, 0, 0, 0.87)";
+const textColor = Palette.text;
 
 export interface CustomTextFieldProps {
   readonly label?: string;
@@ -249,7 +250,7 @@ export const CustomTextField = memo(function CustomTextField({
         "& .MuiOutlinedInput-root": {
           borderRadius: "4px",
           "& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline": {
-            borderColor: "#000",
+            borderColor: Palette.black,
             borderWidth: "0.3px",
           },
           "&.Mui-focused .MuiOutlinedInput-notchedOutline": {
@@ -262,7 +263,7 @@ export const CustomTextField = memo(function CustomTextField({
           },
         },
         "& .MuiInput-underline.Mui-disabled:before": {
-          borderBottom: "0.3px solid #000",
+          borderBottom: `0.3px solid ${Palette.black}`,
         },
       })}
     >
@@ -270,7 +271,7 @@ export const CustomTextField = memo(function CustomTextField({
         <InputLabel
           htmlFor={id}
           id={`${id}-label`}
-          sx={disabled ? { "&.Mui-disabled": { color: "#616161" } } : undefined}
+          sx={disabled ? { "&.Mui-disabled": { color: Palette.textGrey } } : undefined}
         >
           {label}
         </InputLabel>

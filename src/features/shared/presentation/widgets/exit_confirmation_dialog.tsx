@@ -10,6 +10,7 @@ import {
 import { useId } from "react";
 import type { ReactNode } from "react";
 import { overlayStore } from "./overlay_store";
+import { Palette } from "@/config/theme/colors_theme";
 
 // The emphasized ease-in-out curve of the material motion system.
 const emphasized = "cubic-bezier(0.2, 0, 0, 1)";
@@ -51,7 +52,7 @@ export function ExitConfirmationDialog({
       slots={{ transition: Zoom }}
       slotProps={{
         transition: { timeout: 800, easing: emphasized, onExited },
-        paper: { sx: { bgcolor: "#fff", backgroundImage: "none" } },
+        paper: { sx: { bgcolor: Palette.white, backgroundImage: "none" } },
       }}
     >
       <DialogTitle id={`${id}-title`}>{title}</DialogTitle>

@@ -8,7 +8,7 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { format } from "date-fns";
 import { Fragment, memo, useEffect, useRef, useState, type ReactNode } from "react";
-import { ColorsConfig } from "@/config/theme/colors_theme";
+import { ColorsConfig, Palette } from "@/config/theme/colors_theme";
 import { dueDaysCount, getDueDateData } from "@/features/invoices/domain/due_date";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
@@ -25,10 +25,10 @@ import { customShowSnackbar } from "./custom_show_snackbar";
 import { CustomTextField } from "./custom_text_field";
 import { showExitConfirmationDialog } from "./exit_confirmation_dialog";
 
-const dueGreen = "#009856";
-const dueRed = "#ED1C24";
-const addedGreen = "#009856";
-const dark = "#333333";
+const dueGreen = Palette.green;
+const dueRed = Palette.dueRed;
+const addedGreen = Palette.green;
+const dark = Palette.charcoal;
 const textSize = 14;
 
 const dayFormat = (date: Date) => format(date, "MM/dd/yy");
@@ -48,7 +48,7 @@ const InfoTitle = styled("p")({
   margin: 0,
   fontSize: scaledTextSize(textSize - 2),
   lineHeight: 1.4,
-  color: "#757575",
+  color: Palette.labelGrey,
 });
 // A value shrinks to fit its share on one line, down to three quarters of the card's text
 // size; a text still too long takes two lines of that size. Its box holds those two lines, so
@@ -61,7 +61,7 @@ const InfoValue = styled("p")({
   display: "flex",
   alignItems: "center",
   lineHeight: valueLineHeight,
-  color: "#1C1B1F",
+  color: Palette.ink,
   overflowWrap: "anywhere",
 });
 
@@ -107,7 +107,7 @@ function InfoElement({ title, value, flex, bold = false, gapOnLeft = false }: In
   );
 }
 
-const CardDivider = () => <CustomDivider color="#CAC4D0" thickness={1} />;
+const CardDivider = () => <CustomDivider color={Palette.cardLine} thickness={1} />;
 
 function FirstRow({ invoice }: { readonly invoice: Invoice }) {
   return (
@@ -140,7 +140,7 @@ function PdfIconButton({ invoice }: { readonly invoice: Invoice }) {
         read(selectedInvoiceToShowPdfProvider.notifier).setSelectedInvoiceToShowPdf(invoice);
         router.push("/pdf");
       }}
-      sx={{ color: "#1C1B1F" }}
+      sx={{ color: Palette.ink }}
     >
       <DescriptionOutlinedIcon sx={{ fontSize: 30 }} />
     </IconButton>
@@ -195,7 +195,7 @@ function SelectionButton({ invoice, kind, selected }: SelectionButtonProps) {
         px: "8px",
         fontSize: `min(${scaledTextSize(textSize)}, calc((100cqi - 40px) / 4.6))`,
         "& .MuiButton-startIcon": { ml: 0, mr: "4px" },
-        color: "#fff",
+        color: Palette.white,
         bgcolor: background,
         "&:hover": { bgcolor: background },
       }}
@@ -306,7 +306,7 @@ function AmountEditor({ invoice, initialAmount }: AmountEditorProps) {
           width: 48,
           height: 48,
           flexShrink: 0,
-          color: "#fff",
+          color: Palette.white,
           bgcolor: editing ? dark : addedGreen,
           "&:hover": { bgcolor: editing ? dark : addedGreen },
         }}
@@ -368,8 +368,10 @@ function CardBase({ invoice, frameKind, children }: CardBaseProps) {
         mt: "5px",
         mb: "12px",
         borderRadius: "15px",
-        bgcolor: "#fff",
-        border: processingAll ? `1px solid ${ColorsConfig.customYellow.fill}` : "1px solid #BDBDBD",
+        bgcolor: Palette.white,
+        border: processingAll
+          ? `1px solid ${ColorsConfig.customYellow.fill}`
+          : `1px solid ${Palette.borderGrey}`,
         overflow: "hidden",
       }}
     >
@@ -379,7 +381,7 @@ function CardBase({ invoice, frameKind, children }: CardBaseProps) {
         <Box
           sx={{
             bgcolor: ColorsConfig.customYellow.fill,
-            color: "#fff",
+            color: Palette.white,
             display: "flex",
             alignItems: "center",
             gap: 1,
@@ -392,7 +394,7 @@ function CardBase({ invoice, frameKind, children }: CardBaseProps) {
           <Typography sx={{ fontSize: scaledTextSize(11), flex: 1 }}>
             {invoice.paymentDetails}
           </Typography>
-          <UpdateIcon aria-hidden sx={{ color: "#fff" }} />
+          <UpdateIcon aria-hidden sx={{ color: Palette.white }} />
         </Box>
       )}
     </Box>
@@ -416,7 +418,7 @@ function StatusPill({ invoice }: { readonly invoice: Invoice }) {
       sx={{
         display: "inline-block",
         bgcolor: fill,
-        color: "#fff",
+        color: Palette.white,
         borderRadius: "15px",
         px: "12px",
         py: "2px",

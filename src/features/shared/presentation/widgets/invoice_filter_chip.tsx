@@ -8,6 +8,7 @@ import TodayIcon from "@mui/icons-material/Today";
 import { Box, Chip } from "@mui/material";
 import { useEffect, useRef, type ReactNode } from "react";
 import { FilterIcon, type Filter } from "@/features/invoices/domain/entities/filter";
+import { Palette } from "@/config/theme/colors_theme";
 
 const icons: Record<FilterIcon, ReactNode> = {
   [FilterIcon.today]: <TodayIcon />,
@@ -42,7 +43,7 @@ export function FilterChip({ filter, showValue, onTap, onLongPress, onClose }: F
     <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "3px" }}>
       <Box
         component="span"
-        sx={{ display: "inline-flex", color: "#000", "& svg": { fontSize: 18 } }}
+        sx={{ display: "inline-flex", color: Palette.black, "& svg": { fontSize: 18 } }}
       >
         {icons[filter.icon]}
       </Box>
@@ -101,8 +102,8 @@ export function FilterChip({ filter, showValue, onTap, onLongPress, onClose }: F
               justifyContent: "center",
               "& svg": {
                 fontSize: 14,
-                color: "#000",
-                bgcolor: "#E7E7E7",
+                color: Palette.black,
+                bgcolor: Palette.lightGrey,
                 borderRadius: "50%",
                 p: "2px",
               },
@@ -115,9 +116,11 @@ export function FilterChip({ filter, showValue, onTap, onLongPress, onClose }: F
       sx={{
         height: 48,
         borderRadius: "24px",
-        borderColor: "#BDBDBD",
-        bgcolor: filter.isActive ? "#D6FFEE" : "transparent",
-        "&&:hover, &&:focus-visible": { bgcolor: filter.isActive ? "#C4F5E0" : "#F5F5F5" },
+        borderColor: Palette.borderGrey,
+        bgcolor: filter.isActive ? Palette.chipChosen : "transparent",
+        "&&:hover, &&:focus-visible": {
+          bgcolor: filter.isActive ? Palette.chipChosenHover : Palette.hoverGrey,
+        },
         userSelect: "none",
         WebkitTouchCallout: "none",
         "& .MuiChip-label": { pr: onClose ? "40px" : undefined },

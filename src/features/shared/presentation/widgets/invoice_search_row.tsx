@@ -18,6 +18,7 @@ import { applySearch } from "@/features/invoices/presentation/providers/invoice_
 import { scaledTextSize } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { useNotifier, useScope, useWatch } from "@/platform/state/react";
+import { Palette } from "@/config/theme/colors_theme";
 
 /** The search text and its kind, on the list's search form. */
 export function InvoiceSearchRow({ invoiceType }: { readonly invoiceType: InvoiceType }) {
@@ -45,7 +46,7 @@ export function InvoiceSearchRow({ invoiceType }: { readonly invoiceType: Invoic
         sx={{
           display: "flex",
           alignItems: "center",
-          bgcolor: "#E7E7E7",
+          bgcolor: Palette.lightGrey,
           borderRadius: "40px",
           px: "4px",
           // The field draws no border of its own to show that it is being typed in.
@@ -105,7 +106,7 @@ export function InvoiceSearchRow({ invoiceType }: { readonly invoiceType: Invoic
                   {title}
                 </Typography>
                 <Typography
-                  sx={{ fontSize: scaledTextSize(13), color: "#616161", lineHeight: 1.2 }}
+                  sx={{ fontSize: scaledTextSize(13), color: Palette.textGrey, lineHeight: 1.2 }}
                 >
                   Number
                 </Typography>

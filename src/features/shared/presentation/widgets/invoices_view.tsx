@@ -8,6 +8,7 @@ import { useNotifier, useWatch } from "@/platform/state/react";
 import { CustomTextButton } from "./custom_text_button";
 import { InvoicesCardsWidget } from "./invoices_cards_widget";
 import { scaledTextSize } from "@/helpers/functions/functions";
+import { Palette } from "@/config/theme/colors_theme";
 
 const titles: Record<InvoiceType, string> = {
   [InvoiceType.all]: "All Invoices",
@@ -61,7 +62,7 @@ export function InvoicesView({ invoiceType, invoices, onRefresh }: InvoicesViewP
               aria-label="Refresh"
               onClick={onRefresh}
               disabled={!onRefresh}
-              sx={{ color: "#616161" }}
+              sx={{ color: Palette.textGrey }}
             >
               <RefreshIcon />
             </IconButton>

@@ -1,4 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
+import { Palette } from "@/config/theme/colors_theme";
 
 /** A page with a spinner in its centre. */
 export function LoadingScreen() {
@@ -9,7 +10,7 @@ export function LoadingScreen() {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        bgcolor: "#fff",
+        bgcolor: Palette.white,
       }}
     >
       <CircularProgress aria-label="Loading" />

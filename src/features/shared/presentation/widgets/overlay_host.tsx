@@ -4,6 +4,7 @@ import { Fragment, useEffect, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
 import { messageSlots } from "./message_slot";
 import { overlayStore, type SnackbarMessage } from "./overlay_store";
+import { Palette } from "@/config/theme/colors_theme";
 
 const safeTop = "env(safe-area-inset-top, 0px)";
 const safeBottom = "env(safe-area-inset-bottom, 0px)";
@@ -76,8 +77,8 @@ function MessageBar({
           </IconButton>
         }
         sx={{
-          bgcolor: isErrorMessage ? "#F44336" : "#000",
-          color: "#fff",
+          bgcolor: isErrorMessage ? Palette.errorRed : Palette.black,
+          color: Palette.white,
           flexWrap: "nowrap",
           "& .MuiSnackbarContent-message": { flex: 1, minWidth: 0 },
           "& .MuiSnackbarContent-action": { flexShrink: 0 },

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { scaledTextSize } from "@/helpers/functions/functions";
+import { Palette } from "@/config/theme/colors_theme";
 
 /** While a payment or an order is on its way: what is happening, in words. */
 export function SendingPage({ text }: { readonly text: string }) {
@@ -15,12 +16,12 @@ export function SendingPage({ text }: { readonly text: string }) {
         alignItems: "center",
         justifyContent: "center",
         gap: 3,
-        bgcolor: "#fff",
+        bgcolor: Palette.white,
         textAlign: "center",
       }}
     >
       <CircularProgress aria-hidden />
-      <Typography sx={{ fontSize: scaledTextSize(18), color: "#000" }}>{text}</Typography>
+      <Typography sx={{ fontSize: scaledTextSize(18), color: Palette.black }}>{text}</Typography>
     </Box>
   );
 }

@@ -4,15 +4,23 @@ import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { CustomDivider } from "./custom_divider";
 import { overlayStore } from "./overlay_store";
+import { Palette } from "@/config/theme/colors_theme";
 
 /** The frame of a bottom sheet: a white box with a grab handle above its content. */
 export function ShowModal({ children }: { readonly children: ReactNode }) {
   const screen = useScreenSize();
   const inset = screen.width / 2 - screen.width * 0.045;
   return (
-    <Box sx={{ bgcolor: "#fff", borderRadius: "30px", display: "flex", flexDirection: "column" }}>
+    <Box
+      sx={{
+        bgcolor: Palette.white,
+        borderRadius: "30px",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
       <Box sx={{ pt: `${screen.height * 0.015}px` }}>
-        <CustomDivider color="#9E9E9E" thickness={3} indent={inset} endIndent={inset} />
+        <CustomDivider color={Palette.lineGrey} thickness={3} indent={inset} endIndent={inset} />
       </Box>
       <Box sx={{ px: `${responsivePadding(screen, PaddingType.horizontal)}px` }}>{children}</Box>
     </Box>
@@ -38,7 +46,7 @@ export function showModalBottomSheet<T>(
         paper: {
           "aria-label": label,
           sx: {
-            bgcolor: "#fff",
+            bgcolor: Palette.white,
             borderTopLeftRadius: "30px",
             borderTopRightRadius: "30px",
             pb: "env(safe-area-inset-bottom, 0px)",

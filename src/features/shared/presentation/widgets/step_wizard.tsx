@@ -1,6 +1,7 @@
 import { Box, LinearProgress, Typography, useTheme } from "@mui/material";
 import { scaledTextSize } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { Palette } from "@/config/theme/colors_theme";
 
 export interface StepWizardProps {
   /** From 1. */
@@ -48,8 +49,8 @@ export function StepWizard({ step, totalSteps, title, subtitle }: StepWizardProp
         sx={{
           mt: `${height * 0.02}px`,
           height: 5,
-          bgcolor: "#D6D4D4",
-          "& .MuiLinearProgress-bar": { bgcolor: "#009856" },
+          bgcolor: Palette.trackGrey,
+          "& .MuiLinearProgress-bar": { bgcolor: Palette.green },
         }}
       />
     </Box>
