@@ -4,6 +4,8 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from "react";
 import { Env } from "@/config/constants/env";
 import { kelRouterProvider } from "@/config/router/app_router";
+import { appHelpPages } from "@/config/router/help_pages";
+import { HelpPagesContext } from "@/features/shared/presentation/widgets/help_pages";
 import { MessageSlot } from "@/features/shared/presentation/widgets/message_slot";
 import { OverlayHost } from "@/features/shared/presentation/widgets/overlay_host";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
@@ -154,7 +156,11 @@ export function MyApp() {
   const router = useWatch(kelRouterProvider);
   useEffect(() => bindSystemBack(router, () => overlayStore.dismissTop()), [router]);
   useEffect(() => overlayStore.followPages(router), [router]);
-  const routerView = <RouterView router={router} pageFooter={<MessageSlot fallback />} />;
+  const routerView = (
+    <HelpPagesContext.Provider value={appHelpPages}>
+      <RouterView router={router} pageFooter={<MessageSlot fallback />} />
+    </HelpPagesContext.Provider>
+  );
   const app = <MaterialApp>{routerView}</MaterialApp>;
   const environment = Env.environment;
   if (environment === "Prod") return app;
