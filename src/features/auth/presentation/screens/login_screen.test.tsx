@@ -8,7 +8,7 @@ import { selectedAccountNumberProvider } from "@/features/accounts/presentation/
 import type { User } from "@/features/auth/domain/entities/user";
 import { passwordRepositoryProvider } from "@/features/auth/presentation/providers/password_repository_provider";
 import { Importer } from "@/features/shared/domain/entities/importer";
-import { importerRepositoryProvider } from "@/features/shared/presentation/providers/importer_provider";
+import { importerRepositoryProvider } from "@/features/shared/presentation/providers/importer_repository_provider";
 import { HelpPagesContext } from "@/features/shared/presentation/widgets/help_pages";
 import { OverlayHost } from "@/features/shared/presentation/widgets/overlay_host";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
