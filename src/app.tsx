@@ -4,10 +4,13 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from "react";
 import { Env } from "@/config/constants/env";
 import { kelRouterProvider } from "@/config/router/app_router";
+import { appHelpPages } from "@/config/router/help_pages";
+import { HelpPagesContext } from "@/features/shared/presentation/widgets/help_pages";
 import { MessageSlot } from "@/features/shared/presentation/widgets/message_slot";
 import { OverlayHost } from "@/features/shared/presentation/widgets/overlay_host";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
 import { AppTheme, brandColor } from "@/config/theme/app_theme";
+import { baseFontSize, textScale } from "@/helpers/functions/functions";
 import { appInfoProvider } from "@/platform/app_info";
 import { useTypingInView } from "@/platform/keyboard";
 import { RouterView } from "@/platform/router/router_view";
@@ -17,7 +20,6 @@ import { useWatch } from "@/platform/state/react";
 
 const minTextScale = 0.85;
 const maxTextScale = 1.37;
-const baseFontSize = 16;
 
 export function clampTextScale(scale: number): number {
   return Math.min(maxTextScale, Math.max(minTextScale, scale));
@@ -28,8 +30,7 @@ function useClampedTextScale(): void {
   useLayoutEffect(() => {
     const root = document.documentElement;
     const previous = root.style.fontSize;
-    const scale = parseFloat(getComputedStyle(root).fontSize) / baseFontSize;
-    if (Number.isFinite(scale)) root.style.fontSize = `${baseFontSize * clampTextScale(scale)}px`;
+    root.style.fontSize = `${baseFontSize * clampTextScale(textScale())}px`;
     return () => {
       root.style.fontSize = previous;
     };
@@ -154,7 +155,11 @@ export function MyApp() {
   const router = useWatch(kelRouterProvider);
   useEffect(() => bindSystemBack(router, () => overlayStore.dismissTop()), [router]);
   useEffect(() => overlayStore.followPages(router), [router]);
-  const routerView = <RouterView router={router} pageFooter={<MessageSlot fallback />} />;
+  const routerView = (
+    <HelpPagesContext.Provider value={appHelpPages}>
+      <RouterView router={router} pageFooter={<MessageSlot fallback />} />
+    </HelpPagesContext.Provider>
+  );
   const app = <MaterialApp>{routerView}</MaterialApp>;
   const environment = Env.environment;
   if (environment === "Prod") return app;

@@ -1,6 +1,6 @@
 import { fail, ok } from "../reply";
 import { post, type FeatureRoutes, type RouteRequest } from "../route_registry";
-import type { SeedUser } from "../seed/dev_seed";
+import type { SeedUser } from "../seed/buyers_seed";
 import { userModel } from "./auth";
 
 function signedInUser({ param, state }: RouteRequest): SeedUser | undefined {

@@ -1,6 +1,6 @@
 import { envelope, fail, ok } from "../reply";
 import { post, type FeatureRoutes } from "../route_registry";
-import type { SeedUser } from "../seed/dev_seed";
+import type { SeedUser } from "../seed/buyers_seed";
 
 export function userModel(user: SeedUser) {
   return {

@@ -1,5 +1,6 @@
 import { createDashboardSeed } from "./dashboard_seed";
-import type { DevSeed, SeedAccount, SeedUser } from "./dev_seed";
+import type { SeedAccount, SeedUser } from "./buyers_seed";
+import type { DevSeed } from "./dev_seed";
 import { demoSignIn } from "./demo_sign_in";
 import { createInvoicesSeed } from "./invoices_seed";
 import { createPaymentsSeed } from "./payments_seed";

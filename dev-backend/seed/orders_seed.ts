@@ -1,4 +1,4 @@
-import type { SeedAccount } from "./dev_seed";
+import type { SeedAccount } from "./buyers_seed";
 
 /** One inventory row: one box size of one product, its numbers written as texts. */
 export interface SeedInventoryRow {

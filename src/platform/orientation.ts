@@ -1,6 +1,5 @@
 import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
-import { provider } from "@/platform/state/containers";
 
 export interface Orientation {
   lockPortraitUp(): Promise<void>;
@@ -16,5 +15,3 @@ export const deviceOrientation: Orientation = {
     }
   },
 };
-
-export const orientationProvider = provider<Orientation>(() => deviceOrientation);

@@ -1,5 +1,4 @@
 import { Preferences as CapacitorPreferences } from "@capacitor/preferences";
-import { provider } from "@/platform/state/containers";
 
 /** Small texts kept on the device between runs (local storage on the web). */
 export interface Preferences {
@@ -16,5 +15,3 @@ export const devicePreferences: Preferences = {
   set: (key, value) => CapacitorPreferences.set({ key, value }),
   remove: (key) => CapacitorPreferences.remove({ key }),
 };
-
-export const preferencesProvider = provider<Preferences>(() => devicePreferences);

@@ -1,6 +1,5 @@
 import { Capacitor } from "@capacitor/core";
 import { StatusBar as CapacitorStatusBar } from "@capacitor/status-bar";
-import { provider } from "@/platform/state/containers";
 
 export interface StatusBar {
   /** `color` is a CSS hex colour such as "#001689". */
@@ -23,5 +22,3 @@ export const deviceStatusBar: StatusBar = {
     else setThemeColorMeta(color);
   },
 };
-
-export const statusBarProvider = provider<StatusBar>(() => deviceStatusBar);

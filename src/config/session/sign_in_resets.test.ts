@@ -1,7 +1,12 @@
-import type { PrimitiveAtom } from "jotai";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { loadEnvText, resetEnvForTests } from "@/config/constants/env";
-import type { AnyNotifier, Family, NotifierContainer, Scope } from "@/platform/state/containers";
+import type {
+  AnyNotifier,
+  Family,
+  NotifierContainer,
+  Scope,
+  StateContainer,
+} from "@/platform/state/containers";
 import { signedInScope } from "@/testing/signed_in_scope";
 import { loginResets, resetBeforeSignIn } from "./sign_in_resets";
 
@@ -27,7 +32,7 @@ function leaveSomethingIn(scope: Scope, container: object): Leftover {
     return { stillThere: () => scope.get(notifier) === before };
   }
   if ("init" in container) {
-    const state = container as unknown as PrimitiveAtom<unknown>;
+    const state = container as unknown as StateContainer<unknown>;
     const left = Symbol("left by the previous sign-in");
     scope.set(state, left);
     return { stillThere: () => scope.get(state) === left };

@@ -25,7 +25,8 @@ export function responsivePadding(screen: ScreenSize, type: PaddingType): number
   }
 }
 
-const baseFontSize = 16;
+/** The root font size at a text scale of 1, in CSS pixels. */
+export const baseFontSize = 16;
 
 /**
  * The device's text scale, as the app applies it: the root font size carries the phone's (or

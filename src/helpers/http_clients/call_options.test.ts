@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AccountKestApiDatasourceImpl as AccountSettingsDatasource } from "@/features/account/infrastructure/datasources/account_kest_api_datasource_impl";
-import { AccountKestApiDatasourceImpl as AccountsDatasource } from "@/features/accounts/infrastructure/datasources/account_kest_api_datasource_impl";
+import { ProfileKestApiDatasourceImpl } from "@/features/account/infrastructure/datasources/profile_kest_api_datasource_impl";
+import { AccountKestApiDatasourceImpl } from "@/features/accounts/infrastructure/datasources/account_kest_api_datasource_impl";
 import { AuthKestApiDatasourceImpl } from "@/features/auth/infrastructure/datasources/auth_kest_api_datasource_impl";
 import { PasswordKestApiDatasourceImpl } from "@/features/auth/infrastructure/datasources/password_kest_api_datasource_impl";
 import { DashboardKestApiDatasouceImpl } from "@/features/dashboard/infrastructure/datasources/dashboard_kest_api_datasouce_impl";
@@ -71,12 +71,12 @@ const calls: readonly CallOptions[] = [
     ...defaults,
     attempts: 4,
     delayFactor: 500,
-    call: (client) => new AccountsDatasource(client).getUserAccountsData("DEMO", "17"),
+    call: (client) => new AccountKestApiDatasourceImpl(client).getUserAccountsData("DEMO", "17"),
   },
   {
     path: "/GetAccountData",
     ...defaults,
-    call: (client) => new AccountsDatasource(client).getAccountData("DEMO", "MI", "100"),
+    call: (client) => new AccountKestApiDatasourceImpl(client).getAccountData("DEMO", "MI", "100"),
   },
   {
     path: "/GetAccountInvoices",
@@ -267,7 +267,7 @@ const calls: readonly CallOptions[] = [
     path: "/UpdateUserData",
     ...once,
     call: (client) =>
-      new AccountSettingsDatasource(client).updateUserProfile({
+      new ProfileKestApiDatasourceImpl(client).updateUserProfile({
         importer: "DEMO",
         customerId: "17",
         mobile: "305-555-0142",
@@ -280,7 +280,7 @@ const calls: readonly CallOptions[] = [
     ...defaults,
     attempts: 1,
     call: (client) =>
-      new AccountSettingsDatasource(client).updateUserPassword({
+      new ProfileKestApiDatasourceImpl(client).updateUserPassword({
         importer: "DEMO",
         customerId: "17",
         oldPassword: "Tulip-2024",

@@ -1,5 +1,5 @@
 import { Env } from "@/config/constants/env";
-import { sarvProvider } from "@/helpers/di/service_locator";
+import { sarvProvider } from "@/helpers/di/sarv_provider";
 import { BaseHttpClientSarv } from "@/helpers/http_clients/base_http_client_sarv";
 import { createScope } from "@/platform/state/containers";
 

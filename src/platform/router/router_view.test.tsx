@@ -31,6 +31,13 @@ function Broken({ extra }: { extra: unknown }) {
   return <p>{extra}</p>;
 }
 
+/** React reports each error that a boundary catches; kept out of the output, its errors named. */
+function catchReports() {
+  const report = vi.spyOn(console, "error").mockImplementation(() => undefined);
+  return () =>
+    report.mock.calls.flat().flatMap((part) => (part instanceof Error ? [part.message] : []));
+}
+
 const routes: RouteDefinition[] = [
   { path: "/", kind: "standard", build: () => <Form /> },
   { path: "/next", kind: "plain", build: () => <Guarded /> },
@@ -58,6 +65,7 @@ describe("RouterView", () => {
   });
 
   it("shows an error on a page that cannot be built, and the rest still works", () => {
+    const reported = catchReports();
     const router = new PageStack({ routes, initialLocation: "/" });
     render(<RouterView router={router} />);
     act(() => router.push("/broken", 42));
@@ -65,6 +73,7 @@ describe("RouterView", () => {
     act(() => router.pop());
     act(() => router.push("/broken", "a rose"));
     expect(screen.getByText("a rose")).toBeTruthy();
+    expect(reported()).toEqual(["needs a text"]);
   });
 });
 
@@ -80,6 +89,7 @@ describe("a page whose code fails to load", () => {
   }
 
   it("offers Retry, which loads it again", async () => {
+    const reported = catchReports();
     const load = vi
       .fn<() => Promise<{ default: () => ReactNode }>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
@@ -92,20 +102,25 @@ describe("a page whose code fails to load", () => {
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(await screen.findByText("loaded at last")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(reported()).toEqual(["The page's code could not be loaded"]);
   });
 
   it("offers Back to the page under it", async () => {
+    const reported = catchReports();
     const router = pagesWithLoader(() => Promise.reject(new TypeError("offline")));
     act(() => router.push("/loaded"));
     await screen.findByRole("alert");
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(router.pages.map((page) => page.path)).toEqual(["/"]);
+    expect(reported()).toEqual(["The page's code could not be loaded"]);
   });
 
   it("offers no Back on the first page of the stack, and no Retry for a page that breaks", () => {
+    const reported = catchReports();
     const router = new PageStack({ routes, initialLocation: "/broken" });
     render(<RouterView router={router} />);
     expect(screen.getByRole("alert")).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();
+    expect(reported()).toEqual(["needs a text"]);
   });
 });

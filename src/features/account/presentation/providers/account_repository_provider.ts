@@ -1,9 +1,9 @@
 import type { AccountRepository } from "@/features/account/domain/repositories/account_repository";
-import { AccountKestApiDatasourceImpl } from "@/features/account/infrastructure/datasources/account_kest_api_datasource_impl";
+import { ProfileKestApiDatasourceImpl } from "@/features/account/infrastructure/datasources/profile_kest_api_datasource_impl";
 import { AccountRepositoryImpl } from "@/features/account/infrastructure/repositories/account_repository_impl";
 import { provider } from "@/platform/state/containers";
 
 /** Makes a repository over a new data source each time a container that needs one is built. */
 export const accountRepositoryProvider = provider<() => AccountRepository>(
-  () => () => new AccountRepositoryImpl(new AccountKestApiDatasourceImpl()),
+  () => () => new AccountRepositoryImpl(new ProfileKestApiDatasourceImpl()),
 );

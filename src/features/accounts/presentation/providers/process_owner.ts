@@ -1,6 +1,5 @@
-import { atom } from "jotai";
 import { AuthStatus, authProvider } from "@/features/auth/presentation/providers/auth_provider";
-import { listen, type Scope } from "@/platform/state/containers";
+import { listen, provider, type Scope } from "@/platform/state/containers";
 import { selectedAccountNumberProvider } from "./selected_account_number_provider";
 
 /** Whose a payment or an order would be now: the signed-in customer and the selected account. */
@@ -10,12 +9,12 @@ export interface ProcessOwner {
   readonly account: string;
 }
 
-export const processOwnerProvider = atom<ProcessOwner | null>((get) => {
-  const { authStatus, user } = get(authProvider);
+export const processOwnerProvider = provider<ProcessOwner | null>((ref) => {
+  const { authStatus, user } = ref.watch(authProvider);
   if (authStatus !== AuthStatus.authenticated || !user) return null;
   return {
     customer: `${user.importer}/${user.customerId}`,
-    account: get(selectedAccountNumberProvider),
+    account: ref.watch(selectedAccountNumberProvider),
   };
 });
 

@@ -3,11 +3,13 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadEnvText, resetEnvForTests } from "@/config/constants/env";
+import { appHelpPages } from "@/config/router/help_pages";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import type { User } from "@/features/auth/domain/entities/user";
 import { passwordRepositoryProvider } from "@/features/auth/presentation/providers/password_repository_provider";
 import { Importer } from "@/features/shared/domain/entities/importer";
-import { importerRepositoryProvider } from "@/features/shared/presentation/providers/importer_provider";
+import { importerRepositoryProvider } from "@/features/shared/presentation/providers/importer_repository_provider";
+import { HelpPagesContext } from "@/features/shared/presentation/widgets/help_pages";
 import { OverlayHost } from "@/features/shared/presentation/widgets/overlay_host";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
 import {
@@ -67,7 +69,9 @@ function renderLogin(scope: Scope) {
   });
   render(
     <ScopeProvider scope={scope}>
-      <RouterView router={router} />
+      <HelpPagesContext.Provider value={appHelpPages}>
+        <RouterView router={router} />
+      </HelpPagesContext.Provider>
       <OverlayHost />
     </ScopeProvider>,
   );

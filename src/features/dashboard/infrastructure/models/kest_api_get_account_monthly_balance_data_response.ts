@@ -1,6 +1,6 @@
 import * as z from "zod/mini";
 import { envelopeShape } from "@/helpers/http_clients/read_envelope";
-import { listOfObjects } from "./list_of_objects";
+import { listOfObjects } from "@/features/shared/infrastructure/models/list_of_objects";
 
 const monthlyBalanceSchema = z.object({
   month: z.string(),

@@ -6,6 +6,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { accountsRepositoryProvider } from "@/features/accounts/presentation/providers/accounts_repository_provider";
+import { HelpPagesContext } from "@/features/shared/presentation/widgets/help_pages";
 import { PageStack } from "@/platform/router/page_stack";
 import { RouterView } from "@/platform/router/router_view";
 import { override } from "@/platform/state/containers";
@@ -49,7 +50,9 @@ function mount(page: () => ReactNode, { firstname = "Dana", importer = "DEMO" } 
   router.pushPage(page);
   render(
     <ScopeProvider scope={scope}>
-      <RouterView router={router} />
+      <HelpPagesContext.Provider value={{ menu: HelpButtonScreen, login: LoginExplicationScreen }}>
+        <RouterView router={router} />
+      </HelpPagesContext.Provider>
     </ScopeProvider>,
   );
   return router;

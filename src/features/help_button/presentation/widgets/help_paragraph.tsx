@@ -1,4 +1,5 @@
 import { Typography } from "@mui/material";
+import { scaledTextSize } from "@/helpers/functions/functions";
 
 /** A plain line of a help page, at the default size unless one is given. */
 export function HelpParagraph({
@@ -9,7 +10,7 @@ export function HelpParagraph({
   readonly fontSize?: number;
 }) {
   return (
-    <Typography sx={fontSize === undefined ? undefined : { fontSize: `${fontSize / 16}rem` }}>
+    <Typography sx={fontSize === undefined ? undefined : { fontSize: scaledTextSize(fontSize) }}>
       {text}
     </Typography>
   );

@@ -16,7 +16,7 @@ import { OrderProducts } from "@/features/orders/domain/entities/order_products"
 import type { OrdersRepository } from "@/features/orders/domain/repositories/orders_repository";
 import { ordersRepositoryProvider } from "@/features/orders/presentation/providers/orders_repository_provider";
 import { Importer } from "@/features/shared/domain/entities/importer";
-import { importerRepositoryProvider } from "@/features/shared/presentation/providers/importer_provider";
+import { importerRepositoryProvider } from "@/features/shared/presentation/providers/importer_repository_provider";
 import { OverlayHost } from "@/features/shared/presentation/widgets/overlay_host";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { keyboardProvider } from "@/platform/keyboard";

@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { listOfObjects } from "@/features/dashboard/infrastructure/models/list_of_objects";
+import { listOfObjects } from "@/features/shared/infrastructure/models/list_of_objects";
 import { envelopeShape } from "@/helpers/http_clients/read_envelope";
 import { invoiceFromKestApiSchema } from "./invoice_from_kest_api_response";
 

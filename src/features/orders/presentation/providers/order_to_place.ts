@@ -3,7 +3,7 @@ import { authProvider } from "@/features/auth/presentation/providers/auth_provid
 import type { OrderDetails } from "@/features/orders/domain/entities/order_details";
 import type { PlaceOrderRequest } from "@/features/orders/domain/entities/orders_requests";
 import { ProductsOrderToOrderDetailMapper } from "@/features/orders/infrastructure/mappers/products_order_to_order_detail_mapper";
-import type { Atom } from "jotai";
+import type { Container } from "@/platform/state/containers";
 import { monthDayYearText, oInfoFormProvider } from "./o_info_form_provider";
 import { orderAmountProvider } from "./order_amount_provider";
 import { productOrderListProvider } from "./product_order_list_provider";
@@ -19,7 +19,7 @@ export interface OrderToPlace {
  * Reads the signed-in user, the selected account with its facility, the order information, the
  * cart and its amounts once. A line whose units or price do not read as numbers throws.
  */
-export function takeOrder(read: <T>(container: Atom<T>) => T): OrderToPlace {
+export function takeOrder(read: <T>(container: Container<T>) => T): OrderToPlace {
   const user = read(authProvider).user;
   if (!user) throw new Error("No signed-in user");
   const account = read(accountInUseProvider);

@@ -1,4 +1,3 @@
-import { atom } from "jotai";
 import { describe, expect, it } from "vitest";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import {
@@ -8,7 +7,7 @@ import {
 } from "@/features/auth/presentation/providers/auth_provider";
 import type { OrderShipDates } from "@/features/orders/domain/entities/ship_date";
 import { CustomError } from "@/helpers/errors/custom_error";
-import { listen, override, reset, type Scope } from "@/platform/state/containers";
+import { listen, override, provider, reset, type Scope } from "@/platform/state/containers";
 import { FakeOrdersRepository, makeShipToAccount } from "@/testing/fake_orders_repository";
 import { signedInScope } from "@/testing/signed_in_scope";
 import { makeUser } from "@/testing/users";
@@ -40,7 +39,7 @@ const watch = (scope: Scope, container: Parameters<typeof listen>[1]) =>
   listen(scope, container, () => undefined);
 
 // The ship dates of whoever is signed in now, as the date field follows them.
-const currentDates = atom((get) => get(get(currentShipDatesProvider)));
+const currentDates = provider((ref) => ref.watch(ref.watch(currentShipDatesProvider)));
 const shipDatesOf = (scope: Scope) => scope.get(currentDates);
 
 describe("OInfoForm", () => {

@@ -7,7 +7,7 @@ import { customShowSnackbar } from "@/features/shared/presentation/widgets/custo
 import { CustomTextButton } from "@/features/shared/presentation/widgets/custom_text_button";
 import { CustomTextField } from "@/features/shared/presentation/widgets/custom_text_field";
 import { moneyText } from "@/helpers/functions/money";
-import { parseAndPurgeAllButLastDot } from "@/helpers/functions/parse_and_purge_all_but_last_dot";
+import { parseAndPurgeAllButLastDot } from "@/features/invoices/domain/parse_and_purge_all_but_last_dot";
 import { visibleErrorMessage } from "@/platform/form/form_notifier";
 import { useRouter } from "@/platform/router/router_view";
 import { useNotifier, useRead, useScope, useWatch } from "@/platform/state/react";

@@ -22,7 +22,7 @@ import { PaddingType, responsivePadding, scaledTextSize } from "@/helpers/functi
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { Animate } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
-import type { Atom } from "jotai";
+import type { Container } from "@/platform/state/containers";
 import { useListen, useRead } from "@/platform/state/react";
 import { getMessageResponseEditCreate } from "./payment_method_texts";
 
@@ -193,9 +193,9 @@ export function FormButtons({
  * message is shown on the form.
  */
 export function useFormOutcome(
-  form: Atom<PaymentMethodFormFlags>,
-  action: Atom<FormAction>,
-  selected: Atom<PaymentMethod | null>,
+  form: Container<PaymentMethodFormFlags>,
+  action: Container<FormAction>,
+  selected: Container<PaymentMethod | null>,
   kind: string,
 ) {
   const router = useRouter();

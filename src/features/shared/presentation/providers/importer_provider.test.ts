@@ -4,7 +4,8 @@ import { Importer } from "@/features/shared/domain/entities/importer";
 import type { ImporterRepository } from "@/features/shared/domain/repositories/importer_repository";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { createScope, override, reset } from "@/platform/state/containers";
-import { ImporterStatus, importerProvider, importerRepositoryProvider } from "./importer_provider";
+import { ImporterStatus, importerProvider } from "./importer_provider";
+import { importerRepositoryProvider } from "./importer_repository_provider";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const importer = new Importer("https://example.com/privacy", null, 90, 30);

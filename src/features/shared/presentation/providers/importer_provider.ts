@@ -1,10 +1,9 @@
 import { Env } from "@/config/constants/env";
 import type { Importer } from "@/features/shared/domain/entities/importer";
 import type { ImporterRepository } from "@/features/shared/domain/repositories/importer_repository";
-import { ImporterKestApiDatasourceImpl } from "@/features/shared/infrastructure/datasources/importer_kest_api_datasource_impl";
-import { ImporterRepositoryImpl } from "@/features/shared/infrastructure/repositories/importer_repository_impl";
 import { userMessage } from "@/helpers/errors/custom_error";
-import { Notifier, notifierProvider, provider, type Ref } from "@/platform/state/containers";
+import { Notifier, notifierProvider, type Ref } from "@/platform/state/containers";
+import { importerRepositoryProvider } from "./importer_repository_provider";
 
 export enum ImporterStatus {
   checking = "checking",
@@ -58,10 +57,6 @@ export class ImporterNotifier extends Notifier<ImporterState> {
     }
   }
 }
-
-export const importerRepositoryProvider = provider<() => ImporterRepository>(
-  () => () => new ImporterRepositoryImpl(new ImporterKestApiDatasourceImpl()),
-);
 
 export const importerProvider = notifierProvider(
   (ref) => new ImporterNotifier(ref, ref.read(importerRepositoryProvider)(), Env.importerCode),

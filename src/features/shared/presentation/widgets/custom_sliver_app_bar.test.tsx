@@ -3,12 +3,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { appHelpPages } from "@/config/router/help_pages";
 import { accountsRepositoryProvider } from "@/features/accounts/presentation/providers/accounts_repository_provider";
 import { PageStack } from "@/platform/router/page_stack";
 import { RouterView } from "@/platform/router/router_view";
 import { override } from "@/platform/state/containers";
 import { ScopeProvider } from "@/platform/state/react";
 import { signedInScope } from "@/testing/signed_in_scope";
+import { HelpPagesContext } from "./help_pages";
 import {
   CustomSliverAppBar,
   focusReleaseDelayMs,
@@ -50,7 +52,9 @@ function mount(page: ReactNode, { stacked = true, middle = false } = {}) {
   if (stacked) router.push("/detail");
   render(
     <ScopeProvider scope={scope}>
-      <RouterView router={router} />
+      <HelpPagesContext.Provider value={appHelpPages}>
+        <RouterView router={router} />
+      </HelpPagesContext.Provider>
     </ScopeProvider>,
   );
   return router;

@@ -1,8 +1,7 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import { Box, IconButton, useScrollTrigger } from "@mui/material";
-import { Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
-import { lazyPage } from "@/platform/router/lazy_page";
+import { useEffect, useRef, useState, type MouseEvent } from "react";
 import { textScale } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import type { PageStack } from "@/platform/router/page_stack";
@@ -10,13 +9,7 @@ import { afterNextPaint } from "@/platform/after_paint";
 import { useRouter } from "@/platform/router/router_view";
 import { scrollParentOf } from "@/platform/scroll_parent";
 import { AccountSwitcher } from "./account_switcher";
-
-// Loaded on first use; the help pages also show this bar, so a static import would be circular.
-const HelpButtonScreen = lazyPage(() =>
-  import("@/features/help_button/presentation/screens/help_button_screen").then((module) => ({
-    default: module.HelpButtonScreen,
-  })),
-);
+import { useOpenHelpPage } from "./help_pages";
 
 export interface CustomSliverAppBarProps {
   /** The switcher can be opened. */
@@ -58,6 +51,7 @@ export function CustomSliverAppBar({
   onBackPressed,
 }: CustomSliverAppBarProps) {
   const router = useRouter();
+  const openHelp = useOpenHelpPage("menu");
   const screen = useScreenSize();
   const bar = useRef<HTMLElement>(null);
   const [scrollView, setScrollView] = useState<HTMLElement | undefined>(undefined);
@@ -190,13 +184,7 @@ export function CustomSliverAppBar({
         aria-label="Help"
         disabled={!showHelpButton}
         aria-hidden={!showHelpButton}
-        onClick={() =>
-          router.pushPage(() => (
-            <Suspense fallback={null}>
-              <HelpButtonScreen />
-            </Suspense>
-          ))
-        }
+        onClick={openHelp}
         sx={{ ...iconButton, visibility: showHelpButton ? "inherit" : "hidden" }}
       >
         <HelpOutlineIcon />

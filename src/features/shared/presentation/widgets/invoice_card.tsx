@@ -17,7 +17,7 @@ import { selectedInvoiceToShowPdfProvider } from "@/features/invoices/presentati
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
 import { amountText } from "@/helpers/http_clients/amount_text";
 import { scaledTextSize } from "@/helpers/functions/functions";
-import { parseAndPurgeAllButLastDot } from "@/helpers/functions/parse_and_purge_all_but_last_dot";
+import { parseAndPurgeAllButLastDot } from "@/features/invoices/domain/parse_and_purge_all_but_last_dot";
 import { useRouter } from "@/platform/router/router_view";
 import { useRead } from "@/platform/state/react";
 import { CustomDivider } from "./custom_divider";

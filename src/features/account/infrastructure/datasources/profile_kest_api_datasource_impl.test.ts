@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { CustomError } from "@/helpers/errors/custom_error";
 import { replyJson, startRecordingServer, type RecordingServer } from "@/testing/recording_server";
 import { testHttpClient, type TestHttpClient } from "@/testing/test_http_client";
-import { AccountKestApiDatasourceImpl } from "./account_kest_api_datasource_impl";
+import { ProfileKestApiDatasourceImpl } from "./profile_kest_api_datasource_impl";
 
 const userModel = {
   customerID: 1001,
@@ -28,7 +28,7 @@ const json =
 let server: RecordingServer;
 let answers: Answer[] = [];
 let http: TestHttpClient;
-let datasource: AccountKestApiDatasourceImpl;
+let datasource: ProfileKestApiDatasourceImpl;
 
 beforeAll(async () => {
   server = await startRecordingServer((_request, response) => {
@@ -41,7 +41,7 @@ beforeEach(() => {
   server.requests.length = 0;
   answers = [];
   http = testHttpClient(`${server.origin}/api`);
-  datasource = new AccountKestApiDatasourceImpl(http.client);
+  datasource = new ProfileKestApiDatasourceImpl(http.client);
 });
 
 const answer = (...given: Answer[]) => {
@@ -67,7 +67,7 @@ const calls = {
   profile: () => datasource.updateUserProfile(profileChange),
 };
 
-describe("AccountKestApiDatasourceImpl", () => {
+describe("ProfileKestApiDatasourceImpl", () => {
   it("changes the password with the keys in order and gives the backend's message", async () => {
     answer(json({ userModel, status: 200, message: "Your password was changed." }));
     expect(await calls.password()).toBe("Your password was changed.");

@@ -1,5 +1,5 @@
-import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
-import { fromCents, toCents } from "./money";
+import { InvoiceType } from "./entities/invoice_type";
+import { fromCents, toCents } from "@/helpers/functions/money";
 
 // At most six digits, then one "," or "." and at most two digits.
 const amountPattern = /^\d{0,6}(?:[,.]\d{0,2})?$/;

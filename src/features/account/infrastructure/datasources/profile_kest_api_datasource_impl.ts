@@ -8,7 +8,7 @@ import type { AccountDatasource } from "../../domain/datasources/account_datasou
 import type { PasswordUpdateRequest } from "../../domain/entities/password_update_request";
 import type { UserProfileEditRequest } from "../../domain/entities/user_profile_edit_request";
 
-export class AccountKestApiDatasourceImpl extends KestApiDatasource implements AccountDatasource {
+export class ProfileKestApiDatasourceImpl extends KestApiDatasource implements AccountDatasource {
   updateUserPassword(request: PasswordUpdateRequest): Promise<string> {
     return funnel(async () => {
       // Sent once: when an answer is lost after the change went through, a repeat would be

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
+import { InvoiceType } from "./entities/invoice_type";
 import { parseAndPurgeAllButLastDot } from "./parse_and_purge_all_but_last_dot";
 
 const notValid = "The value entered is not valid";
