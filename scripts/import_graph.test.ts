@@ -7,29 +7,6 @@ import { findCircles, lowerLayerViolations, readImportGraph } from "./import_gra
 const repository = join(import.meta.dirname, "..");
 const folders = ["src", "dev-backend", "scripts", "e2e"];
 
-// The two circles that are still there, each until its files are rebuilt; whoever breaks one
-// takes it out of this list (the test fails while a listed circle is gone).
-const knownCircles = [
-  // Broken when the invoice providers form a one-way chain: the open list stops reading the
-  // filters, clearing the month chips becomes a signal, and the refresh forgets old refreshes.
-  [
-    "src/features/invoices/presentation/providers/filters_provider.ts",
-    "src/features/invoices/presentation/providers/invoices_provider.ts",
-    "src/features/invoices/presentation/providers/oi_filters_per_month_provider.ts",
-    "src/features/invoices/presentation/providers/rebuild_key_provider.ts",
-  ],
-  // Broken when the catalogue's filter rules are pure functions of the orders domain and one
-  // coordinator writes the chips.
-  [
-    "src/features/orders/presentation/providers/color_filters_provider.ts",
-    "src/features/orders/presentation/providers/filter_orders_provider.ts",
-    "src/features/orders/presentation/providers/flower_categories_filters_provider.ts",
-    "src/features/orders/presentation/providers/flower_names_filters_provider.ts",
-    "src/features/orders/presentation/providers/lock_categories.ts",
-    "src/features/orders/presentation/providers/products_filters_provider.ts",
-  ],
-];
-
 describe("the project's imports", () => {
   const graph = readImportGraph(repository, folders);
 
@@ -38,8 +15,8 @@ describe("the project's imports", () => {
     expect(graph.size).toBeGreaterThan(400);
   });
 
-  it("form no circle but the known ones", () => {
-    expect(findCircles(graph)).toEqual(knownCircles);
+  it("form no circle", () => {
+    expect(findCircles(graph)).toEqual([]);
   });
 
   it("leave no feature in helpers or platform", () => {
