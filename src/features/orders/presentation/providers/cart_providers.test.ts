@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { ProductsOrder } from "@/features/orders/domain/entities/products_order";
 import { createScope, reset } from "@/platform/state/containers";
 import { makeCartLine, makeProduct, makeSizeBox } from "@/testing/orders_fixtures";
+import { deleteSelection } from "./cart_deletion";
 import { OrderAmountData, lineAmount, orderAmountProvider } from "./order_amount_provider";
 import { productOrderListProvider } from "./product_order_list_provider";
 import { selectionProductsToDeleteProvider } from "./selection_products_to_delete_provider";
@@ -172,7 +173,7 @@ describe("orderAmountProvider", () => {
 
 describe("selectionProductsToDeleteProvider", () => {
   it("deletes exactly the ticked lines, also where two lines show the same product", () => {
-    const { cart, lines, selection, selected } = setup();
+    const { scope, cart, lines, selection, selected } = setup();
     cart.addOrder(makeCartLine(rose, 1));
     cart.addOrder(makeCartLine(tulip, 1));
     cart.addOrder(makeCartLine(rose, 2, { slotNumber: "A-4" }));
@@ -183,7 +184,7 @@ describe("selectionProductsToDeleteProvider", () => {
     selection.addProductToDelete(tulipLine!);
     selection.removeProductToDelete(tulipLine!);
     expect(selected()).toEqual([slotted, plain]);
-    selection.deleteSelection();
+    deleteSelection(scope);
     expect(lines()).toEqual([refetched, tulipLine]);
     expect(selected()).toEqual([]);
   });
