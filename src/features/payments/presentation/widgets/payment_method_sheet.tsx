@@ -23,6 +23,7 @@ import {
   FormAction,
   PaymentMethodType,
 } from "@/features/payments/presentation/providers/payment_form_action_provider";
+import type { SheetChoice } from "@/features/payments/presentation/providers/payment_method_choice";
 import { paymentNicknamesStateProvider } from "@/features/payments/presentation/providers/payment_nicknames_state_provider";
 import { specificPaymentMethodSelectedProvider } from "@/features/payments/presentation/providers/specific_payment_method_selected_provider";
 import { generateMaskedBankAccount, generateMaskedCreditCard } from "@/helpers/functions/masks";
@@ -32,12 +33,6 @@ import { purgePaymentMethods } from "./purge_payment_methods";
 import { scaledTextSize } from "@/helpers/functions/functions";
 import { Palette } from "@/config/theme/colors_theme";
 import { brandShade } from "@/config/theme/app_theme";
-
-/** What the buyer chose in the sheet. */
-export type SheetChoice =
-  | { readonly kind: "choose"; readonly method: PaymentMethod }
-  | { readonly kind: "add" }
-  | { readonly kind: "edit"; readonly method: PaymentMethod };
 
 function BaseCard({
   isSelected,
