@@ -6,6 +6,7 @@ import {
   retryWithBackoff,
   type BackoffClock,
 } from "@/helpers/http_clients/retry_with_backoff";
+import { shareRead } from "@/helpers/http_clients/shared_reads";
 import {
   SarvException,
   type QueryParameters,
@@ -64,19 +65,31 @@ export class BaseHttpClientSarv implements HttpClient {
   async post(
     path: string,
     parameters: QueryParameters,
-    { data, delayFactor = 1000, maxAttempts = 3, timeout, responseType }: PostOptions = {},
+    {
+      data,
+      delayFactor = 1000,
+      maxAttempts = 3,
+      timeout,
+      responseType,
+      shared = false,
+    }: PostOptions = {},
   ): Promise<SarvResponse> {
     await this.requireNetwork();
     if (timeout !== undefined) {
       this.sarv.config.connectTimeout = timeout;
       this.sarv.config.receiveTimeout = timeout;
     }
-    return retryWithBackoff(
-      () => this.sarv.post(path, { queryParameters: parameters, data, responseType }),
-      { delayFactor, maxAttempts },
-      shouldRepeat,
-      this.devices.clock,
-    );
+    const send = () =>
+      retryWithBackoff(
+        () => this.sarv.post(path, { queryParameters: parameters, data, responseType }),
+        { delayFactor, maxAttempts },
+        shouldRepeat,
+        this.devices.clock,
+      );
+    if (!shared) return send();
+    const { baseUrl, headers } = this.sarv.config;
+    const request = [baseUrl, headers, path, parameters, data ?? null, responseType ?? null];
+    return shareRead(JSON.stringify(request), send);
   }
 
   async get(url: string, options: SarvRequestOptions = {}): Promise<SarvResponse> {

@@ -16,6 +16,11 @@ export interface PostOptions {
   timeout?: number;
   /** How the answer's body is given; the client's JSON unless given. */
   responseType?: ResponseType;
+  /**
+   * The call only reads: an identical call under way answers it too. Never for a call that
+   * changes anything (a payment, an order), which must go out every time it is made.
+   */
+  shared?: boolean;
 }
 
 export interface HttpClient {
