@@ -248,7 +248,7 @@ export const invoiceListSpeed: Figure = {
       {
         label: `worst gap between frames, ${bulkInvoiceCount} invoices, best run`,
         measured: Math.min(...pick((run) => run.scroll.worstGap)),
-        limit: 100,
+        limit: 67,
         goal: 34,
         unit: "ms",
         digits: 0,

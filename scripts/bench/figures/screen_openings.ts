@@ -118,19 +118,21 @@ export const screenOpenings: Figure = {
   async measure(session) {
     const orders = await repeat(runs, () => orderRun(session));
     const documents = await repeat(runs, () => documentRun(session));
-    const screens: [string, number[]][] = [
-      [`the cart, ${cartLines} lines`, orders.map((run) => run.cart)],
-      ["the shipping step", orders.map((run) => run.shipping)],
-      ["an invoice's document", documents],
+    // The cart opens without a task of 50 ms or more; the shipping step and the document stay
+    // near the goal, where a machine with other work would cross a limit that tight.
+    const screens: [string, number[], number][] = [
+      [`the cart, ${cartLines} lines`, orders.map((run) => run.cart), 99],
+      ["the shipping step", orders.map((run) => run.shipping), 150],
+      ["an invoice's document", documents, 150],
     ];
     for (const [screen, longest] of screens) {
       console.log(`  longest task while ${screen} opens (ms): ${formatRuns(longest)}`);
     }
-    return screens.map(([screen, longest]): Check => ({
+    return screens.map(([screen, longest, limit]): Check => ({
       label: `longest task while ${screen} opens, median`,
       measured: median(longest),
-      limit: 150,
-      goal: 99,
+      limit,
+      goal: limit > 99 ? 99 : undefined,
       unit: "ms",
       digits: 0,
     }));
