@@ -64,12 +64,30 @@ export type ShapeOf = (index: number) => string | null;
 class HeightsWatch {
   private bound: { readonly shapeOf: ShapeOf; readonly virtualizer: ListVirtualizer } | null = null;
   private readonly drawn = new WeakSet<Element>();
+  private placing: ReturnType<typeof setTimeout> | null = null;
   readonly observer = new ResizeObserver((entries) => this.report(entries));
 
   constructor(readonly heights: LearntHeights) {}
 
   bind(shapeOf: ShapeOf, virtualizer: ListVirtualizer): void {
     this.bound = { shapeOf, virtualizer };
+  }
+
+  stop(): void {
+    this.observer.disconnect();
+    if (this.placing !== null) clearTimeout(this.placing);
+  }
+
+  /**
+   * Places the items not yet drawn with the heights just learnt, in a task of its own: it goes
+   * through the whole list, which the frame of a scroll step has no time for.
+   */
+  private placeSoon(virtualizer: ListVirtualizer): void {
+    if (this.placing !== null) return;
+    this.placing = setTimeout(() => {
+      this.placing = null;
+      virtualizer.measure({ keepMeasured: true });
+    }, 0);
   }
 
   private report(entries: readonly ResizeObserverEntry[]): void {
@@ -90,7 +108,7 @@ class HeightsWatch {
     if (reports.length === 0) return;
     const change = this.heights.take(reports, textScale(), width);
     if (change.forgetAll) virtualizer.measure();
-    else if (change.shapesLearnt) virtualizer.measure({ keepMeasured: true });
+    else if (change.shapesLearnt) this.placeSoon(virtualizer);
     for (const { index, height } of reports) virtualizer.resizeItem(index, height);
   }
 }
@@ -105,7 +123,7 @@ class HeightsWatch {
  */
 export function useLearntHeights(shapeOf: ShapeOf, firstGuess: (textScale: number) => number) {
   const [watch] = useState(() => new HeightsWatch(new LearntHeights(firstGuess, textScale())));
-  useEffect(() => () => watch.observer.disconnect(), [watch]);
+  useEffect(() => () => watch.stop(), [watch]);
   const observe = useCallback(
     (element: HTMLElement | null) => {
       if (!element) return;

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
@@ -13,7 +13,7 @@ import { useLearntHeights } from "@/platform/learnt_heights";
 import { scrollParentOf } from "@/platform/scroll_parent";
 import { useReset, useWatch } from "@/platform/state/react";
 import { CustomErrorWidget } from "./custom_error_widget";
-import { InvoiceCard } from "./invoice_card";
+import { InvoiceCard, type InvoiceCardProps } from "./invoice_card";
 import { cardShapeOf, placeKeys } from "./invoice_card_heights";
 import { useRetriedError } from "./use_retried_error";
 
@@ -101,6 +101,22 @@ function rememberStartAmounts(amounts: Map<string, number>, invoices: readonly I
   }
 }
 
+interface ComingCardProps extends InvoiceCardProps {
+  readonly height: number;
+  /** The list has been painted: the card comes with a scroll step, not with the list. */
+  readonly later: boolean;
+}
+
+/**
+ * A card that a scroll step brings is drawn a moment after its place in the list, in work that
+ * the browser may interrupt, not inside the step's frame; meanwhile its place keeps the card's
+ * height. The cards of the list's first screen come with the list.
+ */
+const ComingCard = memo(function ComingCard({ height, later, ...card }: ComingCardProps) {
+  const ready = useDeferredValue(true, !later);
+  return ready ? <InvoiceCard {...card} /> : <div style={{ height }} />;
+});
+
 interface CardsListProps {
   readonly invoices: readonly Invoice[];
   readonly invoiceType: InvoiceType;
@@ -134,6 +150,8 @@ function CardsList({ invoices, invoiceType, selectedIds }: CardsListProps) {
   const [startAmounts] = useState(() => new Map<string, number>());
   if (invoiceType === InvoiceType.pay) rememberStartAmounts(startAmounts, invoices);
   const count = useCountAfterFirstScreenful(invoices.length);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is drawn anew on every scroll step anyway
   const virtualizer = useVirtualizer({
@@ -171,7 +189,9 @@ function CardsList({ invoices, invoiceType, selectedIds }: CardsListProps) {
               transform: `translateY(${item.start - scrollMargin}px)`,
             }}
           >
-            <InvoiceCard
+            <ComingCard
+              height={item.size}
+              later={painted}
               invoice={invoice}
               invoiceType={invoiceType}
               selected={selectedIds.has(invoice.invoiceId)}
