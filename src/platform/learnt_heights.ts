@@ -60,6 +60,16 @@ type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 /** The shape of the item at an index of the list drawn now; none for an index it lacks. */
 export type ShapeOf = (index: number) => string | null;
 
+/**
+ * The item's whole box. Web views before iOS 15.4 report the content box only, which is the
+ * whole box of an item's element: it has neither padding nor border.
+ */
+function borderBox(entry: ResizeObserverEntry): ResizeObserverSize {
+  const reported = entry.borderBoxSize as readonly ResizeObserverSize[] | undefined;
+  const { width, height } = entry.contentRect;
+  return reported?.[0] ?? { inlineSize: width, blockSize: height };
+}
+
 /** Hands the heights that the browser reports for drawn items to the list's virtualiser. */
 class HeightsWatch {
   private bound: { readonly shapeOf: ShapeOf; readonly virtualizer: ListVirtualizer } | null = null;
@@ -98,8 +108,8 @@ class HeightsWatch {
     for (const entry of entries) {
       const index = Number((entry.target as HTMLElement).dataset.index);
       const shape = shapeOf(index);
-      const box = entry.borderBoxSize[0];
-      if (shape === null || !box || !entry.target.isConnected) continue;
+      if (shape === null || !entry.target.isConnected) continue;
+      const box = borderBox(entry);
       width = box.inlineSize;
       const resized = this.drawn.has(entry.target);
       this.drawn.add(entry.target);
