@@ -101,19 +101,16 @@ function rememberStartAmounts(amounts: Map<string, number>, invoices: readonly I
   }
 }
 
-interface ComingCardProps extends InvoiceCardProps {
-  readonly height: number;
-  /** The list has been painted: the card comes with a scroll step, not with the list. */
-  readonly later: boolean;
-}
-
 /**
- * A card that a scroll step brings is drawn a moment after its place in the list, in work that
- * the browser may interrupt, not inside the step's frame; meanwhile its place keeps the card's
- * height. The cards of the list's first screen come with the list.
+ * A card is drawn a moment after its place in the list, in work that the browser may interrupt:
+ * neither the list's arrival nor a scroll step draws cards in one long task. Meanwhile its place
+ * keeps the card's height.
  */
-const ComingCard = memo(function ComingCard({ height, later, ...card }: ComingCardProps) {
-  const ready = useDeferredValue(true, !later);
+const ComingCard = memo(function ComingCard({
+  height,
+  ...card
+}: InvoiceCardProps & { readonly height: number }) {
+  const ready = useDeferredValue(true, false);
   return ready ? <InvoiceCard {...card} /> : <div style={{ height }} />;
 });
 
@@ -150,8 +147,6 @@ function CardsList({ invoices, invoiceType, selectedIds }: CardsListProps) {
   const [startAmounts] = useState(() => new Map<string, number>());
   if (invoiceType === InvoiceType.pay) rememberStartAmounts(startAmounts, invoices);
   const count = useCountAfterFirstScreenful(invoices.length);
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is drawn anew on every scroll step anyway
   const virtualizer = useVirtualizer({
@@ -191,7 +186,6 @@ function CardsList({ invoices, invoiceType, selectedIds }: CardsListProps) {
           >
             <ComingCard
               height={item.size}
-              later={painted}
               invoice={invoice}
               invoiceType={invoiceType}
               selected={selectedIds.has(invoice.invoiceId)}

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useDeferredValue, useEffect, useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import type { Filter } from "@/features/invoices/domain/entities/filter";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
@@ -116,8 +116,7 @@ export function InvoicesWidget({ invoiceType }: InvoicesWidgetProps) {
   const refreshNum = useWatch(rebuildKeyProvider);
   const rebuildKey = useNotifier(rebuildKeyProvider);
   const { family, member } = memberOf(invoiceType, filters, accountNumber, refreshNum);
-  // A list that arrives is drawn in work that the browser may interrupt, not in one long task.
-  const list = useDeferredValue(useWatch(member));
+  const list = useWatch(member);
   const openFilters = useWatch(oIFiltersProvider);
   const monthChips = useWatch(monthChipsFor(invoiceType));
   const { failure, retry } = useRetriedError(list, () => resetContainer(family));
