@@ -42,11 +42,11 @@ import {
   PaddingType,
   responsivePadding,
   scaledTextSize,
-  textScale,
   type ScreenSize,
 } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { firstScreenComplete } from "@/platform/ahead_of_need";
+import { textScale } from "@/platform/text_scale";
 import { Animate } from "@/platform/animation/animate";
 import { useRouter } from "@/platform/router/router_view";
 import { useListen, useRead, useScope, useSetState, useWatch } from "@/platform/state/react";
