@@ -10,7 +10,7 @@ import { MessageSlot } from "@/features/shared/presentation/widgets/message_slot
 import { OverlayHost } from "@/features/shared/presentation/widgets/overlay_host";
 import { overlayStore } from "@/features/shared/presentation/widgets/overlay_store";
 import { AppTheme, brandColor } from "@/config/theme/app_theme";
-import { baseFontSize, textScale } from "@/helpers/functions/functions";
+import { baseFontSize, textScale } from "@/platform/text_scale";
 import { appInfoProvider } from "@/platform/app_info";
 import { useTypingInView } from "@/platform/keyboard";
 import { RouterView } from "@/platform/router/router_view";

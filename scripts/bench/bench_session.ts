@@ -19,12 +19,14 @@ export interface PhonePage {
   readonly context: BrowserContext;
   /** The address the page was served from, ending in "/". */
   readonly baseUrl: string;
+  /** Changes the CPU slow-down from now on: a flow can be set up fast and measured slow. */
+  setCpuSlowdown(rate: number): Promise<void>;
 }
 
 export interface PhoneOptions {
   /** Chromium's CPU slow-down factor: 4 runs the page's main thread four times slower. */
   readonly cpuSlowdown?: number;
-  /** The directory of a build to serve; the app's production build by default. */
+  /** The directory of a build to serve; the session's app build by default. */
   readonly dist?: string;
 }
 
@@ -37,6 +39,9 @@ export class BenchSession {
   private readonly servers = new Map<string, Promise<PreviewServer>>();
   private chromiumBrowser: Promise<Browser> | null = null;
   private readonly subscriptionKey = `bench-${randomUUID()}`;
+
+  /** `app` is the build that the phone pages open: the production build unless given. */
+  constructor(readonly app: string = appDist) {}
 
   /** The stand-in backend, back at its seed. */
   async backend(): Promise<DevBackend> {
@@ -71,7 +76,7 @@ export class BenchSession {
    * A fresh phone-sized page (390 × 844, touch) with an empty cache, whose ".env" points the app
    * at the stand-in backend; the CPU slow-down applies from the first script on.
    */
-  async phonePage({ cpuSlowdown = 1, dist = appDist }: PhoneOptions = {}): Promise<PhonePage> {
+  async phonePage({ cpuSlowdown = 1, dist = this.app }: PhoneOptions = {}): Promise<PhonePage> {
     const [baseUrl, backend] = await Promise.all([this.serve(dist), this.backend()]);
     this.chromiumBrowser ??= chromium.launch({
       executablePath: findChromium(),
@@ -93,11 +98,12 @@ export class BenchSession {
       route.fulfill({ status: 200, contentType: "text/plain; charset=utf-8", body: env }),
     );
     const page = await context.newPage();
-    if (cpuSlowdown !== 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    }
-    return { page, context, baseUrl };
+    const cdp = await context.newCDPSession(page);
+    const setCpuSlowdown = async (rate: number) => {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    };
+    if (cpuSlowdown !== 1) await setCpuSlowdown(cpuSlowdown);
+    return { page, context, baseUrl, setCpuSlowdown };
   }
 
   async close(): Promise<void> {

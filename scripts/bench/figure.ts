@@ -1,10 +1,15 @@
 import type { BenchSession } from "./bench_session";
 
-/** One measured number and the most it may be; a figure is within budget when each check is. */
+/**
+ * One measured number and the most it may be (the least, with `atLeast`); a figure is within
+ * budget when each check is.
+ */
 export interface Check {
   readonly label: string;
   readonly measured: number;
   readonly limit: number;
+  /** The limit and the goal are the least the number may be, as for frames drawn. */
+  readonly atLeast?: boolean;
   /** Printed after both numbers: "kB", "ms", "×". */
   readonly unit: string;
   readonly digits?: number;
@@ -21,17 +26,21 @@ export interface Figure {
   measure(session: BenchSession): Promise<readonly Check[]>;
 }
 
-export const isWithin = (check: Check) => check.measured <= check.limit;
+const reaches = (check: Check, bound: number) =>
+  check.atLeast ? check.measured >= bound : check.measured <= bound;
+
+export const isWithin = (check: Check) => reaches(check, check.limit);
 
 export function checkLine(check: Check): string {
   const digits = check.digits ?? 1;
-  const amount = (value: number) => `${value.toFixed(digits)} ${check.unit}`;
+  const bound = (value: number) =>
+    `${check.atLeast ? "at least " : ""}${value.toFixed(digits)} ${check.unit}`;
   const verdict = isWithin(check) ? "within budget" : "OVER BUDGET";
   const goal =
     check.goal === undefined
       ? ""
-      : `, goal ${amount(check.goal)} ${check.measured <= check.goal ? "reached" : "not reached"}`;
-  return `  ${check.label}: ${amount(check.measured)} (budget ${amount(check.limit)}${goal}): ${verdict}`;
+      : `, goal ${bound(check.goal)} ${reaches(check, check.goal) ? "reached" : "not reached"}`;
+  return `  ${check.label}: ${check.measured.toFixed(digits)} ${check.unit} (budget ${bound(check.limit)}${goal}): ${verdict}`;
 }
 
 export function median(values: readonly number[]): number {

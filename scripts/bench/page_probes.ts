@@ -125,6 +125,24 @@ export async function lastClick(page: Page): Promise<number> {
   return at;
 }
 
+/**
+ * How long a screen still counts as opening once its first content has been painted: what it
+ * draws after the first screenful belongs to its opening too.
+ */
+export const openingMs = 1_000;
+
+/** When the last answer from a path of the backend had come in, on the page's clock. */
+export async function answeredAt(page: Page, path: string): Promise<number> {
+  const end = await page.evaluate((wanted) => {
+    const calls = performance
+      .getEntriesByType("resource")
+      .filter((entry) => new URL(entry.name).pathname.endsWith(wanted));
+    return (calls.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd ?? null;
+  }, path);
+  if (end === null) throw new Error(`The page had no answer from ${path}`);
+  return end;
+}
+
 /** The longest task that ran at least partly between two moments; 0 when none took 50 ms. */
 export async function longestTask(page: Page, from: number, to: number): Promise<number> {
   // Long tasks reach the observer a little after they end.

@@ -69,6 +69,25 @@ describe("runFigures", () => {
       "  switch: 90 ms (budget 250 ms, goal 100 ms reached): within budget",
     ]);
   });
+
+  it("holds a figure that must be high enough to its least, and its goal too", async () => {
+    const frames = { label: "frames", limit: 0.8, goal: 0.95, unit: "×", digits: 2, atLeast: true };
+    const { within, lines } = await run([
+      figure("Scroll", [
+        { ...frames, measured: 0.97 },
+        { ...frames, label: "grid frames", measured: 0.9 },
+      ]),
+      figure("Slow scroll", [{ ...frames, measured: 0.7 }]),
+    ]);
+    expect(within).toBe(false);
+    expect(lines).toEqual([
+      "Scroll:",
+      "  frames: 0.97 × (budget at least 0.80 ×, goal at least 0.95 × reached): within budget",
+      "  grid frames: 0.90 × (budget at least 0.80 ×, goal at least 0.95 × not reached): within budget",
+      "Slow scroll:",
+      "  frames: 0.70 × (budget at least 0.80 ×, goal at least 0.95 × not reached): OVER BUDGET",
+    ]);
+  });
 });
 
 describe("median", () => {

@@ -2,14 +2,21 @@ import type { Page } from "@playwright/test";
 import { otherBuyers } from "../../../dev-backend/seed/demo_seed";
 import { greetingShown, loginShown, signIn } from "../app_flows";
 import { formatRuns, median, repeat, type Figure } from "../figure";
-import { addProbes, lastClick, longestTask, pageNow, whenShown, type Probe } from "../page_probes";
+import {
+  addProbes,
+  lastClick,
+  longestTask,
+  openingMs,
+  pageNow,
+  whenShown,
+  type Probe,
+} from "../page_probes";
 
 const cpuSlowdown = 4;
 const runs = 5;
 /** Wheel steps down the list, each a screen's height or so. */
 const scrollSteps = 40;
 const stepPixels = 700;
-const settleMs = 1000;
 
 const catalogueShown: Probe = {
   name: "catalogue",
@@ -39,6 +46,7 @@ async function scrollThrough(page: Page): Promise<number> {
 
 interface CatalogueRun {
   readonly products: number;
+  readonly openMs: number;
   readonly longestOpen: number;
   readonly longestList: number;
   readonly longestGrid: number;
@@ -62,9 +70,9 @@ export const catalogueScroll: Figure = {
         await page.getByRole("button", { name: "Shop", exact: true }).tap();
         const pressed = await lastClick(page);
         const shown = await whenShown(page, catalogueShown.name);
-        const longestOpen = await longestTask(page, pressed, shown.painted);
         // The scrolling starts once the cards of the first screen and their pictures are in.
-        await page.waitForTimeout(settleMs);
+        await page.waitForTimeout(openingMs);
+        const longestOpen = await longestTask(page, pressed, shown.painted + openingMs);
         const products = await page
           .locator('[aria-label="Products"] [role="listitem"]')
           .first()
@@ -73,7 +81,13 @@ export const catalogueScroll: Figure = {
         await page.getByRole("button", { name: "Show as grid" }).tap();
         await page.waitForTimeout(300);
         const longestGrid = await scrollThrough(page);
-        return { products: Number(products), longestOpen, longestList, longestGrid };
+        return {
+          products: Number(products),
+          openMs: shown.painted - pressed,
+          longestOpen,
+          longestList,
+          longestGrid,
+        };
       } finally {
         await context.close();
       }
@@ -82,23 +96,31 @@ export const catalogueScroll: Figure = {
     if (results.some((run) => run.products < 1000)) {
       throw new Error("The bulk buyer's catalogue shows fewer than 1000 products");
     }
+    const openMs = results.map((run) => run.openMs);
     const longestOpen = results.map((run) => run.longestOpen);
     const longestList = results.map((run) => run.longestList);
     const longestGrid = results.map((run) => run.longestGrid);
     console.log(`  products shown: ${formatRuns(results.map((run) => run.products))}`);
+    console.log(`  shop button → first cards (ms): ${formatRuns(openMs)}`);
     console.log(`  longest task, shop button → catalogue (ms): ${formatRuns(longestOpen)}`);
     console.log(`  longest task, scrolling the list (ms): ${formatRuns(longestList)}`);
     console.log(`  longest task, scrolling the grid (ms): ${formatRuns(longestGrid)}`);
     // The browser reports tasks of 50 ms or more only: 0 means that none was that long. A task
     // is timed on the wall clock, so other work on the machine only ever lengthens it: the
-    // scrolling is judged by its best run, as the grouping by its fastest sample. The opening's
-    // goal is not reached yet; its limit, on the median, keeps it from sliding back.
+    // scrolling is judged by its best run, as the grouping by its fastest sample, the opening by
+    // its median.
     return [
       {
-        label: "longest task, shop button → catalogue, median",
+        label: "shop button → first cards, median",
+        measured: median(openMs),
+        limit: 1500,
+        unit: "ms",
+        digits: 0,
+      },
+      {
+        label: "longest task, shop button → catalogue at rest, median",
         measured: median(longestOpen),
-        limit: 400,
-        goal: 100,
+        limit: 99,
         unit: "ms",
         digits: 0,
       },

@@ -1,5 +1,5 @@
 import { rmSync } from "node:fs";
-import { appDist, type BenchSession } from "../bench_session";
+import type { BenchSession } from "../bench_session";
 import { gzipSizes, printSizes, type SentFiles } from "../bytes";
 import type { Figure } from "../figure";
 import { buildFloor } from "../floor/build_floor";
@@ -40,11 +40,11 @@ export const firstScreenBytes: Figure = {
   async measure(session) {
     const floorDist = await buildFloor();
     try {
-      const login = await fetchedBefore(session, appDist, [loginShown]);
+      const login = await fetchedBefore(session, session.app, [loginShown]);
       const floor = await fetchedBefore(session, floorDist, [loginShown]);
       const dashboard = await fetchedBefore(
         session,
-        appDist,
+        session.app,
         [greetingShown, dashboardShown],
         true,
       );

@@ -1,3 +1,4 @@
+import { baseFontSize } from "@/platform/text_scale";
 /** Screen size in CSS pixels. */
 export interface ScreenSize {
   readonly width: number;
@@ -23,18 +24,6 @@ export function responsivePadding(screen: ScreenSize, type: PaddingType): number
     case PaddingType.horizontalForBodyRest:
       return base * (width > 800 ? 8 : width > 700 ? 7 : width > 600 ? 4 : 1);
   }
-}
-
-/** The root font size at a text scale of 1, in CSS pixels. */
-export const baseFontSize = 16;
-
-/**
- * The device's text scale, as the app applies it: the root font size carries the phone's (or
- * the browser's) text size, held within the app's range.
- */
-export function textScale(): number {
-  const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / baseFontSize;
-  return Number.isFinite(scale) && scale > 0 ? scale : 1;
 }
 
 /** A text size in points that grows with the device's text scale, which the root font size carries. */

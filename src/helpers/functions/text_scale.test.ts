@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, it } from "vitest";
-import { scaledTextSize, textScale } from "./functions";
+import { textScale } from "@/platform/text_scale";
+import { scaledTextSize } from "./functions";
 
 afterEach(() => {
   document.documentElement.style.fontSize = "";

@@ -6,6 +6,7 @@ import {
   retryWithBackoff,
   type BackoffClock,
 } from "@/helpers/http_clients/retry_with_backoff";
+import { shareRead } from "@/helpers/http_clients/shared_reads";
 import {
   SarvException,
   type QueryParameters,
@@ -71,6 +72,7 @@ export class BaseHttpClientSarv implements HttpClient {
       timeout,
       responseType,
       secretQuery,
+      shared = false,
     }: PostOptions = {},
   ): Promise<SarvResponse> {
     await this.requireNetwork();
@@ -78,12 +80,18 @@ export class BaseHttpClientSarv implements HttpClient {
       this.sarv.config.connectTimeout = timeout;
       this.sarv.config.receiveTimeout = timeout;
     }
-    return retryWithBackoff(
-      () => this.sarv.post(path, { queryParameters: parameters, data, responseType, secretQuery }),
-      { delayFactor, maxAttempts },
-      shouldRepeat,
-      this.devices.clock,
-    );
+    const send = () =>
+      retryWithBackoff(
+        () =>
+          this.sarv.post(path, { queryParameters: parameters, data, responseType, secretQuery }),
+        { delayFactor, maxAttempts },
+        shouldRepeat,
+        this.devices.clock,
+      );
+    if (!shared) return send();
+    const { baseUrl, headers } = this.sarv.config;
+    const request = [baseUrl, headers, path, parameters, data ?? null, responseType ?? null];
+    return shareRead(JSON.stringify(request), send);
   }
 
   async get(url: string, options: SarvRequestOptions = {}): Promise<SarvResponse> {

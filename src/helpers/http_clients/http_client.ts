@@ -18,6 +18,11 @@ export interface PostOptions {
   responseType?: ResponseType;
   /** The query holds a password, or card or bank numbers: its address is listed nowhere. */
   secretQuery?: boolean;
+  /**
+   * The call only reads: an identical call under way answers it too. Never for a call that
+   * changes anything (a payment, an order), which must go out every time it is made.
+   */
+  shared?: boolean;
 }
 
 export interface HttpClient {

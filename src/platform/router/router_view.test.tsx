@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyPage } from "./lazy_page";
 import { PageStack, type RouteDefinition } from "./page_stack";
-import { RouterView, useBackGuard, useRouter } from "./router_view";
+import { RouterView, useBackGuard, useIsTopPage, useRouter } from "./router_view";
 
 afterEach(cleanup);
 
@@ -53,6 +53,38 @@ describe("RouterView", () => {
     expect(screen.getByText("asked 0")).toBeTruthy();
     act(() => router.pop());
     expect((screen.getByLabelText("note") as HTMLInputElement).value).toBe("twelve roses");
+  });
+
+  it("draws a page under a pushed or popped one no more, but tells it whether it is on top", () => {
+    const drawn = vi.fn<(page: string) => void>();
+    function Counted() {
+      drawn("home");
+      return <TopFlag />;
+    }
+    function TopFlag() {
+      return <p>{useIsTopPage() ? "on top" : "under"}</p>;
+    }
+    function Guard() {
+      drawn("guarded");
+      useBackGuard(() => undefined);
+      return null;
+    }
+    const router = new PageStack({
+      routes: [
+        { path: "/", kind: "plain", build: () => <Counted /> },
+        { path: "/guarded", kind: "plain", build: () => <Guard /> },
+        { path: "/next", kind: "plain", build: () => <p>next</p> },
+      ],
+      initialLocation: "/",
+    });
+    render(<RouterView router={router} />);
+    act(() => router.push("/guarded"));
+    act(() => router.push("/next"));
+    expect(screen.getByText("under")).toBeTruthy();
+    act(() => router.pop());
+    act(() => router.pop());
+    expect(screen.getByText("on top")).toBeTruthy();
+    expect(drawn.mock.calls).toEqual([["home"], ["guarded"]]);
   });
 
   it("gives the back gesture to a guarded page instead of popping it", () => {

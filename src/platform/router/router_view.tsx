@@ -4,6 +4,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useSyncExternalStore,
 } from "react";
 import type { ReactNode } from "react";
@@ -13,7 +14,10 @@ import type { BackGuard, PageEntry, PageStack } from "./page_stack";
 import "./router_view.css";
 
 const RouterContext = createContext<PageStack | null>(null);
-const PageContext = createContext<{ key: number; isTop: boolean } | null>(null);
+// Apart, so that what only needs the page's key is not drawn again whenever a page is pushed
+// over its page or taken off it.
+const PageKeyContext = createContext<number | null>(null);
+const TopPageContext = createContext(true);
 
 export function useRouter(): PageStack {
   const router = useContext(RouterContext);
@@ -23,21 +27,21 @@ export function useRouter(): PageStack {
 
 /** Whether the page this control sits in is the one on screen. */
 export function useIsTopPage(): boolean {
-  return useContext(PageContext)?.isTop ?? true;
+  return useContext(TopPageContext);
 }
 
 /** The key of the page this control sits in; none outside the page stack. */
 export function usePageKey(): number | null {
-  return useContext(PageContext)?.key ?? null;
+  return useContext(PageKeyContext);
 }
 
 /** Lets the page handle the system back gesture; none removes the guard. */
 export function useBackGuard(guard: BackGuard | null): void {
   const router = useRouter();
-  const page = useContext(PageContext);
+  const page = useContext(PageKeyContext);
   useEffect(() => {
-    if (!guard || !page) return;
-    return router.setGuard(page.key, guard);
+    if (!guard || page === null) return;
+    return router.setGuard(page, guard);
   }, [router, page, guard]);
 }
 
@@ -98,17 +102,22 @@ function Page({ entry, isTop, animate, hasPageUnder, footer }: PageProps) {
   const className = ["page", isTop ? "page-top" : "page-under", animate ? "page-slide-in" : ""]
     .filter(Boolean)
     .join(" ");
+  // A page is built once: another page pushed over it or taken off it draws only what follows
+  // whether it is on top, not the whole page again.
+  const content = useMemo(() => entry.build(), [entry]);
   return (
-    <PageContext.Provider value={{ key: entry.key, isTop }}>
-      <div className={className} aria-hidden={!isTop} inert={!isTop} data-path={entry.path ?? ""}>
-        <div className="page-body">
-          <PageErrorBoundary onBack={hasPageUnder ? () => router.pop() : null}>
-            <Suspense fallback={null}>{entry.build()}</Suspense>
-          </PageErrorBoundary>
+    <PageKeyContext.Provider value={entry.key}>
+      <TopPageContext.Provider value={isTop}>
+        <div className={className} aria-hidden={!isTop} inert={!isTop} data-path={entry.path ?? ""}>
+          <div className="page-body">
+            <PageErrorBoundary onBack={hasPageUnder ? () => router.pop() : null}>
+              <Suspense fallback={null}>{content}</Suspense>
+            </PageErrorBoundary>
+          </div>
+          {footer}
         </div>
-        {footer}
-      </div>
-    </PageContext.Provider>
+      </TopPageContext.Provider>
+    </PageKeyContext.Provider>
   );
 }
 

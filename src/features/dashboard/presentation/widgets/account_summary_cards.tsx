@@ -4,8 +4,9 @@ import { brandColor } from "@/config/theme/app_theme";
 import { Palette } from "@/config/theme/colors_theme";
 import type { AccountSummary } from "@/features/dashboard/domain/entities/account_summary";
 import { Formatter } from "@/features/shared/infrastructure/formatters/formatter";
-import { scaledTextSize, textScale } from "@/helpers/functions/functions";
+import { scaledTextSize } from "@/helpers/functions/functions";
 import { Animate } from "@/platform/animation/animate";
+import { textScale } from "@/platform/text_scale";
 
 /** The balance row follows the text size, but only so far. */
 function balanceRowHeight(textScale: number): number {

@@ -96,6 +96,20 @@ describe("InvoicesKestApiDatasourceImpl on the wire", () => {
     await expect(allCall(datasource)).rejects.toEqual(new CustomError("Check internet connection"));
     expect(server.requests).toHaveLength(0);
   });
+
+  it.each(calls)(
+    "asks %s once for the same list asked for twice at once, and anew afterwards",
+    async (_path, call) => {
+      server.answer(list([wireInvoice]));
+      const other = new InvoicesKestApiDatasourceImpl(server.http.client);
+      const [first, second] = await Promise.all([call(datasource), call(other)]);
+      expect(server.requests).toHaveLength(1);
+      expect(second.map((invoice) => invoice.invoiceId)).toEqual([wireInvoice.invoiceId]);
+      expect(first.map((invoice) => invoice.invoiceId)).toEqual([wireInvoice.invoiceId]);
+      await call(datasource);
+      expect(server.requests).toHaveLength(2);
+    },
+  );
 });
 
 describe("InvoicesKestApiDatasourceImpl answers", () => {

@@ -112,13 +112,24 @@ export class InvoicesKestApiDatasourceImpl extends KestApiDatasource implements 
           ["InvoiceNumber", invoiceNumber],
           ["PO", poNumber],
         ],
-        { delayFactor: 1000, maxAttempts: 3, timeout: invoiceListTimeout, responseType: "text" },
+        // The body comes as bytes, which a worker decodes: a long list's text is never made here.
+        // The same list asked for twice at once comes down once.
+        {
+          delayFactor: 1000,
+          maxAttempts: 3,
+          timeout: invoiceListTimeout,
+          responseType: "bytes",
+          shared: true,
+        },
       );
-      // The text is read as strictly as any answer: only a JSON answer is one.
-      if (!isJsonContentType(response.headers.get("content-type"))) {
+      // The body is read as strictly as any answer: only a JSON answer is one.
+      if (
+        !isJsonContentType(response.headers.get("content-type")) ||
+        !(response.data instanceof Uint8Array)
+      ) {
         throw new Error("Not a JSON answer");
       }
-      const answer = await readInvoiceList(String(response.data));
+      const answer = await readInvoiceList(response.data);
       // The lists keep the status, so that a 404 can be told apart as "no invoices".
       if (answer.status !== 200) throw new CustomError(answer.message, answer.status);
       return answer.invoices;

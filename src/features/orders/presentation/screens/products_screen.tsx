@@ -2,7 +2,7 @@ import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import GridViewIcon from "@mui/icons-material/GridView";
 import ViewListIcon from "@mui/icons-material/ViewList";
 import { Box, IconButton } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
 import type { OrderProducts } from "@/features/orders/domain/entities/order_products";
 import type { Product } from "@/features/orders/domain/entities/product";
 import { filterOrdersProvider } from "@/features/orders/presentation/providers/filter_orders_provider";
@@ -28,6 +28,7 @@ import { PaddingType, responsivePadding } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import { scrollToTop } from "@/platform/animation/scroll_to_top";
 import { useRouter } from "@/platform/router/router_view";
+import { afterNextPaint } from "@/platform/after_paint";
 import { useReset, useScope, useWatch } from "@/platform/state/react";
 
 /** Past this offset the button that scrolls back to the top is shown. */
@@ -81,7 +82,13 @@ function Catalogue({
   const scope = useScope();
   const screen = useScreenSize();
   const back = useCallback(() => void leaveOrderProcess(router, scope), [scope, router]);
+  // Handed on once painted: the rows read its scroll position, which would lay out the page early.
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
+  const scrollViewRef = useCallback(
+    (element: HTMLDivElement | null) =>
+      element ? afterNextPaint(() => setScrollView(element)) : undefined,
+    [],
+  );
 
   // A pick in the switcher, also of the account already shown, starts the order afresh.
   const onAccountPicked = useCallback(() => resetProcessOrders(scope), [scope]);
@@ -98,7 +105,7 @@ function Catalogue({
   return (
     <Box sx={{ position: "relative", height: "100%" }}>
       <Box
-        ref={setScrollView}
+        ref={scrollViewRef}
         sx={{ position: "relative", height: "100%", overflowY: "auto", bgcolor: "#fff" }}
       >
         <CustomSliverAppBar
@@ -147,7 +154,8 @@ function Catalogue({
 
 /** The selected account's products under the filters, as a list or a grid. */
 export function ProductsScreen() {
-  const inventory = useWatch(filterOrdersProvider);
+  // The catalogue that the answer brings is drawn in work that the browser may interrupt.
+  const inventory = useDeferredValue(useWatch(filterOrdersProvider));
   const router = useRouter();
   const resetContainer = useReset();
   // Kept while the inventory loads again, so another account keeps the chosen view.

@@ -1,7 +1,9 @@
 import { Box } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from "react";
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Product } from "@/features/orders/domain/entities/product";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { useLearntHeights } from "@/platform/learnt_heights";
 import {
   ProductCardsHorizontal,
   ProductCardsVertical,
@@ -16,7 +18,7 @@ export function productColumns(width: number, isGrid: boolean): number {
 }
 
 const spacing = 8;
-// First guesses of a row's height; each row is measured once drawn.
+// First guesses of a row's height at the standard text size, until a row is drawn.
 const estimatedRowHeight = { grid: 194, list: 106 };
 
 interface RowCardProps {
@@ -54,33 +56,39 @@ export interface ProductRowsProps {
 /** The products in rows of cards; only the rows in or near view are drawn. */
 export function ProductRows({ products, columns, isGrid, scrollElement, onTap }: ProductRowsProps) {
   const list = useRef<HTMLDivElement>(null);
+  const screen = useScreenSize();
   const [scrollMargin, setScrollMargin] = useState(0);
   const rows = Math.ceil(products.length / columns);
 
-  // Where the rows start in the scroll view moves when the form above them grows or shrinks.
-  useLayoutEffect(() => {
+  // Where the rows start in the scroll view moves when the form above them grows or shrinks. The
+  // observer reports every box once laid out, so nothing here lays the page out early.
+  useEffect(() => {
     const element = list.current;
-    const content = element?.offsetParent;
-    if (!element || !content) return;
-    const measure = () => setScrollMargin(element.offsetTop);
-    measure();
-    const observer = new ResizeObserver(measure);
-    for (const child of content.children) observer.observe(child);
+    if (!element || !scrollElement) return;
+    const observer = new ResizeObserver(() => setScrollMargin(element.offsetTop));
+    for (const child of scrollElement.children) observer.observe(child);
     return () => observer.disconnect();
   }, [scrollElement]);
 
+  // Rows of one view come out alike, but for a name that takes a second line.
+  const { estimateSize, observe, bind } = useLearntHeights(
+    (index) => (index < rows ? (isGrid ? "grid" : "list") : null),
+    (scale) => (isGrid ? estimatedRowHeight.grid : estimatedRowHeight.list) * scale,
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows are drawn anew on every scroll step anyway
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scrollElement,
-    estimateSize: () => (isGrid ? estimatedRowHeight.grid : estimatedRowHeight.list),
+    estimateSize,
     gap: spacing,
     overscan: 3,
     scrollMargin,
     // The rows are drawn in a task of their own, not inside the scroll event with the frame.
     useFlushSync: false,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // The window's size as last reported: reading it here would lay out the page mid-render.
+    initialRect: screen,
   });
+  useLayoutEffect(() => bind(virtualizer));
 
   return (
     <Box
@@ -94,7 +102,7 @@ export function ProductRows({ products, columns, isGrid, scrollElement, onTap }:
         <div
           key={row.key}
           data-index={row.index}
-          ref={virtualizer.measureElement}
+          ref={observe}
           className="product-row"
           style={{
             transform: `translateY(${row.start - scrollMargin}px)`,

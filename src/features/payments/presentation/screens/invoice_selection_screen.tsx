@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { useCallback, useDeferredValue, useEffect } from "react";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import { openInvoicesProvider } from "@/features/invoices/presentation/providers/invoices_provider";
 import { oIFiltersPerMonthProvider } from "@/features/invoices/presentation/providers/oi_filters_per_month_provider";
@@ -26,12 +26,15 @@ function PayableInvoices({
   readonly onAccountChanged: () => void;
 }) {
   const resetContainer = useReset();
-  const invoices = useWatch(
-    openInvoicesProvider({
-      accountNumber,
-      isActiveLastMonthFilter: false,
-      isActiveLastSevenDaysFilter: false,
-    }),
+  // The page that the answer brings is drawn in work that the browser may interrupt.
+  const invoices = useDeferredValue(
+    useWatch(
+      openInvoicesProvider({
+        accountNumber,
+        isActiveLastMonthFilter: false,
+        isActiveLastSevenDaysFilter: false,
+      }),
+    ),
   );
   if (invoices.status === "loading") return <LoadingScreen />;
   if (invoices.status === "error") {

@@ -16,11 +16,11 @@ export class Formatter {
   }
 
   /**
-   * Makes the money formatter ahead of its first use: the first one made costs as much as
-   * drawing a whole screen on a slow phone.
+   * Makes the money formatter and has it write once, ahead of its first use: the first one made
+   * and used costs as much as drawing a whole screen on a slow phone.
    */
   static prepare(): void {
-    Formatter.decimal(2);
+    Formatter.decimal(2).format(0);
   }
 
   static currency(amount?: number | null, { digits = 2 }: { digits?: number } = {}): string {

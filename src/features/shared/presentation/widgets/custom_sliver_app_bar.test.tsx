@@ -158,3 +158,38 @@ it("shows the importer's logo", () => {
   const logo = screen.getByRole("img", { name: "Image SVG" });
   expect(logo.getAttribute("src")).toBe("/images/app_bar/logo.svg");
 });
+
+describe("on a scrolling page", () => {
+  /** The bar first in a scroll view of the given height, over content much taller. */
+  function scrolling() {
+    mount(
+      <div data-testid="view" style={{ height: 600, overflowY: "auto" }}>
+        {bar()}
+        <div style={{ height: 5000 }} />
+      </div>,
+    );
+    const view = screen.getByTestId("view");
+    const header = document.querySelector("header")!;
+    const scrollTo = (top: number) => {
+      view.scrollTop = top;
+      fireEvent.scroll(view);
+    };
+    return { header, scrollTo };
+  }
+  const hidden = (header: HTMLElement) => getComputedStyle(header).transform !== "none";
+
+  it("hides past its own height going down and comes back as soon as the page goes up", async () => {
+    const { header, scrollTo } = scrolling();
+    // The bar finds its scroll view once it has been painted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(hidden(header)).toBe(false);
+    scrollTo(40);
+    expect(hidden(header)).toBe(false);
+    scrollTo(400);
+    expect(hidden(header)).toBe(true);
+    scrollTo(380);
+    expect(hidden(header)).toBe(false);
+    scrollTo(0);
+    expect(hidden(header)).toBe(false);
+  });
+});

@@ -1,13 +1,13 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
-import { Box, IconButton, useScrollTrigger } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import { useEffect, useRef, useState, type MouseEvent } from "react";
-import { textScale } from "@/helpers/functions/functions";
 import { useScreenSize } from "@/helpers/functions/use_screen_size";
 import type { PageStack } from "@/platform/router/page_stack";
 import { afterNextPaint } from "@/platform/after_paint";
 import { useRouter } from "@/platform/router/router_view";
 import { scrollParentOf } from "@/platform/scroll_parent";
+import { textScale } from "@/platform/text_scale";
 import { AccountSwitcher } from "./account_switcher";
 import { useOpenHelpPage } from "./help_pages";
 
@@ -29,6 +29,31 @@ export const focusReleaseDelayMs = 150;
 
 // The text size of the bar's title, before the device's text scale.
 const titleFontSize = 20;
+
+/**
+ * Whether the view has scrolled past the threshold; with hysteresis, only while it goes down.
+ * The position is read on scroll events only: a new view belongs to a page just built, at its
+ * top, and reading it there would make the browser lay the page out ahead of its frame.
+ */
+function useScrolledPast(
+  view: HTMLElement | undefined,
+  threshold: number,
+  hysteresis: boolean,
+): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    if (!view) return;
+    let previous = 0;
+    const onScroll = () => {
+      const current = view.scrollTop;
+      setPast(!(hysteresis && current < previous) && current > threshold);
+      previous = current;
+    };
+    view.addEventListener("scroll", onScroll, { passive: true });
+    return () => view.removeEventListener("scroll", onScroll);
+  }, [view, threshold, hysteresis]);
+  return past;
+}
 
 function leave(router: PageStack) {
   if (router.canPop()) router.pop();
@@ -73,12 +98,8 @@ export function CustomSliverAppBar({
   const fit = Math.min(1, height / naturalHeight);
   const iconSize = naturalIconSize * fit;
 
-  const hidden = useScrollTrigger({ target: scrollView, threshold: height });
-  const scrolledUnder = useScrollTrigger({
-    target: scrollView,
-    disableHysteresis: true,
-    threshold: 0,
-  });
+  const hidden = useScrolledPast(scrollView, height, true);
+  const scrolledUnder = useScrolledPast(scrollView, 0, false);
 
   // While the page waits for the keyboard to close, it is already leaving: a second tap adds
   // nothing, and a page that goes meanwhile (a back gesture) takes the wait with it.

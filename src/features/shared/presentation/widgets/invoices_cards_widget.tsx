@@ -1,21 +1,23 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useMemo, useState } from "react";
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
 import { InvoiceType } from "@/features/invoices/domain/entities/invoice_type";
 import { oISelectionProvider } from "@/features/invoices/presentation/providers/oi_selection_provider";
 import { paymentsAllowProvider } from "@/features/payments/presentation/providers/payments_allow_provider";
 import { userMessage } from "@/helpers/errors/custom_error";
+import { useScreenSize } from "@/helpers/functions/use_screen_size";
+import { afterNextPaint } from "@/platform/after_paint";
+import { useLearntHeights } from "@/platform/learnt_heights";
 import { scrollParentOf } from "@/platform/scroll_parent";
 import { useReset, useWatch } from "@/platform/state/react";
 import { CustomErrorWidget } from "./custom_error_widget";
-import { InvoiceCard } from "./invoice_card";
+import { InvoiceCard, type InvoiceCardProps } from "./invoice_card";
+import { cardShapeOf, placeKeys } from "./invoice_card_heights";
 import { useRetriedError } from "./use_retried_error";
 
-/** A failure's text when it is the app's own; otherwise none, so the default text shows. */
-
-// First guesses of a card's height; every card is measured once drawn.
+// First guesses of a card's height at the standard text size, until one of its kind is drawn.
 const estimatedHeights: Record<InvoiceType, number> = {
   [InvoiceType.all]: 150,
   [InvoiceType.open]: 230,
@@ -33,26 +35,57 @@ function keysOf(invoices: readonly Invoice[]): string[] {
   });
 }
 
-/** Where the list starts inside its scroll view, followed as the content above it changes. */
+/**
+ * Where the list starts inside its scroll view, followed as the content above it changes. Both
+ * are looked up once the list has been painted: looking earlier would make the browser work out
+ * the styles of a page still being built, and hold its first frame back.
+ */
 function useScrollPlacement() {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const scrollElement = useMemo(() => scrollParentOf(element) ?? null, [element]);
-  useLayoutEffect(() => {
-    if (!element || !scrollElement) return;
-    // The observer reports every observed box once at the start, then on every change of size.
-    const observer = new ResizeObserver(() => {
-      const margin =
-        element.getBoundingClientRect().top -
-        scrollElement.getBoundingClientRect().top +
-        scrollElement.scrollTop;
-      setScrollMargin((previous) => (Math.abs(previous - margin) < 1 ? previous : margin));
+  const [placement, setPlacement] = useState<{
+    readonly scrollElement: HTMLElement | null;
+    readonly scrollMargin: number;
+  }>({ scrollElement: null, scrollMargin: 0 });
+  useEffect(() => {
+    if (!element) return;
+    let observer: ResizeObserver | null = null;
+    const cancel = afterNextPaint(() => {
+      const scrollElement = scrollParentOf(element);
+      if (!scrollElement) return;
+      // The observer reports every observed box once at the start, then on every change of size.
+      observer = new ResizeObserver(() => {
+        const margin =
+          element.getBoundingClientRect().top -
+          scrollElement.getBoundingClientRect().top +
+          scrollElement.scrollTop;
+        setPlacement((previous) =>
+          previous.scrollElement === scrollElement && Math.abs(previous.scrollMargin - margin) < 1
+            ? previous
+            : { scrollElement, scrollMargin: margin },
+        );
+      });
+      for (const child of Array.from(scrollElement.children)) observer.observe(child);
+      observer.observe(element);
     });
-    for (const child of Array.from(scrollElement.children)) observer.observe(child);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element, scrollElement]);
-  return { listRef: setElement, scrollElement, scrollMargin };
+    return () => {
+      cancel();
+      observer?.disconnect();
+    };
+  }, [element]);
+  return { listRef: setElement, ...placement };
+}
+
+/** Cards drawn before the rest of a long list is placed: more than a tall phone shows. */
+const firstScreenful = 12;
+
+/**
+ * How many cards the list counts: a long list counts its first screenful only until that has
+ * been painted, so that placing thousands of cards never holds back the first frame.
+ */
+function useCountAfterFirstScreenful(count: number): number {
+  const [whole, setWhole] = useState(count <= firstScreenful);
+  useEffect(() => (whole ? undefined : afterNextPaint(() => setWhole(true))), [whole]);
+  return whole ? count : Math.min(count, firstScreenful);
 }
 
 /** Adds the amounts of newly picked invoices and forgets those of invoices taken out. */
@@ -64,6 +97,19 @@ function rememberStartAmounts(amounts: Map<string, number>, invoices: readonly I
   }
 }
 
+/**
+ * A card is drawn a moment after its place in the list, in work that the browser may interrupt:
+ * neither the list's arrival nor a scroll step draws cards in one long task. Meanwhile its place
+ * keeps the card's height.
+ */
+const ComingCard = memo(function ComingCard({
+  height,
+  ...card
+}: InvoiceCardProps & { readonly height: number }) {
+  const ready = useDeferredValue(true, false);
+  return ready ? <InvoiceCard {...card} /> : <div style={{ height }} />;
+});
+
 interface CardsListProps {
   readonly invoices: readonly Invoice[];
   readonly invoiceType: InvoiceType;
@@ -72,23 +118,44 @@ interface CardsListProps {
 
 /** Only the cards in sight are drawn, so that thousands of invoices scroll smoothly. */
 function CardsList({ invoices, invoiceType, selectedIds }: CardsListProps) {
+  const screen = useScreenSize();
   const { listRef, scrollElement, scrollMargin } = useScrollPlacement();
-  const keys = useMemo(() => keysOf(invoices), [invoices]);
+  // Pay cards keep what is typed into them, so their keys stay with their invoice; the cards of
+  // the long lists keep nothing, and are keyed by their place in the list.
+  const keys = useMemo(
+    () => (invoiceType === InvoiceType.pay ? keysOf(invoices) : null),
+    [invoiceType, invoices],
+  );
+  // The same function while the list stays: the virtualiser places every card anew for another.
+  const getItemKey = useMemo(() => {
+    const placeKey = placeKeys(invoices);
+    return (index: number) => keys?.[index] ?? placeKey(index);
+  }, [invoices, keys]);
+  const { estimateSize, observe, bind } = useLearntHeights(
+    (index) => {
+      const invoice = invoices[index];
+      return invoice ? cardShapeOf(invoice, invoiceType) : null;
+    },
+    (scale) => estimatedHeights[invoiceType] * scale,
+  );
   // Each pay card's editor starts from the amount the card had when it first appeared, and
   // keeps it while the card is scrolled out of sight and back.
   const [startAmounts] = useState(() => new Map<string, number>());
   if (invoiceType === InvoiceType.pay) rememberStartAmounts(startAmounts, invoices);
+  const count = useCountAfterFirstScreenful(invoices.length);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is drawn anew on every scroll step anyway
   const virtualizer = useVirtualizer({
-    count: invoices.length,
+    count,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedHeights[invoiceType],
-    getItemKey: (index) => keys[index] ?? index,
+    estimateSize,
+    getItemKey,
     scrollMargin,
     overscan: 2,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // The window's size as last reported: reading it here would lay out the page mid-render.
+    initialRect: screen,
   });
+  useLayoutEffect(() => bind(virtualizer));
 
   return (
     <Box
@@ -104,7 +171,7 @@ function CardsList({ invoices, invoiceType, selectedIds }: CardsListProps) {
             key={item.key}
             role="listitem"
             data-index={item.index}
-            ref={virtualizer.measureElement}
+            ref={observe}
             sx={{
               position: "absolute",
               top: 0,
@@ -113,7 +180,8 @@ function CardsList({ invoices, invoiceType, selectedIds }: CardsListProps) {
               transform: `translateY(${item.start - scrollMargin}px)`,
             }}
           >
-            <InvoiceCard
+            <ComingCard
+              height={item.size}
               invoice={invoice}
               invoiceType={invoiceType}
               selected={selectedIds.has(invoice.invoiceId)}
@@ -138,7 +206,8 @@ export interface InvoicesCardsWidgetProps {
  */
 export function InvoicesCardsWidget({ invoices, invoiceType }: InvoicesCardsWidgetProps) {
   const accountNumber = useWatch(selectedAccountNumberProvider);
-  const permissions = useWatch(paymentsAllowProvider(accountNumber));
+  // The cards that the permissions let through are drawn in work the browser may interrupt.
+  const permissions = useDeferredValue(useWatch(paymentsAllowProvider(accountNumber)));
   const selection = useWatch(oISelectionProvider);
   const resetContainer = useReset();
   const { failure, retry } = useRetriedError(permissions, () =>
