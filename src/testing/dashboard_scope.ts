@@ -33,9 +33,9 @@ export async function dashboardScope(
     { accountsKnown: false },
   );
   const accountsRepository = new FakeAccountsRepository(accounts);
-  override(scope, accountsRepositoryProvider, () => accountsRepository);
+  override(scope, accountsRepositoryProvider, accountsRepository);
   const repository = new FakeDashboardRepository();
-  override(scope, dashboardRepositoryProvider, () => repository);
+  override(scope, dashboardRepositoryProvider, repository);
   scope.get(userAccountsProvider);
   await settle();
   return { scope, repository, detailCalls: accountsRepository.detailCalls };

@@ -36,7 +36,7 @@ export function signedInScope(user: User = makeUser(), { accountsKnown = true } 
   const accounts = [...new Set([user.defaultAccount, "200"])].map(
     (accountNumber) => new UserAccount(accountNumber, `${user.facility} ${accountNumber}`),
   );
-  override(scope, accountsRepositoryProvider, () => new FakeAccountsRepository(accounts));
+  override(scope, accountsRepositoryProvider, new FakeAccountsRepository(accounts));
   override(scope, authDepsProvider, () => ({
     repository: {
       login: () => Promise.reject(new Error("no backend in tests")),

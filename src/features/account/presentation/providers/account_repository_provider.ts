@@ -3,7 +3,7 @@ import { ProfileKestApiDatasourceImpl } from "@/features/account/infrastructure/
 import { AccountRepositoryImpl } from "@/features/account/infrastructure/repositories/account_repository_impl";
 import { provider } from "@/platform/state/containers";
 
-/** Makes a repository over a new data source each time a container that needs one is built. */
-export const accountRepositoryProvider = provider<() => AccountRepository>(
-  () => () => new AccountRepositoryImpl(new ProfileKestApiDatasourceImpl()),
+/** One repository, over one data source, for every call of the run. */
+export const accountRepositoryProvider = provider<AccountRepository>(
+  () => new AccountRepositoryImpl(new ProfileKestApiDatasourceImpl()),
 );

@@ -17,7 +17,7 @@ function setup(
     updateUserPassword: vi.fn(updateUserPassword),
     updateUserProfile: () => Promise.reject(new Error("unexpected")),
   };
-  override(scope, accountRepositoryProvider, () => repository);
+  override(scope, accountRepositoryProvider, repository);
   const leave = listen(scope, passwordFormProvider, () => undefined);
   const form = () => scope.get(passwordFormProvider);
   const notifier = () => scope.get(passwordFormProvider.notifier);

@@ -16,7 +16,7 @@ function setup(updateUserPassword: (request: PasswordUpdateRequest) => Promise<s
     updateUserPassword: vi.fn(updateUserPassword),
     updateUserProfile: () => Promise.reject(new Error("unexpected")),
   };
-  override(scope, accountRepositoryProvider, () => repository);
+  override(scope, accountRepositoryProvider, repository);
   const seen: PasswordState[] = [];
   listen(scope, passwordProvider, (_previous, next) => seen.push(next));
   return { scope, repository, seen, state: () => scope.get(passwordProvider) };

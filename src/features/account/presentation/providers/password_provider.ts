@@ -79,7 +79,7 @@ export const passwordProvider = notifierProvider(
   (ref) =>
     new PasswordNotifier(
       ref,
-      ref.read(accountRepositoryProvider)(),
+      ref.read(accountRepositoryProvider),
       ref.watch(importerCodeProvider),
       ref.watch(customerIdProvider),
     ),

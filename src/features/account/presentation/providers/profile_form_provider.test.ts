@@ -23,13 +23,9 @@ function setup(
     updateUserPassword: () => Promise.reject(new Error("unexpected")),
     updateUserProfile: vi.fn(updateUserProfile),
   };
-  override(scope, accountRepositoryProvider, () => repository);
+  override(scope, accountRepositoryProvider, repository);
   // The backend holds the user as signed in: a failed update changed nothing.
-  override(
-    scope,
-    authRepositoryProvider,
-    () => new FakeAuthRepository(() => Promise.resolve(user)),
-  );
+  override(scope, authRepositoryProvider, new FakeAuthRepository(() => Promise.resolve(user)));
   // The tab keeps both alive while it is open.
   listen(scope, profileProvider, () => undefined);
   listen(scope, profileFormProvider, () => undefined);

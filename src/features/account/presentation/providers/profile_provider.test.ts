@@ -39,9 +39,9 @@ function setup(
     updateUserPassword: () => Promise.reject(new Error("unexpected")),
     updateUserProfile: vi.fn(updateUserProfile),
   };
-  override(scope, accountRepositoryProvider, () => repository);
+  override(scope, accountRepositoryProvider, repository);
   const users = new FakeAuthRepository(held);
-  override(scope, authRepositoryProvider, () => users);
+  override(scope, authRepositoryProvider, users);
   const seen: ProfileState[] = [];
   listen(scope, profileProvider, (_previous, next) => seen.push(next));
   return {

@@ -126,10 +126,10 @@ export const profileProvider = notifierProvider(
   (ref) =>
     new ProviderNotifier(
       ref,
-      ref.read(accountRepositoryProvider)(),
+      ref.read(accountRepositoryProvider),
       ref.read(authProvider.notifier),
       signedInUser(ref.read(authProvider).user),
-      ref.read(authRepositoryProvider)(),
+      ref.read(authRepositoryProvider),
     ),
   { autoDispose: true },
 );

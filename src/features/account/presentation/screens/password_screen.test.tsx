@@ -27,7 +27,7 @@ function mount(
     updateUserPassword: vi.fn(updateUserPassword),
     updateUserProfile: () => Promise.reject(new Error("unexpected")),
   };
-  override(scope, accountRepositoryProvider, () => repository);
+  override(scope, accountRepositoryProvider, repository);
   render(
     <ThemeProvider theme={AppTheme.getTheme()}>
       <ScopeProvider scope={scope}>

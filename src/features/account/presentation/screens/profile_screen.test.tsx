@@ -35,13 +35,9 @@ function mount(
     updateUserPassword: () => Promise.reject(new Error("unexpected")),
     updateUserProfile: vi.fn(updateUserProfile),
   };
-  override(scope, accountRepositoryProvider, () => repository);
+  override(scope, accountRepositoryProvider, repository);
   // The backend holds the user as signed in: a failed update changed nothing.
-  override(
-    scope,
-    authRepositoryProvider,
-    () => new FakeAuthRepository(() => Promise.resolve(user)),
-  );
+  override(scope, authRepositoryProvider, new FakeAuthRepository(() => Promise.resolve(user)));
   render(
     <ThemeProvider theme={AppTheme.getTheme()}>
       <ScopeProvider scope={scope}>

@@ -98,7 +98,7 @@ export class AccountNotifier extends Notifier<AccountState> {
 
 export const accountProvider = notifierProvider(
   (ref) =>
-    new AccountNotifier(ref, ref.read(accountsRepositoryProvider)(), {
+    new AccountNotifier(ref, ref.read(accountsRepositoryProvider), {
       selectedAccountNumber: ref.watch(selectedAccountNumberProvider),
       cachedAccounts: ref.read(accountsProvider).accounts,
       importer: ref.read(importerCodeProvider),

@@ -35,7 +35,7 @@ function setup(
     getAccountData: vi.fn(() => Promise.reject(new Error("unexpected"))),
     ...repository,
   };
-  override(scope, accountsRepositoryProvider, () => repo);
+  override(scope, accountsRepositoryProvider, repo);
   const auth = scope.get(authProvider.notifier);
   return { scope, repo, auth };
 }

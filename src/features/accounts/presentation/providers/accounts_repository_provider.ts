@@ -3,7 +3,7 @@ import { AccountsRepositoryImpl } from "@/features/accounts/infrastructure/repos
 import type { AccountsRepository } from "@/features/accounts/domain/repositories/accounts_repository";
 import { provider } from "@/platform/state/containers";
 
-/** Makes a repository over a new data source each time a container that needs one is built. */
-export const accountsRepositoryProvider = provider<() => AccountsRepository>(
-  () => () => new AccountsRepositoryImpl(new AccountKestApiDatasourceImpl()),
+/** One repository, over one data source, for every call of the run. */
+export const accountsRepositoryProvider = provider<AccountsRepository>(
+  () => new AccountsRepositoryImpl(new AccountKestApiDatasourceImpl()),
 );

@@ -76,7 +76,7 @@ export const userAccountsProvider = notifierProvider(
   (ref) =>
     new UserAccountsNotifier(
       ref,
-      ref.read(accountsRepositoryProvider)(),
+      ref.read(accountsRepositoryProvider),
       ref.read(selectedAccountNumberProvider),
       ref.watch(importerCodeProvider),
       ref.watch(customerIdProvider),

@@ -174,7 +174,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 export const authDepsProvider = provider<() => AuthNotifierDeps>((ref) => () => {
   const splash = ref.read(splashScreenProvider);
   return {
-    repository: ref.read(authRepositoryProvider)(),
+    repository: ref.read(authRepositoryProvider),
     storage: new KeyValueStorageImpl(),
     removeSplash: () => void splash.removeSplash().catch(() => undefined),
   };

@@ -3,7 +3,7 @@ import { AuthKestApiDatasourceImpl } from "@/features/auth/infrastructure/dataso
 import { AuthRepositoryImpl } from "@/features/auth/infrastructure/repositories/auth_repository_impl";
 import { provider } from "@/platform/state/containers";
 
-/** Makes a repository over a new data source each time a container that needs one is built. */
-export const authRepositoryProvider = provider<() => AuthRepository>(
-  () => () => new AuthRepositoryImpl(new AuthKestApiDatasourceImpl()),
+/** One repository, over one data source, for every call of the run. */
+export const authRepositoryProvider = provider<AuthRepository>(
+  () => new AuthRepositoryImpl(new AuthKestApiDatasourceImpl()),
 );

@@ -18,7 +18,7 @@ afterEach(() => resetEnvForTests());
 function setUp(requestPasswordRecovery: PasswordRepository["requestPasswordRecovery"]) {
   const repository = { requestPasswordRecovery: vi.fn(requestPasswordRecovery) };
   const scope = createScope();
-  override(scope, passwordRepositoryProvider, () => repository);
+  override(scope, passwordRepositoryProvider, repository);
   return {
     scope,
     repository,

@@ -63,6 +63,6 @@ export const passwordRecoveryProvider = notifierProvider(
     new PasswordRecoveryProviderNotifier(
       ref,
       Env.importerCode,
-      ref.read(passwordRepositoryProvider)(),
+      ref.read(passwordRepositoryProvider),
     ),
 );

@@ -3,7 +3,7 @@ import { PasswordKestApiDatasourceImpl } from "@/features/auth/infrastructure/da
 import { PasswordRepositoryImpl } from "@/features/auth/infrastructure/repositories/password_repository_impl";
 import { provider } from "@/platform/state/containers";
 
-/** Makes a repository over a new data source each time a container that needs one is built. */
-export const passwordRepositoryProvider = provider<() => PasswordRepository>(
-  () => () => new PasswordRepositoryImpl(new PasswordKestApiDatasourceImpl()),
+/** One repository, over one data source, for every call of the run. */
+export const passwordRepositoryProvider = provider<PasswordRepository>(
+  () => new PasswordRepositoryImpl(new PasswordKestApiDatasourceImpl()),
 );

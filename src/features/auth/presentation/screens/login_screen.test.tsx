@@ -90,8 +90,8 @@ async function mount({
   const signIn = vi.fn(login);
   const scope = await signedOutScope({ login: signIn, lastUser: makeUser(), errorMessage });
   const keyboard = new FakeKeyboard();
-  override(scope, importerRepositoryProvider, () => ({ getImporterData: () => importer }));
-  override(scope, passwordRepositoryProvider, () => ({ requestPasswordRecovery: recover }));
+  override(scope, importerRepositoryProvider, { getImporterData: () => importer });
+  override(scope, passwordRepositoryProvider, { requestPasswordRecovery: recover });
   override(scope, urlLauncherProvider, launcher);
   override(scope, keyboardProvider, keyboard);
   const router = renderLogin(scope);
@@ -105,9 +105,9 @@ const snackbarText = () => overlayStore.getSnapshot().snackbar?.text ?? null;
 describe("LoginScreen", () => {
   it("shows the loading screen while the importer's settings load", async () => {
     const scope = await signedOutScope();
-    override(scope, importerRepositoryProvider, () => ({
+    override(scope, importerRepositoryProvider, {
       getImporterData: () => new Promise<Importer>(() => undefined),
-    }));
+    });
     renderLogin(scope);
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
     expect(screen.queryByRole("textbox", { name: "Username" })).toBeNull();
@@ -222,9 +222,9 @@ describe("LoginScreen", () => {
       removeSplash: () => undefined,
       schedule: () => undefined,
     }));
-    override(scope, importerRepositoryProvider, () => ({
+    override(scope, importerRepositoryProvider, {
       getImporterData: () => Promise.resolve(withLinks),
-    }));
+    });
     override(scope, keyboardProvider, new FakeKeyboard());
     renderLogin(scope);
     await formShown();

@@ -176,7 +176,7 @@ export function accountSectionProvider<
       new AccountSectionNotifier(
         ref,
         section,
-        ref.read(dashboardRepositoryProvider)(),
+        ref.read(dashboardRepositoryProvider),
         watchDashboardAccountKeys(ref),
         ref.read(section.cache.notifier).entries,
       ),

@@ -3,7 +3,7 @@ import { DashboardKestApiDatasouceImpl } from "@/features/dashboard/infrastructu
 import { DashboardRespositoryImpl } from "@/features/dashboard/infrastructure/repositories/dashboard_respository_impl";
 import { provider } from "@/platform/state/containers";
 
-/** Makes a repository over a new data source each time a container that needs one is built. */
-export const dashboardRepositoryProvider = provider<() => DashboardRepository>(
-  () => () => new DashboardRespositoryImpl(new DashboardKestApiDatasouceImpl()),
+/** One repository, over one data source, for every call of the run. */
+export const dashboardRepositoryProvider = provider<DashboardRepository>(
+  () => new DashboardRespositoryImpl(new DashboardKestApiDatasouceImpl()),
 );

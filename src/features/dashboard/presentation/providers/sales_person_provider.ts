@@ -116,7 +116,7 @@ export const salesPersonProvider = notifierProvider(
   (ref) =>
     new SalesPersonNotifier(
       ref,
-      ref.read(dashboardRepositoryProvider)(),
+      ref.read(dashboardRepositoryProvider),
       ref.watch(importerCodeProvider),
       ref.watch(salesPersonCodeProvider),
       ref.read(salesPersonsProvider).salesPersons,

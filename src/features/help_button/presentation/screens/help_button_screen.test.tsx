@@ -39,10 +39,10 @@ afterEach(cleanup);
 /** The page pushed without a path over "/", as the app bar's help icon does. */
 function mount(page: () => ReactNode, { firstname = "Dana", importer = "DEMO" } = {}) {
   const scope = signedInScope(makeUser({ firstname, importer }));
-  override(scope, accountsRepositoryProvider, () => ({
+  override(scope, accountsRepositoryProvider, {
     getUserAccountsData: () => Promise.resolve([]),
     getAccountData: () => Promise.reject(new Error("no account")),
-  }));
+  });
   const router = new PageStack({
     initialLocation: "/",
     routes: [{ path: "/", kind: "plain", build: () => <p>home</p> }],

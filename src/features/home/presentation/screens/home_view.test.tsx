@@ -52,13 +52,13 @@ interface Setup {
 async function mount(setup: Setup = {}) {
   const scope = signedInScope(undefined, { accountsKnown: false });
   const getImporterData = vi.fn(setup.getImporterData ?? (() => Promise.resolve(importer)));
-  override(scope, importerRepositoryProvider, () => ({ getImporterData }));
-  override(scope, accountsRepositoryProvider, () => ({
+  override(scope, importerRepositoryProvider, { getImporterData });
+  override(scope, accountsRepositoryProvider, {
     getUserAccountsData: setup.getUserAccountsData ?? (() => Promise.resolve(accounts)),
     getAccountData: (_importer, facility, number) =>
       Promise.resolve(new Account(facility, number, null, null, null, null, null, 7)),
-  }));
-  override(scope, dashboardRepositoryProvider, () => new FakeDashboardRepository());
+  });
+  override(scope, dashboardRepositoryProvider, new FakeDashboardRepository());
   override(scope, ordersRepositoryProvider, {
     getOrdersProducts: () =>
       Promise.resolve(

@@ -158,11 +158,10 @@ describe("the invoice lists", () => {
     override(
       scope,
       accountsRepositoryProvider,
-      () =>
-        new FakeAccountsRepository([
-          { accountNumber: "100", accountName: "MI Sunset" },
-          { accountNumber: "300", accountName: "FL Coral", detailArrives },
-        ]),
+      new FakeAccountsRepository([
+        { accountNumber: "100", accountName: "MI Sunset" },
+        { accountNumber: "300", accountName: "FL Coral", detailArrives },
+      ]),
     );
     reset(scope, userAccountsProvider);
     await expect.poll(() => scope.get(userAccountsProvider).accounts).toHaveLength(2);

@@ -19,7 +19,7 @@ async function setup({ loaded = true } = {}) {
   const repository = new FakePaymentsRepository();
   repository.allows.set("100", makePaymentsAllow({ fee: 3.5 }));
   repository.allows.set("200", makePaymentsAllow({ fee: 3 }));
-  override(scope, paymentsRepositoryProvider, () => repository);
+  override(scope, paymentsRepositoryProvider, repository);
   if (loaded) {
     await expect.poll(() => scope.get(paymentsAllowProvider("100")).status).toBe("data");
   }

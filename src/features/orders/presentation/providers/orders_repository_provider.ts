@@ -12,6 +12,6 @@ export const ordersRepositoryProvider = provider<OrdersRepository>(
   (ref) =>
     new OrdersRepositoryImpl(
       new OrdersKestApiDatasourceImpl(),
-      ref.read(accountsRepositoryProvider)(),
+      ref.read(accountsRepositoryProvider),
     ),
 );

@@ -52,10 +52,10 @@ const carriers: OrderCarriers = {
 
 function mount({ places = [warehouse] }: { places?: ShipTo[] } = {}) {
   const scope = signedInScope(makeUser({ customerId: 1001, defaultAccount: "20017" }));
-  override(scope, accountsRepositoryProvider, () => ({
+  override(scope, accountsRepositoryProvider, {
     getUserAccountsData: () => Promise.resolve([]),
     getAccountData: () => new Promise(() => undefined),
-  }));
+  });
   const repository = new FakeOrdersRepository();
   repository.answers.getOrdersShipDates = () => ({
     shipDates: [firstDay, day(2), day(4)].map((date) => ({ date })),

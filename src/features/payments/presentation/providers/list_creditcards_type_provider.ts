@@ -4,5 +4,5 @@ import { paymentsRepositoryProvider } from "./payments_repository_provider";
 
 /** The card types the user's importer takes, in the backend's order. */
 export const listCreditcardsTypeProvider = futureProvider((ref) =>
-  ref.read(paymentsRepositoryProvider)().getTypeNicknameCc(ref.watch(importerCodeProvider)),
+  ref.read(paymentsRepositoryProvider).getTypeNicknameCc(ref.watch(importerCodeProvider)),
 );

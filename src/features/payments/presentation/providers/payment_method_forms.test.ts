@@ -44,7 +44,7 @@ function setup(nicknames: PaymentNicknames | Error | Promise<PaymentNicknames> =
   const scope = signedInScope(makeUser({ customerId: 1001, importer: "DEMO" }));
   const repository = new FakePaymentsRepository();
   repository.nicknames = nicknames;
-  override(scope, paymentsRepositoryProvider, () => repository);
+  override(scope, paymentsRepositoryProvider, repository);
   // Step 3 has asked for the list before a form opens.
   scope.get(paymentNicknamesStateProvider);
   return { scope, repository };

@@ -78,7 +78,7 @@ export class PaymentNicknamesState extends AsyncNotifier<PaymentNicknames> {
     private readonly customerId: string,
   ) {
     super(ref);
-    this.repository = ref.read(paymentsRepositoryProvider)();
+    this.repository = ref.read(paymentsRepositoryProvider);
     this.latest = this.fetchSaved();
     void this.load(() => this.latest);
     onSignOut(ref, () => void this.change(savedOnly).catch(() => undefined));

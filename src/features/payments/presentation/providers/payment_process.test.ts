@@ -34,7 +34,7 @@ describe("the wizard reset", () => {
     const repository = new FakePaymentsRepository();
     const saved = makeBankAccount({ id: 12 });
     repository.nicknames = new PaymentNicknames("DEMO", 1001, [saved], [makeCreditCard({ id: 9 })]);
-    override(scope, paymentsRepositoryProvider, () => repository);
+    override(scope, paymentsRepositoryProvider, repository);
     const methods = scope.get(paymentNicknamesStateProvider.notifier);
     const local = makeCreditCard({ id: 0, last6: "4111111111111111" });
     await methods.addCreditCard(local);
@@ -72,7 +72,7 @@ describe("entering the wizard", () => {
   it("keeps the basket and nothing else of an earlier visit, and fetches nothing", async () => {
     const scope = signedInScope();
     const repository = new FakePaymentsRepository();
-    override(scope, paymentsRepositoryProvider, () => repository);
+    override(scope, paymentsRepositoryProvider, repository);
     const selection = scope.get(oISelectionProvider.notifier);
     selection.setFeeValue(3.5);
     selection.addInvoiceToSelection(makeInvoice({ invoiceId: "5001", netBalance: 120.5 }));

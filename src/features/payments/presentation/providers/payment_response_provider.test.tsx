@@ -28,7 +28,7 @@ function setup(...answers: (PaymentResponse | Error | Promise<PaymentResponse>)[
   const scope = signedInScope();
   const repository = new FakePaymentsRepository();
   repository.paymentAnswers = answers.length > 0 ? answers : [makePaymentResponse()];
-  override(scope, paymentsRepositoryProvider, () => repository);
+  override(scope, paymentsRepositoryProvider, repository);
   const selection = scope.get(oISelectionProvider.notifier);
   selection.setFeeValue(3.5);
   selection.addAllInvoicesToSelection([makeInvoice({ invoiceId: "5001", netBalance: 150 })]);

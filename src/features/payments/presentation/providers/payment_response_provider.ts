@@ -28,7 +28,7 @@ export class PaymentResponseNotifier extends OnceSender<PaymentSubmission, Payme
   }
 
   protected deliver(submission: PaymentSubmission): Promise<PaymentResult> {
-    return sendPayment(this.scope.get(paymentsRepositoryProvider)(), submission);
+    return sendPayment(this.scope.get(paymentsRepositoryProvider), submission);
   }
 }
 

@@ -109,7 +109,7 @@ function wizard(method: PaymentMethod | null, prepay: boolean): Scope {
     makeUser({ customerId: 1001, importer: "DEMO", facility: "MI", defaultAccount: "20017" }),
   );
   const repository = new WireRepository(new PaymentsKestApiDatasoruceImpl(server.http.client));
-  override(scope, paymentsRepositoryProvider, () => repository);
+  override(scope, paymentsRepositoryProvider, repository);
   const selection = scope.get(oISelectionProvider.notifier);
   selection.setFeeValue(3.5);
   if (prepay) scope.get(prepaymentProvider.notifier).setPrepaymentData(150, "Spring order");

@@ -18,7 +18,7 @@ import { holdsBuyerData } from "@/features/auth/presentation/providers/buyer_dat
 export const paymentsAllowProvider = futureProviderFamily((ref, accountNumber: string) => {
   const facility = watchFacilityOf(ref, accountNumber);
   if (facility === null) return waiting<PaymentsAllow>();
-  const repository = ref.read(paymentsRepositoryProvider)();
+  const repository = ref.read(paymentsRepositoryProvider);
   return repository.getPaymentsAllow({
     importer: ref.watch(importerCodeProvider),
     facility,

@@ -32,7 +32,7 @@ const noAnswer = (kind: SarvExceptionKind) =>
 
 function setup(repository = new FakePaymentsRepository()) {
   const scope = signedInScope(makeUser({ customerId: 17, importer: "DEMO", facility: "MI" }));
-  override(scope, paymentsRepositoryProvider, () => repository);
+  override(scope, paymentsRepositoryProvider, repository);
   return { scope, repository, auth: scope.get(authProvider.notifier) };
 }
 

@@ -3,7 +3,7 @@ import { PaymentsKestApiDatasoruceImpl } from "@/features/payments/infrastructur
 import { PaymentsRepositoryImpl } from "@/features/payments/infrastructure/repositories/payments_repository_impl";
 import { provider } from "@/platform/state/containers";
 
-/** Makes a repository over a new data source each time a container that needs one is built. */
-export const paymentsRepositoryProvider = provider<() => PaymentsRepository>(
-  () => () => new PaymentsRepositoryImpl(new PaymentsKestApiDatasoruceImpl()),
+/** One repository, over one data source, for every call of the run. */
+export const paymentsRepositoryProvider = provider<PaymentsRepository>(
+  () => new PaymentsRepositoryImpl(new PaymentsKestApiDatasoruceImpl()),
 );

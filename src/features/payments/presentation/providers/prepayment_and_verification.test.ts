@@ -12,7 +12,7 @@ import { verifyPaymentFormProvider } from "./verify_payment_form_provider";
 
 function setup(feePercent: number) {
   const scope = signedInScope();
-  override(scope, paymentsRepositoryProvider, () => new FakePaymentsRepository());
+  override(scope, paymentsRepositoryProvider, new FakePaymentsRepository());
   // Step 1 gives the basket the account's fee.
   scope.get(oISelectionProvider.notifier).setFeeValue(feePercent);
   return scope;

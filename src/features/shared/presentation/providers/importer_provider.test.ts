@@ -16,7 +16,7 @@ afterEach(resetEnvForTests);
 function setup(getImporterData: ImporterRepository["getImporterData"]) {
   const scope = createScope();
   const repository = { getImporterData: vi.fn(getImporterData) };
-  override(scope, importerRepositoryProvider, () => repository);
+  override(scope, importerRepositoryProvider, repository);
   return { scope, repository };
 }
 

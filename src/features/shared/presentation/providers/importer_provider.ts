@@ -59,5 +59,5 @@ export class ImporterNotifier extends Notifier<ImporterState> {
 }
 
 export const importerProvider = notifierProvider(
-  (ref) => new ImporterNotifier(ref, ref.read(importerRepositoryProvider)(), Env.importerCode),
+  (ref) => new ImporterNotifier(ref, ref.read(importerRepositoryProvider), Env.importerCode),
 );

@@ -3,7 +3,7 @@ import { ImporterKestApiDatasourceImpl } from "@/features/shared/infrastructure/
 import { ImporterRepositoryImpl } from "@/features/shared/infrastructure/repositories/importer_repository_impl";
 import { provider } from "@/platform/state/containers";
 
-/** Makes a repository over a new data source each time a container that needs one is built. */
-export const importerRepositoryProvider = provider<() => ImporterRepository>(
-  () => () => new ImporterRepositoryImpl(new ImporterKestApiDatasourceImpl()),
+/** One repository, over one data source, for every call of the run. */
+export const importerRepositoryProvider = provider<ImporterRepository>(
+  () => new ImporterRepositoryImpl(new ImporterKestApiDatasourceImpl()),
 );

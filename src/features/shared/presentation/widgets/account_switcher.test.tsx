@@ -73,7 +73,7 @@ async function mount(props: Partial<CustomSliverAppBarProps> = {}, setup: Setup 
           Promise.resolve(detail(number, facility))),
     ),
   };
-  override(scope, accountsRepositoryProvider, () => repository);
+  override(scope, accountsRepositoryProvider, repository);
   // As the home shell does from its first showing.
   watchAccountSelection(scope);
   scope.get(userAccountsProvider);

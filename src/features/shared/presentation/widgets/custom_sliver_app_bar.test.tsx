@@ -36,10 +36,10 @@ function bar(props: Partial<CustomSliverAppBarProps> = {}, extra?: ReactNode) {
 /** The app bar on "/detail" over "/" (and "/middle"), or alone on the stack at "/detail". */
 function mount(page: ReactNode, { stacked = true, middle = false } = {}) {
   const scope = signedInScope();
-  override(scope, accountsRepositoryProvider, () => ({
+  override(scope, accountsRepositoryProvider, {
     getUserAccountsData: () => Promise.resolve([]),
     getAccountData: () => Promise.reject(new Error("no account")),
-  }));
+  });
   const router = new PageStack({
     initialLocation: stacked ? "/" : "/detail",
     routes: [

@@ -35,7 +35,7 @@ async function mount(
   const { scope } = await invoicesScope();
   const payments = new FakePaymentsRepository();
   payments.allows.set("100", allow);
-  override(scope, paymentsRepositoryProvider, () => payments);
+  override(scope, paymentsRepositoryProvider, payments);
   const router = new PageStack({
     initialLocation: "/",
     routes: [
@@ -126,7 +126,7 @@ describe("waiting for the payment permissions", () => {
     const payments = new FakePaymentsRepository();
     payments.getPaymentsAllow = () => new Promise<never>(() => undefined);
     const { scope } = await invoicesScope();
-    override(scope, paymentsRepositoryProvider, () => payments);
+    override(scope, paymentsRepositoryProvider, payments);
     render(
       <ScopeProvider scope={scope}>
         <RouterView

@@ -41,7 +41,7 @@ async function mount(
   if (respond) env.repository.respond = respond;
   const payments = new FakePaymentsRepository();
   payments.allows.set("100", makePaymentsAllow());
-  override(env.scope, paymentsRepositoryProvider, () => payments);
+  override(env.scope, paymentsRepositoryProvider, payments);
   const router = new PageStack({
     initialLocation: "/",
     routes: [
