@@ -174,8 +174,12 @@ export async function expectNothingCutOrCovered(
         if (element === document.activeElement) return hit;
         return isOwnStickyBar(hit, element) || canScrollClear(hit, element) ? null : hit;
       };
+      // Hit testing takes scroll offsets in whole pixels while the boxes keep their fractions,
+      // so a point within a pixel of an edge may land on the neighbour.
+      const snap = 1;
       const covered = (element: HTMLElement) => {
-        const { x0, y0, x1, y1 } = visiblePart(element);
+        const part = visiblePart(element);
+        const [x0, y0, x1, y1] = [part.x0 + snap, part.y0 + snap, part.x1 - snap, part.y1 - snap];
         if (x1 - x0 < 2 || y1 - y0 < 2) return null;
         const at = (fx: number, fy: number) =>
           coverAt(element, x0 + (x1 - x0) * fx, y0 + (y1 - y0) * fy);
