@@ -55,10 +55,14 @@ describe("deviceKeyboard on the web", () => {
     expect(seen).toEqual([true, false]);
   });
 
-  it("reports a keyboard that is already up when the subscription starts", () => {
+  it("reports a keyboard that is already up when the subscription starts, in a task of its own", async () => {
     viewport.height = 450;
     const seen: boolean[] = [];
+    const height = vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
     deviceKeyboard.onVisibilityChange((visible) => seen.push(visible));
+    // Reading the window's size lays the page out: never while the subscribing screen is built.
+    expect(height).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen).toEqual([true]);
   });
 

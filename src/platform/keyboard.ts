@@ -78,22 +78,24 @@ function watchWebKeyboard(listener: (visible: boolean) => void): () => void {
     visible = next;
     listener(next);
   };
-  // The focus passes from field to field through the page: look once it has landed.
-  const afterFocusMoves = () => {
+  // Looks in a task of its own: the focus passes from field to field through the page, so look
+  // once it has landed; and reading the window's height lays the page out, which on a screen
+  // being built would join the building's task.
+  const lookSoon = () => {
     window.clearTimeout(pending);
     pending = window.setTimeout(update, 0);
   };
-  update();
+  lookSoon();
   viewport?.addEventListener("resize", update);
   window.addEventListener("resize", update);
   document.addEventListener("focusin", update);
-  document.addEventListener("focusout", afterFocusMoves);
+  document.addEventListener("focusout", lookSoon);
   return () => {
     window.clearTimeout(pending);
     viewport?.removeEventListener("resize", update);
     window.removeEventListener("resize", update);
     document.removeEventListener("focusin", update);
-    document.removeEventListener("focusout", afterFocusMoves);
+    document.removeEventListener("focusout", lookSoon);
   };
 }
 
