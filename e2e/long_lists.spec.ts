@@ -98,3 +98,58 @@ test.describe("a list of ten thousand invoices", () => {
     await shot(page, "long-list-all-cards-end");
   });
 });
+
+/**
+ * Records, for every place in the list put on the page from now on, whether its card came with
+ * it or was drawn into it later.
+ */
+function watchPlaces(page: Page) {
+  return page.evaluate(() => {
+    const state = window as unknown as { __places: boolean[] };
+    state.__places = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const added = [node, ...node.querySelectorAll('[role="listitem"]')];
+          for (const place of added.filter((element) => element.matches('[role="listitem"]'))) {
+            state.__places.push(place.querySelector("article") !== null);
+          }
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+/** How many places came with their card and how many without, since `watchPlaces`. */
+async function places(page: Page) {
+  const seen = await page.evaluate(() => (window as unknown as { __places: boolean[] }).__places);
+  return { withCard: seen.filter(Boolean).length, without: seen.filter((card) => !card).length };
+}
+
+test("a PO search's result comes with its cards, and a scroll step draws them after their places", async ({
+  page,
+  openApp,
+}) => {
+  await storeSignIn(page, bulkBuyer);
+  await openApp();
+  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await page.getByRole("button", { name: "Invoices", exact: true }).click();
+  await expect(cards(page).first()).toBeVisible();
+
+  await page.getByRole("radio", { name: /PO/ }).check();
+  await page.getByRole("textbox", { name: "Search for PO number" }).fill("PO-50001-05");
+  await watchPlaces(page);
+  await page.keyboard.press("Enter");
+  await expect(cards(page).first()).toContainText("PO-50001-05");
+  const found = await places(page);
+  expect(found.withCard).toBeGreaterThan(2);
+  expect(found.without).toBe(0);
+  await expectStacked(page);
+
+  await watchPlaces(page);
+  await scrollListTo(page, 6_000);
+  await expect(cards(page).first()).toBeVisible();
+  expect((await places(page)).without).toBeGreaterThan(0);
+  await expectStacked(page);
+});

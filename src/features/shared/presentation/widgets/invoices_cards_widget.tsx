@@ -99,25 +99,35 @@ function rememberStartAmounts(amounts: Map<string, number>, invoices: readonly I
 
 /**
  * A card is drawn a moment after its place in the list, in work that the browser may interrupt:
- * neither the list's arrival nor a scroll step draws cards in one long task. Meanwhile its place
- * keeps the card's height.
+ * neither a screen's opening nor a scroll step draws cards in one long task. Meanwhile its place
+ * keeps the card's height. `atOnce` draws it with its place, for a screenful that the buyer is
+ * waiting for on a screen already drawn.
  */
 const ComingCard = memo(function ComingCard({
   height,
+  atOnce,
   ...card
-}: InvoiceCardProps & { readonly height: number }) {
-  const ready = useDeferredValue(true, false);
+}: InvoiceCardProps & { readonly height: number; readonly atOnce: boolean }) {
+  const ready = useDeferredValue(true, atOnce);
   return ready ? <InvoiceCard {...card} /> : <div style={{ height }} />;
 });
+
+/** True until the list's first paint. */
+function useBeforeFirstPaint(): boolean {
+  const [before, setBefore] = useState(true);
+  useEffect(() => afterNextPaint(() => setBefore(false)), []);
+  return before;
+}
 
 interface CardsListProps {
   readonly invoices: readonly Invoice[];
   readonly invoiceType: InvoiceType;
   readonly selectedIds: ReadonlySet<string>;
+  readonly firstCardsAtOnce: boolean;
 }
 
 /** Only the cards in sight are drawn, so that thousands of invoices scroll smoothly. */
-function CardsList({ invoices, invoiceType, selectedIds }: CardsListProps) {
+function CardsList({ invoices, invoiceType, selectedIds, firstCardsAtOnce }: CardsListProps) {
   const screen = useScreenSize();
   const { listRef, scrollElement, scrollMargin } = useScrollPlacement();
   // Pay cards keep what is typed into them, so their keys stay with their invoice; the cards of
@@ -143,6 +153,7 @@ function CardsList({ invoices, invoiceType, selectedIds }: CardsListProps) {
   const [startAmounts] = useState(() => new Map<string, number>());
   if (invoiceType === InvoiceType.pay) rememberStartAmounts(startAmounts, invoices);
   const count = useCountAfterFirstScreenful(invoices.length);
+  const atOnce = useBeforeFirstPaint() && firstCardsAtOnce;
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is drawn anew on every scroll step anyway
   const virtualizer = useVirtualizer({
@@ -182,6 +193,7 @@ function CardsList({ invoices, invoiceType, selectedIds }: CardsListProps) {
           >
             <ComingCard
               height={item.size}
+              atOnce={atOnce}
               invoice={invoice}
               invoiceType={invoiceType}
               selected={selectedIds.has(invoice.invoiceId)}
@@ -198,13 +210,22 @@ export interface InvoicesCardsWidgetProps {
   /** The invoices of the all and open kinds; pay and paid cards show the payment selection. */
   readonly invoices: readonly Invoice[];
   readonly invoiceType: InvoiceType;
+  /**
+   * The list takes the place of another on a screen already drawn (a search's result): its first
+   * screenful is drawn with it, since nothing else of the screen is being built.
+   */
+  readonly firstCardsAtOnce?: boolean;
 }
 
 /**
  * The cards of an invoice list, once the account's payment permissions are there. Put it inside
  * a vertical scroll view: it draws the cards that the view shows.
  */
-export function InvoicesCardsWidget({ invoices, invoiceType }: InvoicesCardsWidgetProps) {
+export function InvoicesCardsWidget({
+  invoices,
+  invoiceType,
+  firstCardsAtOnce = false,
+}: InvoicesCardsWidgetProps) {
   const accountNumber = useWatch(selectedAccountNumberProvider);
   // The cards that the permissions let through are drawn in work the browser may interrupt.
   const permissions = useDeferredValue(useWatch(paymentsAllowProvider(accountNumber)));
@@ -241,5 +262,12 @@ export function InvoicesCardsWidget({ invoices, invoiceType }: InvoicesCardsWidg
     invoiceType === InvoiceType.pay || invoiceType === InvoiceType.paid
       ? selection.invoices
       : invoices;
-  return <CardsList invoices={shown} invoiceType={invoiceType} selectedIds={selectedIds} />;
+  return (
+    <CardsList
+      invoices={shown}
+      invoiceType={invoiceType}
+      selectedIds={selectedIds}
+      firstCardsAtOnce={firstCardsAtOnce}
+    />
+  );
 }

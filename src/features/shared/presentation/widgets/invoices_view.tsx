@@ -45,10 +45,17 @@ export interface InvoicesViewProps {
   readonly invoices: readonly Invoice[];
   /** The refresh icon of the all and open lists; none without it. */
   readonly onRefresh?: () => void;
+  /** The list takes the place of an earlier one: its first cards come with it. */
+  readonly replacesList?: boolean;
 }
 
 /** A list's header and its cards. */
-export function InvoicesView({ invoiceType, invoices, onRefresh }: InvoicesViewProps) {
+export function InvoicesView({
+  invoiceType,
+  invoices,
+  onRefresh,
+  replacesList = false,
+}: InvoicesViewProps) {
   const screen = useScreenSize();
   const hasRefresh = invoiceType === InvoiceType.all || invoiceType === InvoiceType.open;
   const vertical = invoiceType === InvoiceType.open ? 0 : 12;
@@ -74,7 +81,11 @@ export function InvoicesView({ invoiceType, invoices, onRefresh }: InvoicesViewP
         {invoiceType === InvoiceType.open && <SelectionInvoiceControlPanel invoices={invoices} />}
       </Box>
       <Box sx={{ px: `${screen.width * (screen.width > 450 ? 0.17 : 0.03)}px`, pb: "80px" }}>
-        <InvoicesCardsWidget invoices={invoices} invoiceType={invoiceType} />
+        <InvoicesCardsWidget
+          invoices={invoices}
+          invoiceType={invoiceType}
+          firstCardsAtOnce={replacesList}
+        />
       </Box>
     </Box>
   );

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { selectedAccountNumberProvider } from "@/features/accounts/presentation/providers/selected_account_number_provider";
 import type { Filter } from "@/features/invoices/domain/entities/filter";
 import type { Invoice } from "@/features/invoices/domain/entities/invoice";
@@ -131,6 +131,10 @@ export function InvoicesWidget({ invoiceType }: InvoicesWidgetProps) {
   const { failure, retry } = useRetriedError(list, () => resetContainer(family));
 
   const loaded = list.status === "data" ? list.value : null;
+  // The list first shown opens with the screen; one that takes its place later (a search's
+  // result, a refresh) comes to a screen already drawn.
+  const [firstList, setFirstList] = useState<readonly Invoice[] | null>(null);
+  if (loaded && firstList === null) setFirstList(loaded);
   const shown = useMemo(
     () => shownInvoices(invoiceType, loaded ?? [], monthChips, openFilters),
     [invoiceType, loaded, monthChips, openFilters],
@@ -175,6 +179,7 @@ export function InvoicesWidget({ invoiceType }: InvoicesWidgetProps) {
       invoiceType={invoiceType}
       invoices={shown.invoices}
       onRefresh={() => rebuildKey.rebuild()}
+      replacesList={firstList !== null && loaded !== firstList}
     />
   );
 }
