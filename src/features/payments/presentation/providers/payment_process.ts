@@ -72,7 +72,7 @@ export async function cancelPaymentProcess(router: PageStack, scope: Scope): Pro
  * "Home" after a payment: the wizard ends, both invoice lists load again to show it, and the
  * dashboard is the tab.
  */
-export function finishPaymentProcess(scope: Scope, router: PageStack): void {
+export function finishPaymentProcess(router: PageStack, scope: Scope): void {
   removeAndRestartProvidersFromThePaymentProcess(scope);
   reset(scope, openInvoicesProvider);
   reset(scope, oISelectionProvider);

@@ -217,7 +217,7 @@ function Receipt({
         <CustomFilledIconButton
           width={350}
           label="Home"
-          onPressed={() => finishPaymentProcess(scope, router)}
+          onPressed={() => finishPaymentProcess(router, scope)}
         />
       </Box>
     </Box>

@@ -136,7 +136,7 @@ export function PaymentOutcomeUnknown({
         <CustomFilledIconButton
           width={350}
           label="Home"
-          onPressed={() => finishPaymentProcess(scope, router)}
+          onPressed={() => finishPaymentProcess(router, scope)}
         />
         {mayNotHaveGone && (
           <CustomTextButton text="Send the payment again" onPressed={() => void sendAgain()} />
