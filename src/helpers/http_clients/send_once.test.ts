@@ -57,7 +57,13 @@ describe.each(transportsUnderTest)("postOnce, over %s", (name, transport) => {
     http.sarv.config.receiveTimeout = 100;
     http.network.connected = connected;
     return funnel(() =>
-      postOnce(http.client, path, [["k", "v"]], {}, (data) => readEnvelope(data, model).receipt),
+      postOnce(
+        http.client,
+        path,
+        [["k", "v"]],
+        { maxAttempts: 1 },
+        (data) => readEnvelope(data, model).receipt,
+      ),
     ).catch((error: unknown) => error as Error);
   }
 

@@ -40,12 +40,13 @@ export async function postOnce<T>(
   client: HttpClient,
   path: string,
   query: QueryParameters,
-  options: Omit<PostOptions, "maxAttempts">,
+  // Written out at every call, so that a reader of the call sees it goes out once.
+  options: PostOptions & { readonly maxAttempts: 1 },
   read: (data: unknown) => T,
 ): Promise<OnceAnswer<T>> {
   let response;
   try {
-    response = await client.post(path, query, { ...options, maxAttempts: 1 });
+    response = await client.post(path, query, options);
   } catch (error) {
     if (!(error instanceof SarvException)) throw error;
     const status = error.response?.statusCode;

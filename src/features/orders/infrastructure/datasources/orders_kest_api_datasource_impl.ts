@@ -91,7 +91,10 @@ export class OrdersKestApiDatasourceImpl extends KestApiDatasource implements Or
           ["CarrierID", request.carrierId.trim()],
           ["Note", request.note],
         ],
-        { data: JSON.stringify(request.products.map(ProductDataRequest.fromProductsOrder)) },
+        {
+          data: JSON.stringify(request.products.map(ProductDataRequest.fromProductsOrder)),
+          maxAttempts: 1,
+        },
         (data) =>
           OrdersPlaceOrderMappers.kestApiToEntity(readEnvelope(data, KestOrderDetailsResponse)),
       );

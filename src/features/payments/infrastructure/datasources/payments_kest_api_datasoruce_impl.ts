@@ -278,7 +278,8 @@ export class PaymentsKestApiDatasoruceImpl extends KestApiDatasource implements 
 
   private pay(path: string, keys: QueryParameters, options: PayOptions): Promise<PaymentResult> {
     return funnel(async () => {
-      const outcome = await postOnce(this.client, path, keys, options, (data) =>
+      const once = { ...options, maxAttempts: 1 as const };
+      const outcome = await postOnce(this.client, path, keys, once, (data) =>
         PaymentPaymentsMapper.kestPaymentsToEntity(readEnvelope(data, KestPaymentsPaymentResponse)),
       );
       return outcome.kind === "answered"
