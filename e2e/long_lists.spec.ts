@@ -35,8 +35,8 @@ async function scrollListTo(page: Page, top: number | "end") {
     while (view && getComputedStyle(view).overflowY !== "auto") view = view.parentElement;
     if (!view) throw new Error("The list is in no scroll view");
     view.scrollTop = to === "end" ? view.scrollHeight : to;
+    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   }, top);
-  await page.waitForTimeout(300);
 }
 
 /** The bulk buyer's app, opened signed in, and one of the home shell's buttons pressed. */
@@ -51,7 +51,7 @@ async function openAndPress(page: Page, openApp: () => Promise<void>, button: st
 
 async function expectStacked(page: Page) {
   await expect.poll(async () => (await stacking(page)).worst).toBeLessThan(1.5);
-  expect((await stacking(page)).inView).toBeGreaterThan(0);
+  await expect.poll(async () => (await stacking(page)).inView).toBeGreaterThan(0);
 }
 
 test.describe("a list of ten thousand invoices", () => {
@@ -79,7 +79,7 @@ test.describe("a list of ten thousand invoices", () => {
     // first gave may move once they are drawn, and a second fling reaches it.
     await scrollListTo(page, "end");
     await expectStacked(page);
-    expect(Math.abs((await stacking(page)).below)).toBeLessThan(1.5);
+    await expect.poll(async () => Math.abs((await stacking(page)).below)).toBeLessThan(1.5);
   });
 
   test("the cards of the invoices tab follow one another from the top to the end", async ({
@@ -93,8 +93,8 @@ test.describe("a list of ten thousand invoices", () => {
     }
     await scrollListTo(page, "end");
     await expectStacked(page);
-    expect(await stacking(page)).toMatchObject({ last: 9_999 });
-    expect(Math.abs((await stacking(page)).below)).toBeLessThan(1.5);
+    await expect.poll(async () => (await stacking(page)).last).toBe(9_999);
+    await expect.poll(async () => Math.abs((await stacking(page)).below)).toBeLessThan(1.5);
     await shot(page, "long-list-all-cards-end");
   });
 });

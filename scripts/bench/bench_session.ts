@@ -40,8 +40,8 @@ export class BenchSession {
   private chromiumBrowser: Promise<Browser> | null = null;
   private readonly subscriptionKey = `bench-${randomUUID()}`;
 
-  /** `app` is the build that the phone pages open: the production build unless given. */
-  constructor(readonly app: string = appDist) {}
+  /** The build that the phone pages open. */
+  readonly app = appDist;
 
   /** The stand-in backend, back at its seed. */
   async backend(): Promise<DevBackend> {
