@@ -108,6 +108,45 @@ describe("deviceHttpTransport", () => {
   });
 });
 
+describe("a request whose address holds secrets, sent from a worker", () => {
+  /** A worker that breaks before it sends anything, or once the request is on its way. */
+  function stubWorker(breaks: "on loading" | "after sending") {
+    class BreakingWorker {
+      onmessage: ((event: { data: unknown }) => void) | null = null;
+      onerror: ((event: { preventDefault(): void }) => void) | null = null;
+      postMessage() {
+        queueMicrotask(() => {
+          if (breaks === "after sending") this.onmessage?.({ data: { kind: "sending" } });
+          this.onerror?.({ preventDefault: () => undefined });
+        });
+      }
+      terminate() {}
+    }
+    vi.stubGlobal("Worker", BreakingWorker);
+  }
+
+  it("is sent by the page when the worker cannot load", async () => {
+    stubWorker("on loading");
+    const fetch = vi.fn(() => Promise.resolve(new Response("plain")));
+    vi.stubGlobal("fetch", fetch);
+    const received = await deviceHttpTransport(
+      request({ secretQuery: true, responseType: "text" }),
+    );
+    expect(received.data).toBe("plain");
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it("is never sent again by the page once the worker had it on its way", async () => {
+    stubWorker("after sending");
+    const fetch = vi.fn(() => Promise.resolve(new Response("plain")));
+    vi.stubGlobal("fetch", fetch);
+    const failure = await failureOf(deviceHttpTransport(request({ secretQuery: true })));
+    expect(failure).toBeInstanceOf(HttpTransportFailure);
+    expect((failure as HttpTransportFailure).kind).toBe("connectionError");
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
 describe("nativeHttpTransport", () => {
   it("hands the plugin the request with its own time-outs and no query of its own", async () => {
     const send = vi.fn<NativeHttpRequest>(() => Promise.resolve(answer()));

@@ -236,13 +236,20 @@ function openInWorker(request: HttpTransportRequest, signal: AbortSignal): Promi
       bodyCame = done;
       bodyFailed = failed;
     });
+    // A failure before the head leaves the body unread: its rejection is no error of its own.
+    body.catch(() => undefined);
     const fail = (error: unknown) => {
       worker.terminate();
       reject(error);
       bodyFailed(error);
     };
     signal.addEventListener("abort", () => fail(new DOMException("Aborted", "AbortError")));
+    let sending = false;
     worker.onmessage = ({ data }: MessageEvent<SecretReply>) => {
+      if (data.kind === "sending") {
+        sending = true;
+        return;
+      }
       if (data.kind === "failed")
         return fail(data.network ? new TypeError("Failed to fetch") : new Error());
       if (data.kind === "body") {
@@ -263,6 +270,9 @@ function openInWorker(request: HttpTransportRequest, signal: AbortSignal): Promi
     };
     worker.onerror = (event) => {
       event.preventDefault();
+      // A worker that broke once the request was under way leaves its fate unknown, as a lost
+      // connection does; only one that never sent it hands the request to the page.
+      if (sending) return fail(new TypeError("Failed to fetch"));
       worker.terminate();
       openHere(request, signal).then(resolve, reject);
     };

@@ -12,6 +12,7 @@ export interface SecretRequest {
 
 /** What the worker sends back: the answer's head, then its body; or a failure without an answer. */
 export type SecretReply =
+  | { readonly kind: "sending" }
   | {
       readonly kind: "head";
       readonly status: number;
@@ -27,6 +28,8 @@ self.addEventListener("message", ({ data }: MessageEvent<SecretRequest>) => {
   const reply = (message: SecretReply) => self.postMessage(message);
   void (async () => {
     try {
+      // From here on the request may have gone out: the page must not send it again.
+      reply({ kind: "sending" });
       const answer = await fetch(data.url, data.init);
       reply({ kind: "head", status: answer.status, headers: [...answer.headers] });
       reply({ kind: "body", body: data.bytes ? await answer.arrayBuffer() : await answer.text() });

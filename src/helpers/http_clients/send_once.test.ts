@@ -28,6 +28,8 @@ const answers: Record<string, (response: ServerResponse) => void> = {
   "/broken": (response) => reply(response, 200, "application/json", '{"status": 200, "rec'),
   "/page": (response) => reply(response, 200, "text/html", "<html><body>Sign in</body></html>"),
   "/503": (response) => replyJson(response, 503, { status: 503, message: "" }),
+  "/502": (response) => reply(response, 502, "text/html", "<html>Bad Gateway</html>"),
+  "/504": (response) => reply(response, 504, "text/html", "<html>Gateway Timeout</html>"),
   "/moved": (response) => {
     response.writeHead(303, { location: "/read" });
     response.end();
@@ -81,6 +83,8 @@ describe.each(transportsUnderTest)("postOnce, over %s", (name, transport) => {
     ["a 200 whose JSON is cut off", "/broken", { kind: "takenUnread" }],
     ["a 200 that is a Wi-Fi sign-in page", "/page", new OutcomeUnknown("")],
     ["an error status", "/503", new ServerErrorException()],
+    ["a gateway that could not reach the backend", "/502", new OutcomeUnknown("")],
+    ["a gateway that gave up waiting", "/504", new OutcomeUnknown("")],
     ["a redirect, which is not followed", "/moved", new OutcomeUnknown("")],
     ["no answer in time", "/silent", new OutcomeUnknown("")],
     ["a cut connection", "/drop", new OutcomeUnknown("")],

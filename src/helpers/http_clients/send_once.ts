@@ -19,6 +19,10 @@ const isSuccess = (status: number) => status >= 200 && status <= 299;
 const isRedirect = (status: number | undefined) =>
   status === 0 || (status !== undefined && status >= 300 && status <= 399);
 
+// A gateway that could not reach the backend, or gave up waiting for it, answers for a request
+// the backend may have carried out all the same.
+const isGatewayLoss = (status: number | undefined) => status === 502 || status === 504;
+
 /** An envelope whose own status says no, however incomplete the rest of it is. */
 function refusal(data: unknown): CustomError | null {
   if (typeof data !== "object" || data === null || !("status" in data)) return null;
@@ -32,8 +36,8 @@ function refusal(data: unknown): CustomError | null {
  * Posts once, and tells what is known of the outcome. Nothing was taken when the request never
  * left (no network) or an answer came with an error status or the envelope's refusal: those fail
  * as any call does. When the request left and no status came back (a time-out, a lost
- * connection), a redirect came, or a 2xx that is not the backend's JSON at all (a gateway's or
- * a Wi-Fi login page, which answers anything), the outcome is unknown. A 2xx of the backend whose body
+ * connection), a redirect or a gateway's 502 or 504 came, or a 2xx that is not the backend's JSON
+ * at all (a gateway's or a Wi-Fi login page, which answers anything), the outcome is unknown. A 2xx of the backend whose body
  * stalled or is incomplete was taken.
  */
 export async function postOnce<T>(
@@ -41,7 +45,7 @@ export async function postOnce<T>(
   path: string,
   query: QueryParameters,
   // Written out at every call, so that a reader of the call sees it goes out once.
-  options: PostOptions & { readonly maxAttempts: 1 },
+  options: PostOptions & { readonly maxAttempts: 1; readonly shared?: false },
   read: (data: unknown) => T,
 ): Promise<OnceAnswer<T>> {
   let response;
@@ -52,7 +56,7 @@ export async function postOnce<T>(
     const status = error.response?.statusCode;
     // A redirect is not followed, and may come after the request was carried out; any other
     // error status took nothing, and the funnel tells its error.
-    if (error.kind === "badResponse" && !isRedirect(status)) throw error;
+    if (error.kind === "badResponse" && !isRedirect(status) && !isGatewayLoss(status)) throw error;
     if (status !== undefined && isSuccess(status) && isJsonContentType(contentTypeOf(error))) {
       return { kind: "takenUnread" };
     }

@@ -4,7 +4,7 @@ import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { OrderDetails } from "@/features/orders/domain/entities/order_details";
 import type { OrderPlacement } from "@/features/orders/domain/entities/order_placement";
-import { CustomError } from "@/helpers/errors/custom_error";
+import { CustomError, OutcomeUnknown } from "@/helpers/errors/custom_error";
 import { ServerErrorException } from "@/helpers/exceptions/custom_exceptions";
 import { override, type Scope } from "@/platform/state/containers";
 import { ScopeProvider, useNotifier, useWatch } from "@/platform/state/react";
@@ -156,6 +156,19 @@ describe("placeOrderProvider", () => {
     expect(repository.calls.createOrder[1]).toEqual(repository.calls.createOrder[0]);
     expect(status(scope)).toBe("data");
     expect(scope.get(productOrderListProvider)).toEqual([]);
+  });
+
+  it("after an answer that never came, is placed again only once the buyer was asked", async () => {
+    const { scope, repository, placeOrder } = setup(new OutcomeUnknown("No answer came"), placed);
+    placeOrder.place();
+    await settled(scope);
+    expect(placeOrder.place()).toBe(false);
+    placeOrder.retry();
+    expect(repository.calls.createOrder).toHaveLength(1);
+    expect(placeOrder.place({ askedAfterUnknown: true })).toBe(true);
+    await settled(scope);
+    expect(repository.calls.createOrder).toHaveLength(2);
+    expect(status(scope)).toBe("data");
   });
 
   it("does not retry while the order is on its way", async () => {

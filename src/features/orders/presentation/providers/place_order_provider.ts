@@ -16,9 +16,14 @@ export class PlaceOrder extends OnceSender<OrderToPlace, OrderPlacement> {
     super(ref);
   }
 
-  /** Takes the order and sends it once; false while one is on its way (a second tap). */
-  place(): boolean {
-    return this.start(() => takeOrder((container) => this.scope.get(container)));
+  /**
+   * Takes the order and sends it once; false while one is on its way (a second tap), and after
+   * an unknown outcome unless the buyer was asked whether to place it again.
+   */
+  place({ askedAfterUnknown = false } = {}): boolean {
+    return this.start(() => takeOrder((container) => this.scope.get(container)), {
+      askedAfterUnknown,
+    });
   }
 
   protected deliver(order: OrderToPlace): Promise<OrderPlacement> {

@@ -47,7 +47,7 @@ export function OrderDetailsVerificacionScreen() {
       placed.current = false;
       return;
     }
-    placement.place();
+    placement.place({ askedAfterUnknown: unknown });
     router.go("/confirmation");
   };
 

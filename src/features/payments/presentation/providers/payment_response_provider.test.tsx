@@ -112,6 +112,10 @@ describe("paymentResponseProvider", () => {
     expect(isOutcomeUnknown(scope.get(paymentResponseProvider).result)).toBe(true);
     payment.retry();
     expect(repository.payments).toHaveLength(1);
+    // "Pay" again sends nothing: the confirmation shows the unknown outcome and its question.
+    expect(payment.pay(texts)).toBe(true);
+    expect(repository.payments).toHaveLength(1);
+    expect(isOutcomeUnknown(scope.get(paymentResponseProvider).result)).toBe(true);
     payment.sendAgain();
     payment.sendAgain();
     await settled(scope);

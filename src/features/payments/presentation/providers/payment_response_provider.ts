@@ -1,5 +1,5 @@
 import type { PaymentResult } from "@/features/payments/domain/entities/payment_response";
-import { OnceSender } from "@/features/shared/presentation/providers/once_sender";
+import { isOutcomeUnknown, OnceSender } from "@/features/shared/presentation/providers/once_sender";
 import { notifierProvider, type Ref } from "@/platform/state/containers";
 import { onSignOut } from "./on_sign_out";
 import { paymentsRepositoryProvider } from "./payments_repository_provider";
@@ -21,10 +21,15 @@ export class PaymentResponseNotifier extends OnceSender<PaymentSubmission, Payme
 
   /**
    * Takes the wizard's state with the verification texts and sends the payment once; false
-   * while one is on its way (a second tap of "Pay").
+   * while one is on its way (a second tap of "Pay"). After an unknown outcome it sends nothing
+   * and gives true: the confirmation shows that outcome again, with its own question.
    */
   pay(texts: PaymentTexts): boolean {
-    return this.start(() => takePaymentSubmission(this.scope, texts));
+    return this.start(() => takePaymentSubmission(this.scope, texts)) || this.outcomeUnknown();
+  }
+
+  private outcomeUnknown(): boolean {
+    return isOutcomeUnknown(this.state.result);
   }
 
   protected deliver(submission: PaymentSubmission): Promise<PaymentResult> {

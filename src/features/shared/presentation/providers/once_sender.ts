@@ -39,10 +39,12 @@ export abstract class OnceSender<S, R> extends Notifier<OnceState<S, R>> {
 
   /**
    * Takes the request and sends it once. While one is on its way it sends nothing and gives
-   * false (a second tap).
+   * false (a second tap); so too after an unknown outcome, unless the buyer was asked whether to
+   * send it again.
    */
-  protected start(take: () => S): boolean {
+  protected start(take: () => S, { askedAfterUnknown = false } = {}): boolean {
     if (this.sending) return false;
+    if (isOutcomeUnknown(this.state.result) && !askedAfterUnknown) return false;
     let sent: S;
     try {
       sent = take();

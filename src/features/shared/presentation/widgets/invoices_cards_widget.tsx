@@ -78,14 +78,11 @@ function useScrollPlacement() {
 /** Cards drawn before the rest of a long list is placed: more than a tall phone shows. */
 const firstScreenful = 12;
 
-/**
- * How many cards the list counts: a long list counts its first screenful only until that has
- * been painted, so that placing thousands of cards never holds back the first frame.
- */
-function useCountAfterFirstScreenful(count: number): number {
-  const [whole, setWhole] = useState(count <= firstScreenful);
-  useEffect(() => (whole ? undefined : afterNextPaint(() => setWhole(true))), [whole]);
-  return whole ? count : Math.min(count, firstScreenful);
+/** False until the list's first paint. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
 }
 
 /** Adds the amounts of newly picked invoices and forgets those of invoices taken out. */
@@ -111,13 +108,6 @@ const ComingCard = memo(function ComingCard({
   const ready = useDeferredValue(true, atOnce);
   return ready ? <InvoiceCard {...card} /> : <div style={{ height }} />;
 });
-
-/** True until the list's first paint. */
-function useBeforeFirstPaint(): boolean {
-  const [before, setBefore] = useState(true);
-  useEffect(() => afterNextPaint(() => setBefore(false)), []);
-  return before;
-}
 
 interface CardsListProps {
   readonly invoices: readonly Invoice[];
@@ -152,8 +142,11 @@ function CardsList({ invoices, invoiceType, selectedIds, firstCardsAtOnce }: Car
   // keeps it while the card is scrolled out of sight and back.
   const [startAmounts] = useState(() => new Map<string, number>());
   if (invoiceType === InvoiceType.pay) rememberStartAmounts(startAmounts, invoices);
-  const count = useCountAfterFirstScreenful(invoices.length);
-  const atOnce = useBeforeFirstPaint() && firstCardsAtOnce;
+  // A long list counts its first screenful only until that has been painted, so that placing
+  // thousands of cards never holds back the first frame.
+  const painted = usePainted();
+  const count = painted ? invoices.length : Math.min(invoices.length, firstScreenful);
+  const atOnce = !painted && firstCardsAtOnce;
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is drawn anew on every scroll step anyway
   const virtualizer = useVirtualizer({
