@@ -58,15 +58,20 @@ export const accountInUseProvider = provider((ref): AccountInUse | null => {
 });
 
 /**
- * The account in use once its facility is known, for a call that reads it once; the account
- * selected at that moment, whichever it is.
+ * The given account, once it is the one in use and its facility is known, for a call that reads
+ * it once. While another account is in use it waits: a call made for one account never goes out
+ * with another's.
  */
-export function accountInUse(scope: Scope): Promise<AccountInUse> {
-  const now = scope.get(accountInUseProvider);
+export function accountInUse(scope: Scope, accountNumber: string): Promise<AccountInUse> {
+  const ready = () => {
+    const known = scope.get(accountInUseProvider);
+    return known?.accountNumber === accountNumber ? known : null;
+  };
+  const now = ready();
   if (now) return Promise.resolve(now);
   return new Promise((resolve) => {
     const stop = scope.sub(accountInUseProvider, () => {
-      const known = scope.get(accountInUseProvider);
+      const known = ready();
       if (!known) return;
       stop();
       resolve(known);

@@ -19,9 +19,11 @@ export interface ShipDatesKey {
  * failure fetches them again.
  */
 export const shippingDatesAvailableProvider = futureProviderFamily(
-  // The key tells the members apart; the request is the selected account's, as the key's is.
-  async (ref, _key: ShipDatesKey) =>
-    ref.read(ordersRepositoryProvider).getOrdersShipDates(await orderAccountRequest(ref)),
+  // Each member asks for its own account's dates, whichever account is selected meanwhile.
+  async (ref, key: ShipDatesKey) =>
+    ref
+      .read(ordersRepositoryProvider)
+      .getOrdersShipDates(await orderAccountRequest(ref, key.accountNumber)),
   { keyOf: (key) => JSON.stringify([key.importer, key.customerId, key.accountNumber]) },
 );
 
