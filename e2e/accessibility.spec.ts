@@ -12,7 +12,17 @@ import {
   type LayoutCheckOptions,
 } from "./accessibility";
 import { expect, settled, shot, storeSignIn, test } from "./fixtures";
-import { openProduct } from "./order_steps";
+import { checkout, openProduct, shipToWarehouse } from "./order_steps";
+import {
+  addInvoices,
+  basketToMethods,
+  chooseSaved,
+  invoiceCards,
+  openWizard,
+  stepHeader,
+  totals,
+} from "./payment_steps";
+import { openCatalogue, openSignedIn } from "./app_steps";
 
 /** Waits for the message and keeps it on screen while it is checked: a pointer on it stops its time. */
 async function keepMessage(page: Page) {
@@ -23,14 +33,6 @@ const sizes = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ];
-
-const greeting = (page: Page) => page.getByRole("heading", { name: /^Welcome, / });
-
-async function openSignedIn(page: Page, openApp: () => Promise<void>, userId = "1001") {
-  await storeSignIn(page, userId);
-  await openApp();
-  await expect(greeting(page)).toBeVisible();
-}
 
 for (const size of sizes) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
@@ -307,81 +309,20 @@ async function checkWhole(page: Page, name: string) {
   await shot(page, `a11y-${name}-end`);
 }
 
-const stepTitle = (page: Page, title: string) =>
-  page.getByRole("heading", { name: title, exact: true });
-const totalsBar = (page: Page) => page.getByRole("region", { name: "Totals" });
-const openCards = (page: Page) => page.getByRole("article", { name: /^Invoice / });
-
-/** The order's first ship date, tomorrow, and its favourite carrier. */
-async function pickFirstShipDate(page: Page) {
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  await page.getByRole("textbox", { name: "Shipping Date", exact: true }).click();
-  const dialog = page.getByRole("dialog");
-  await dialog.getByRole("gridcell", { name: String(tomorrow.getDate()), exact: true }).click();
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(dialog).toBeHidden();
-  await expect(page.getByRole("combobox", { name: "Carriers" })).toHaveText("UPS GROUND");
-}
-
 /** Opens every product card of an order, so that its figures show. */
 async function expandProducts(page: Page) {
   const closed = page.locator(".page-top").getByRole("button", { expanded: false });
   while ((await closed.count()) > 0) await closed.first().click();
 }
 
-/** Adds the first payable invoices of step 1 to the payment; gives their numbers. */
-async function addToPay(page: Page, count: number): Promise<string[]> {
-  const ids: string[] = [];
-  for (let added = 0; added < count; added++) {
-    const add = openCards(page)
-      .getByRole("button", { name: /^Add to pay: invoice / })
-      .first();
-    const name = (await add.getAttribute("aria-label")) ?? "";
-    ids.push(name.replace("Add to pay: invoice ", ""));
-    await add.click();
-  }
-  return ids;
-}
-
-/** From the dashboard to step 3 with the first payable invoices in the payment. */
-async function payInvoices(page: Page, count: number): Promise<string[]> {
-  await page.getByRole("button", { name: "Make a Payment" }).click();
-  const ids = await addToPay(page, count);
-  await totalsBar(page).getByRole("button", { name: "Continue" }).click();
-  await totalsBar(page).getByRole("button", { name: "Pay" }).click();
-  await expect(stepTitle(page, "Payment Method")).toBeVisible();
-  return ids;
-}
-
-/** On step 3: the demo buyer's saved card, then step 4. */
-async function chooseSavedCard(page: Page) {
-  await page.getByRole("radio", { name: "Credit Card", exact: true }).click();
-  await page.getByRole("button", { name: /^Visa business/ }).click();
-  await expect(page.getByRole("presentation")).toHaveCount(0);
-  await page.getByRole("button", { name: "Continue" }).click();
-  await expect(stepTitle(page, "Verify Payment")).toBeVisible();
-}
-
 /** From the dashboard: a box of the product in the cart, and the cart on screen. */
 async function cartWith(page: Page, [flower, code]: readonly [string, string]) {
-  await page.getByRole("button", { name: "Shop", exact: true }).click();
+  await openCatalogue(page);
   await openProduct(page, flower, code);
   await page.getByRole("button", { name: "One box more" }).click();
   await page.getByRole("button", { name: "Add to Cart" }).click();
   await page.getByRole("button", { name: /^Shopping cart/ }).click();
   await expect(page.getByRole("heading", { name: "Shopping Cart" })).toBeVisible();
-}
-
-/** From the cart to the shipping step, with its date and the warehouse chosen. */
-async function shipToWarehouse(page: Page) {
-  await page.getByRole("button", { name: "Proceed to Checkout" }).click();
-  await pickFirstShipDate(page);
-  await page.getByRole("combobox", { name: "Ship To" }).click();
-  await page.getByRole("option", { name: "Sunset Florist - Warehouse" }).click();
-  await expect(page.getByRole("textbox", { name: "Address", exact: true })).toHaveValue(
-    "9 Dock Rd",
-  );
 }
 
 const phones = sizes.flatMap((size) =>
@@ -411,16 +352,16 @@ for (const { size, textSize, at } of phones) {
     test("the payment wizard, from the invoice list to the receipt", async ({ page, openApp }) => {
       await openSignedIn(page, openApp);
       await page.getByRole("button", { name: "Make a Payment" }).click();
-      await expect(stepTitle(page, "Invoice Selection")).toBeVisible();
-      await expect(openCards(page).first()).toBeVisible();
+      await expect(stepHeader(page, "Invoice Selection")).toBeVisible();
+      await expect(invoiceCards(page).first()).toBeVisible();
       await checkWhole(page, `payment-step1-${at}`);
-      await addToPay(page, 3);
-      await totalsBar(page).getByRole("button", { name: "Continue" }).click();
-      await expect(stepTitle(page, "Invoice Selection Confirmation")).toBeVisible();
-      await expect(openCards(page)).toHaveCount(3);
+      await addInvoices(page, 3);
+      await totals(page).getByRole("button", { name: "Continue" }).click();
+      await expect(stepHeader(page, "Invoice Selection Confirmation")).toBeVisible();
+      await expect(invoiceCards(page)).toHaveCount(3);
       await checkWhole(page, `payment-step2-${at}`);
-      await totalsBar(page).getByRole("button", { name: "Pay" }).click();
-      await expect(stepTitle(page, "Payment Method")).toBeVisible();
+      await totals(page).getByRole("button", { name: "Pay" }).click();
+      await expect(stepHeader(page, "Payment Method")).toBeVisible();
       await checkWhole(page, `payment-step3-${at}`);
       await page.getByRole("radio", { name: "Credit Card", exact: true }).click();
       await expect(page.getByRole("button", { name: "Add a new Credit Card" })).toBeVisible();
@@ -428,7 +369,7 @@ for (const { size, textSize, at } of phones) {
       await page.getByRole("button", { name: /^Visa business/ }).click();
       await expect(page.getByRole("presentation")).toHaveCount(0);
       await page.getByRole("button", { name: "Continue" }).click();
-      await expect(stepTitle(page, "Verify Payment")).toBeVisible();
+      await expect(stepHeader(page, "Verify Payment")).toBeVisible();
       await page.getByRole("checkbox", { name: /I authorize/ }).click();
       await checkWhole(page, `payment-step4-${at}`);
       await page.getByRole("button", { name: /^Pay \$/ }).click();
@@ -442,7 +383,7 @@ for (const { size, textSize, at } of phones) {
       }
       await openSignedIn(page, openApp);
       await page.getByRole("button", { name: "Make a Payment" }).click();
-      await expect(stepTitle(page, "Prepayment")).toBeVisible();
+      await expect(stepHeader(page, "Prepayment")).toBeVisible();
       await checkWhole(page, `prepayment-offer-${at}`);
       await page.getByRole("button", { name: "Make a Prepayment" }).click();
       await page.getByLabel("Amount to Prepay").fill("150");
@@ -470,7 +411,7 @@ for (const { size, textSize, at } of phones) {
       await keepMessage(page);
       await checkWhole(page, `payment-step3-message-${at}`);
       await page.getByRole("button", { name: "Continue" }).click();
-      await expect(stepTitle(page, "Verify Payment")).toBeVisible();
+      await expect(stepHeader(page, "Verify Payment")).toBeVisible();
       await expect(page.getByRole("alert")).toHaveCount(0);
       await checkWhole(page, `prepayment-step4-${at}`);
     });
@@ -511,14 +452,8 @@ for (const { size, textSize, at } of phones) {
       await page.getByRole("button", { name: "Select products to delete" }).click();
       await checkWhole(page, `cart-selection-${at}`);
       await page.getByRole("button", { name: "Leave the selection" }).click();
-      await page.getByRole("button", { name: "Proceed to Checkout" }).click();
-      await expect(page.getByRole("heading", { name: "Order Shipping Details" })).toBeVisible();
-      await pickFirstShipDate(page);
-      await page.getByRole("combobox", { name: "Ship To" }).click();
-      await page.getByRole("option", { name: "Sunset Florist - Warehouse" }).click();
-      await expect(page.getByRole("textbox", { name: "Address", exact: true })).toHaveValue(
-        "9 Dock Rd",
-      );
+      await checkout(page);
+      await shipToWarehouse(page);
       await checkWhole(page, `shipping-${at}`);
       await page.getByRole("button", { name: "Continue" }).click();
       await expect(page.getByRole("heading", { name: "Verify Order" })).toBeVisible();
@@ -557,7 +492,7 @@ test.describe("money and numbers on the invoice cards at 360 × 640", () => {
     await expect(long).toContainText("PO-SUNSET-SPRING-2026");
     await expect(long.getByText("$1,111,111.11")).toHaveCount(2);
     await expectNothingCutOrCovered(page, { mayCut: cutOnPurpose });
-    const heights = await openCards(page).evaluateAll((cards) =>
+    const heights = await invoiceCards(page).evaluateAll((cards) =>
       cards.map((card) => card.getBoundingClientRect().height),
     );
     expect(new Set(heights.slice(0, 3)).size).toBe(1);
@@ -577,6 +512,7 @@ test.describe("the colour code on the order's cards at 360 × 640", () => {
       await setTextSize(page, textSize);
       await openSignedIn(page, openApp);
       await cartWith(page, ["Chrysanthemum", "CH POMPON GREEN"]);
+      await checkout(page);
       await shipToWarehouse(page);
       await page.getByRole("button", { name: "Continue" }).click();
       const code = page.locator(".page-top").getByText("CH POMPON GREEN", { exact: true });
@@ -619,20 +555,20 @@ for (const size of sizes) {
     }) => {
       await openSignedIn(page, openApp);
       await page.getByRole("button", { name: "Make a Payment" }).click();
-      const ids = await addToPay(page, 4);
-      await totalsBar(page).getByRole("button", { name: "Continue" }).click();
-      await expect(stepTitle(page, "Invoice Selection Confirmation")).toBeVisible();
+      const ids = await addInvoices(page, 4);
+      await totals(page).getByRole("button", { name: "Continue" }).click();
+      await expect(stepHeader(page, "Invoice Selection Confirmation")).toBeVisible();
       // The list draws the cards in sight: its end shows the last one.
       await scrollToEnd(page);
       const amount = page
         .getByRole("article", { name: `Invoice ${ids.at(-1)}`, exact: true })
         .getByLabel("Amount to be paid");
       await typeInto(page, amount, "step2-amount");
-      await expect(totalsBar(page)).toBeHidden();
+      await expect(totals(page)).toBeHidden();
       await amount.fill("12.50");
       await hideKeyboard(page, size.height);
       await amount.blur();
-      await expect(totalsBar(page)).toBeVisible();
+      await expect(totals(page)).toBeVisible();
     });
 
     test("the prepayment: the amount, its message and Continue", async ({
@@ -660,9 +596,9 @@ for (const size of sizes) {
     });
 
     test("step 4: the note", async ({ page, openApp }) => {
-      await openSignedIn(page, openApp);
-      await payInvoices(page, 1);
-      await chooseSavedCard(page);
+      await openWizard(page, openApp);
+      await basketToMethods(page, 1);
+      await chooseSaved(page, "Credit Card", "Visa business");
       await typeInto(page, page.getByLabel("Additional Note"), "step4-note");
     });
 
@@ -670,8 +606,8 @@ for (const size of sizes) {
       page,
       openApp,
     }) => {
-      await openSignedIn(page, openApp);
-      await payInvoices(page, 1);
+      await openWizard(page, openApp);
+      await basketToMethods(page, 1);
       await page.getByRole("radio", { name: "ACH - Bank Account" }).click();
       await page.getByRole("button", { name: "Add a new Bank Account" }).click();
       await typeInto(page, page.getByLabel("Account Number", { exact: true }), "bank-account");
@@ -698,6 +634,7 @@ for (const size of sizes) {
       await typeInto(page, page.getByRole("textbox", { name: "Boxes" }), "cart-count");
       await hideKeyboard(page, size.height);
       await page.getByRole("heading", { name: "Shopping Cart" }).click();
+      await checkout(page);
       await shipToWarehouse(page);
       await typeInto(page, page.getByLabel("Additional Notes"), "shipping-notes");
     });
@@ -731,14 +668,14 @@ test.describe("the keyboard's focus", () => {
   }) => {
     await openSignedIn(page, openApp);
     await page.getByRole("button", { name: "Make a Payment" }).click();
-    await addToPay(page, 2);
+    await addInvoices(page, 2);
     expect((await expectVisibleFocus(page, 12)).stops).toContain("Account");
-    await totalsBar(page).getByRole("button", { name: "Continue" }).click();
-    await expect(stepTitle(page, "Invoice Selection Confirmation")).toBeVisible();
+    await totals(page).getByRole("button", { name: "Continue" }).click();
+    await expect(stepHeader(page, "Invoice Selection Confirmation")).toBeVisible();
     expect((await expectVisibleFocus(page)).stops).not.toContain("Account");
-    await totalsBar(page).getByRole("button", { name: "Pay" }).click();
+    await totals(page).getByRole("button", { name: "Pay" }).click();
     expect((await expectVisibleFocus(page)).stops).not.toContain("Account");
-    await chooseSavedCard(page);
+    await chooseSaved(page, "Credit Card", "Visa business");
     const { stops } = await expectVisibleFocus(page);
     expect(stops).not.toContain("Account");
     expect(stops.some((stop) => stop.startsWith("I authorize"))).toBe(true);
@@ -751,6 +688,7 @@ test.describe("the keyboard's focus", () => {
   test("onto the order's confirmation heading", async ({ page, openApp }) => {
     await openSignedIn(page, openApp);
     await cartWith(page, ["Hydrangea", "HY BLUE XL"]);
+    await checkout(page);
     await shipToWarehouse(page);
     await page.getByRole("button", { name: "Continue" }).click();
     await page.getByRole("button", { name: "Place Order" }).click();
@@ -762,9 +700,9 @@ test.describe("the keyboard's focus", () => {
 
   test("onto the heading of a payment that failed", async ({ page, openApp, backend }) => {
     backend.control.setFault("/Payment_CreditCardwithToken", { status: 500 });
-    await openSignedIn(page, openApp);
-    await payInvoices(page, 1);
-    await chooseSavedCard(page);
+    await openWizard(page, openApp);
+    await basketToMethods(page, 1);
+    await chooseSaved(page, "Credit Card", "Visa business");
     await page.getByRole("checkbox", { name: /I authorize/ }).click();
     await page.getByRole("button", { name: /^Pay \$/ }).click();
     await expect(page.getByRole("heading", { name: "Oops!" })).toBeFocused({ timeout: 20_000 });
@@ -797,8 +735,8 @@ test("the payment forms tell autofill and the keyboard what each field holds", a
   page,
   openApp,
 }) => {
-  await openSignedIn(page, openApp);
-  await payInvoices(page, 1);
+  await openWizard(page, openApp);
+  await basketToMethods(page, 1);
   const fields = async () =>
     page
       .locator(".page-top input")
@@ -840,7 +778,7 @@ test("the payment forms tell autofill and the keyboard what each field holds", a
     CVV: ["cc-csc", "numeric"],
   });
   await page.getByRole("button", { name: "Cancel" }).click();
-  await chooseSavedCard(page);
+  await chooseSaved(page, "Credit Card", "Visa business");
   await expect(page.getByLabel("Send email receipt to")).toHaveAttribute("inputmode", "email");
   await expect(page.getByLabel("Send email receipt to")).toHaveAttribute("autocomplete", "email");
 });

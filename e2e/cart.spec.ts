@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
 import { expect, shot, storeSignIn, test, type BackendFixture } from "./fixtures";
-import { openProduct, watchHeroes } from "./order_steps";
+import { deleteAllProducts, openProduct, watchHeroes } from "./order_steps";
 import { greeting, openCatalogue, signIn, signOut } from "./app_steps";
 
 // The count control keeps its compact 34-pixel buttons.
@@ -270,17 +270,9 @@ test.describe("the cart", () => {
     await expect(cartLines(page)).toContainText("Size: HB");
 
     await page.getByRole("button", { name: "Select products to delete" }).click();
-    await page.getByRole("button", { name: "Delete all products" }).click();
-    await page
-      .getByRole("dialog", { name: "Delete all products" })
-      .getByRole("button", { name: "No" })
-      .click();
+    await deleteAllProducts(page, "No");
     await expect(page.getByRole("checkbox")).toHaveCount(1);
-    await page.getByRole("button", { name: "Delete all products" }).click();
-    await page
-      .getByRole("dialog", { name: "Delete all products" })
-      .getByRole("button", { name: "Yes" })
-      .click();
+    await deleteAllProducts(page, "Yes");
     await expect(page.getByText("Your cart looks empty")).toBeVisible();
     await expect(page.getByText("Selected products")).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Proceed to Checkout" })).toHaveCount(0);

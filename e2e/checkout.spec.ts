@@ -1,21 +1,28 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { addDays, format, startOfToday } from "date-fns";
 import { expectNoAxeViolations, expectTouchTargets } from "./accessibility";
 import { expect, holdRequests, settled, shot, test } from "./fixtures";
-import { openProduct } from "./order_steps";
+import {
+  addProduct,
+  button,
+  chooseOption,
+  field,
+  fillShipping,
+  pickShipDate,
+  placeOrderPath,
+  roseToVerification,
+  toShipping,
+} from "./order_steps";
 import { greeting, openCatalogue, openSignedIn, pickAccount } from "./app_steps";
 
-const placeOrderPath = "/OrdersOnline_PlaceOrder";
-
-const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name });
-const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
 const dropDown = (page: Page, name: string) => page.getByRole("combobox", { name });
 const cartButton = (page: Page) => page.getByRole("button", { name: /^Shopping cart/ });
 // The pages under the top one stay in the document, hidden.
 const badge = (page: Page) => page.getByTestId("cart-badge").filter({ visible: true });
-const shipDay = (daysAhead: number) => addDays(startOfToday(), daysAhead);
 // The demo account's first ship date is tomorrow.
-const firstShipDate = format(shipDay(1), "M/d/yyyy");
+const firstShipDate = format(addDays(startOfToday(), 1), "M/d/yyyy");
+// The notes the demo account's orders carry.
+const shipping = { notes: "Back door" };
 
 const products = {
   hydrangea: ["Hydrangea", "HY BLUE XL"],
@@ -23,68 +30,8 @@ const products = {
   carnation: ["Carnation", "CN FANCY RED"],
 } as const;
 
-/** Opens the product found by its name and colour code, and adds boxes of its first size. */
-async function addProduct(
-  page: Page,
-  [flowerName, code]: readonly [string, string],
-  boxes: number,
-) {
-  await openProduct(page, flowerName, code);
-  const count = page.getByRole("textbox", { name: "Boxes" });
-  await count.fill(String(boxes));
-  await count.press("Enter");
-  await button(page, "Add to Cart").click();
-  await expect(page.getByRole("alert").filter({ hasText: "Product added to cart" })).toBeVisible();
-}
-
 async function back(page: Page) {
   await button(page, "Back").click();
-}
-
-/** From the catalogue with a full cart, through the cart to the shipping step. */
-async function toShipping(page: Page) {
-  await cartButton(page).click();
-  await button(page, "Proceed to Checkout").click();
-  await expect(page.getByRole("heading", { name: "Order Shipping Details" })).toBeVisible();
-}
-
-/** Picks the day so many days from today, which opens the picker's month when it is the first. */
-async function pickShipDate(page: Page, daysAhead = 1) {
-  const day = shipDay(daysAhead);
-  await field(page, "Shipping Date").click();
-  const dialog = page.getByRole("dialog");
-  await dialog.getByRole("gridcell", { name: String(day.getDate()), exact: true }).click();
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(dialog).toBeHidden();
-  await expect(field(page, "Shipping Date")).toHaveValue(format(day, "M/d/yyyy"));
-}
-
-async function chooseOption(page: Page, control: Locator, name: string) {
-  await control.click();
-  await page.getByRole("option", { name }).click();
-  await expect(page.getByRole("listbox")).toBeHidden();
-}
-
-/** The shipping step of the demo account filled in for its warehouse, up to the verification. */
-async function fillShipping(page: Page) {
-  await pickShipDate(page);
-  await expect(dropDown(page, "Carriers")).toHaveText("UPS GROUND");
-  await chooseOption(page, dropDown(page, "Ship To"), "Sunset Florist - Warehouse");
-  await expect(field(page, "Address")).toHaveValue("9 Dock Rd");
-  await field(page, "PO Number").fill("PO-7");
-  await field(page, "Additional Notes").fill("Back door");
-  await button(page, "Continue").click();
-  await expect(page.getByRole("heading", { name: "Verify Order" })).toBeVisible();
-}
-
-/** A box of roses for the demo account, up to its verification. */
-async function roseToVerification(page: Page, openApp: () => Promise<void>) {
-  await openSignedIn(page, openApp);
-  await openCatalogue(page);
-  await addProduct(page, products.rose, 1);
-  await back(page);
-  await toShipping(page);
-  await fillShipping(page);
 }
 
 const placeOrderRequests = (backend: { control: { requests(path: string): unknown[] } }) =>
@@ -114,7 +61,7 @@ test("a buyer's whole order: sign in, a product, the cart, shipping, verify, pla
   await expectNoAxeViolations(page);
   await expectTouchTargets(page);
   await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
-  await fillShipping(page);
+  await fillShipping(page, shipping);
   await shot(page, "checkout-verification");
   await expectNoAxeViolations(page);
   await expectTouchTargets(page);
@@ -218,7 +165,7 @@ test("the demo account's favourite carrier carries its star, and an empty state 
   ).toHaveCount(0);
   await shot(page, "checkout-carriers");
   await page.getByRole("option", { name: /OWN TRUCK/ }).click();
-  await chooseOption(page, dropDown(page, "Ship To"), "Sunset Florist - Kendall");
+  await chooseOption(page, "Ship To", "Sunset Florist - Kendall");
   await expect(field(page, "Address")).toHaveValue("12000 Kendall Dr");
   await field(page, "State").fill("");
   await button(page, "Continue").click();
@@ -234,7 +181,7 @@ test("a failed placement offers Retry, which sends one more, and the order is pl
   openApp,
   backend,
 }) => {
-  await roseToVerification(page, openApp);
+  await roseToVerification(page, openApp, shipping);
   backend.control.setFault(placeOrderPath, { status: 500, times: 1 });
   await button(page, "Place Order").click();
   await expect(button(page, "Retry")).toBeVisible();
@@ -253,7 +200,7 @@ test("Cancel after a failed placement goes home with an empty cart", async ({
   openApp,
   backend,
 }) => {
-  await roseToVerification(page, openApp);
+  await roseToVerification(page, openApp, shipping);
   backend.control.setFault(placeOrderPath, { status: 409 });
   await button(page, "Place Order").click();
   await button(page, "Cancel").click();
@@ -264,7 +211,7 @@ test("Cancel after a failed placement goes home with an empty cart", async ({
 });
 
 test("a double tap on Place Order sends one order", async ({ page, openApp, backend }) => {
-  await roseToVerification(page, openApp);
+  await roseToVerification(page, openApp, shipping);
   const held = await holdRequests(page, backend, placeOrderPath);
   // Both taps land before the screen can change.
   await button(page, "Place Order").evaluate((element: HTMLElement) => {
@@ -287,7 +234,7 @@ test("an answer that cannot be read still says the order was sent, without Retry
   openApp,
   backend,
 }) => {
-  await roseToVerification(page, openApp);
+  await roseToVerification(page, openApp, shipping);
   backend.control.setFault(placeOrderPath, { omitKey: "orderHeaderModel", times: 1 });
   await button(page, "Place Order").click();
   await expect(

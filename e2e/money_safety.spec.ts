@@ -1,7 +1,18 @@
 import type { Page } from "@playwright/test";
 import { checkScreen } from "./accessibility";
 import { expect, test, type BackendFixture } from "./fixtures";
-import { openProduct } from "./order_steps";
+import {
+  addRose,
+  button,
+  chooseOption,
+  emptyCart,
+  field,
+  fillShipping,
+  pickShipDate,
+  placeOrderPath,
+  roseToVerification,
+  toShipping,
+} from "./order_steps";
 import {
   acceptTerms,
   addInvoices,
@@ -17,8 +28,6 @@ import { greeting, openCatalogue, openSignedIn, pickAccount, signIn, signOut } f
 
 // These roads cross the payment wizard or the order process, each screen loading its own code.
 test.describe.configure({ timeout: 90_000 });
-const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name });
-const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
 
 /** The query of every request to a path, as key and value pairs. */
 const queries = (backend: BackendFixture, path: string) =>
@@ -28,43 +37,6 @@ const queries = (backend: BackendFixture, path: string) =>
 const charges = (backend: BackendFixture) =>
   backend.control.state.payments.charges.map((charge) => charge.path);
 
-/** Adds a box of the rose's first size and goes back to the catalogue. */
-async function addRose(page: Page, code = "RS FREEDOM 50") {
-  await openProduct(page, "Rose", code);
-  const count = page.getByRole("textbox", { name: "Boxes" });
-  await count.fill("1");
-  await count.press("Enter");
-  await button(page, "Add to Cart").click();
-  await expect(page.getByRole("alert").filter({ hasText: "Product added to cart" })).toBeVisible();
-  await button(page, "Back").click();
-}
-
-async function toShipping(page: Page) {
-  await button(page, /^Shopping cart/).click();
-  await button(page, "Proceed to Checkout").click();
-  await expect(page.getByRole("heading", { name: "Order Shipping Details" })).toBeVisible();
-}
-
-async function pickFirstShipDate(page: Page) {
-  await field(page, "Shipping Date").click();
-  const dialog = page.getByRole("dialog");
-  await dialog.locator('button[role="gridcell"]:not([disabled])').first().click();
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(dialog).toBeHidden();
-}
-
-async function chooseShipTo(page: Page, name: string) {
-  await page.getByRole("combobox", { name: "Ship To" }).click();
-  await page.getByRole("option", { name, exact: true }).click();
-  await expect(page.getByRole("listbox")).toBeHidden();
-}
-
-async function chooseCarrier(page: Page, name: string) {
-  await page.getByRole("combobox", { name: "Carriers" }).click();
-  await page.getByRole("option", { name }).click();
-  await expect(page.getByRole("listbox")).toBeHidden();
-}
-
 /** From the cart with no lines, back through the empty catalogue to home. */
 async function homeFromEmptyCart(page: Page) {
   await button(page, "Back").click();
@@ -72,18 +44,6 @@ async function homeFromEmptyCart(page: Page) {
   await button(page, "Back").click();
   await expect(greeting(page)).toBeVisible();
 }
-
-/** The demo account's shipping step, filled for its warehouse, up to the verification. */
-async function fillShipping(page: Page) {
-  await pickFirstShipDate(page);
-  await expect(page.getByRole("combobox", { name: "Carriers" })).toHaveText("UPS GROUND");
-  await chooseShipTo(page, "Sunset Florist - Warehouse");
-  await field(page, "PO Number").fill("PO-7");
-  await button(page, "Continue").click();
-  await expect(page.getByRole("heading", { name: "Verify Order" })).toBeVisible();
-}
-
-const placeOrderPath = "/OrdersOnline_PlaceOrder";
 
 /**
  * Step 1's list fails under a new search: the basket it held is not offered. "Cancel" then goes
@@ -372,17 +332,12 @@ test.describe("whose order it is", () => {
     await openCatalogue(page);
     await addRose(page);
     await toShipping(page);
-    await pickFirstShipDate(page);
-    await chooseShipTo(page, "Sunset Florist - Warehouse");
+    await pickShipDate(page, "first");
+    await chooseOption(page, "Ship To", "Sunset Florist - Warehouse", true);
     await field(page, "PO Number").fill("SECRET-PO-A");
     await field(page, "Additional Notes").fill("Gate code 1234");
     await button(page, "Back").click();
-    await button(page, "Select products to delete").click();
-    await button(page, "Delete all products").click();
-    await page
-      .getByRole("dialog", { name: "Delete all products" })
-      .getByRole("button", { name: "Yes" })
-      .click();
+    await emptyCart(page);
     await expect(page.getByText("Your cart looks empty")).toBeVisible();
     await homeFromEmptyCart(page);
     await signOut(page);
@@ -392,9 +347,9 @@ test.describe("whose order it is", () => {
     await addRose(page);
     await toShipping(page);
     await expect(field(page, "Shipping Date")).toHaveValue("Select a date");
-    await pickFirstShipDate(page);
-    await chooseCarrier(page, "UPS GROUND");
-    await chooseShipTo(page, "Hudson Stems");
+    await pickShipDate(page, "first");
+    await chooseOption(page, "Carriers", "UPS GROUND");
+    await chooseOption(page, "Ship To", "Hudson Stems", true);
     await expect(field(page, "PO Number")).toHaveValue("");
     await expect(field(page, "Additional Notes")).toHaveValue("");
     await button(page, "Continue").click();
@@ -419,16 +374,11 @@ test.describe("whose order it is", () => {
     await openCatalogue(page);
     await addRose(page, "RS");
     await toShipping(page);
-    await pickFirstShipDate(page);
+    await pickShipDate(page, "first");
     await expect(page.getByRole("combobox", { name: "Ship To" })).toHaveText("Bayfront Events");
     await expect(field(page, "Address")).toHaveValue(/Biscayne/);
     await button(page, "Back").click();
-    await button(page, "Select products to delete").click();
-    await button(page, "Delete all products").click();
-    await page
-      .getByRole("dialog", { name: "Delete all products" })
-      .getByRole("button", { name: "Yes" })
-      .click();
+    await emptyCart(page);
     await homeFromEmptyCart(page);
 
     await pickAccount(page, "MI Sunset Florist");
@@ -457,7 +407,7 @@ test.describe("whose order it is", () => {
     await expect(page.getByRole("list", { name: "Products" })).toBeVisible();
     await addRose(page, "RS");
     await toShipping(page);
-    await pickFirstShipDate(page);
+    await pickShipDate(page, "first");
     await expect(field(page, "Address")).toHaveValue(/Biscayne/);
     const calls = backend.control
       .requests()
@@ -489,7 +439,7 @@ test.describe("whose order it is", () => {
     await openCatalogue(page);
     await addRose(page);
     await toShipping(page);
-    await fillShipping(page);
+    await fillShipping(page, { date: "first" });
     // Back to the cart, and to the shipping step again while the carriers cannot be loaded.
     await button(page, "Back").click();
     await button(page, "Back").click();
@@ -508,20 +458,12 @@ test.describe("whose order it is", () => {
 });
 
 test.describe("an order whose answer never came", () => {
-  async function roseToVerification(page: Page, openApp: () => Promise<void>) {
-    await openSignedIn(page, openApp);
-    await openCatalogue(page);
-    await addRose(page);
-    await toShipping(page);
-    await fillShipping(page);
-  }
-
   test("is placed again only after a question that points to the sales rep", async ({
     page,
     openApp,
     backend,
   }) => {
-    await roseToVerification(page, openApp);
+    await roseToVerification(page, openApp, { date: "first" });
     backend.control.setFault(placeOrderPath, { lostAnswer: true, times: 1 });
     await button(page, "Place Order").click();
     await expect(
@@ -552,7 +494,7 @@ test.describe("an order whose answer never came", () => {
     openApp,
     backend,
   }) => {
-    await roseToVerification(page, openApp);
+    await roseToVerification(page, openApp, { date: "first" });
     backend.control.setFault(placeOrderPath, { html: true, times: 1 });
     await button(page, "Place Order").click();
     await expect(
@@ -569,7 +511,7 @@ test.describe("an order whose answer never came", () => {
     openApp,
     backend,
   }) => {
-    await roseToVerification(page, openApp);
+    await roseToVerification(page, openApp, { date: "first" });
     const account = backend.control.state.orders.accounts.find(
       (candidate) => candidate.accountNumber === "20017",
     )!;

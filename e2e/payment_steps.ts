@@ -69,14 +69,21 @@ export async function addInvoices(page: Page, count: number): Promise<string[]> 
 
 export const totals = (page: Page) => page.getByRole("region", { name: "Totals" });
 
+/** Puts the first `count` payable invoices in the basket and goes on to step 3; gives their numbers. */
+export async function basketToMethods(page: Page, count: number): Promise<string[]> {
+  const ids = await addInvoices(page, count);
+  await totals(page).getByRole("button", { name: "Continue" }).click();
+  await totals(page).getByRole("button", { name: "Pay" }).click();
+  await expect(stepHeader(page, "Payment Method")).toBeVisible();
+  return ids;
+}
+
 /** Opens the wizard, puts the first payable invoice in the basket and goes on to step 3. */
 export async function oneInvoiceToMethods(
   page: Page,
   openApp: () => Promise<void>,
 ): Promise<string> {
   await openWizard(page, openApp);
-  const [id = ""] = await addInvoices(page, 1);
-  await totals(page).getByRole("button", { name: "Continue" }).click();
-  await totals(page).getByRole("button", { name: "Pay" }).click();
+  const [id = ""] = await basketToMethods(page, 1);
   return id;
 }

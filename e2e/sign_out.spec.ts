@@ -1,7 +1,8 @@
 import { demoSignIn } from "../dev-backend/seed/demo_sign_in";
-import { codeArrived, expect, storeSignIn, test } from "./fixtures";
+import { codeArrived, expect, test } from "./fixtures";
 import { listedAddresses, textsInMemory } from "./heap";
-import { signOut } from "./app_steps";
+import { greeting, openSignedIn, signIn, signOut } from "./app_steps";
+import { acceptTerms, basketToMethods } from "./payment_steps";
 
 // Each road takes two snapshots of the page's heap, and reads them.
 test.describe.configure({ timeout: 90_000 });
@@ -21,18 +22,9 @@ test("nothing of a card typed for a payment stays after sign-out, and no listed 
   backend,
 }) => {
   await openApp();
-  await page.getByRole("textbox", { name: "Username" }).fill(demoSignIn.username);
-  await page.getByLabel("Password", { exact: true }).fill(demoSignIn.password);
-  await page.getByRole("button", { name: "Enter" }).click();
-  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await signIn(page, demoSignIn.username, demoSignIn.password);
   await page.getByRole("button", { name: "Make a Payment" }).click();
-  await page
-    .getByRole("button", { name: /^Add to pay: invoice / })
-    .first()
-    .click();
-  const totals = page.getByRole("region", { name: "Totals" });
-  await totals.getByRole("button", { name: "Continue" }).click();
-  await totals.getByRole("button", { name: "Pay" }).click();
+  await basketToMethods(page, 1);
   await page.getByRole("radio", { name: "Credit Card" }).click();
   await page.getByRole("button", { name: "Add a new Credit Card" }).click();
   const fields: [string, string][] = [
@@ -52,7 +44,7 @@ test("nothing of a card typed for a payment stays after sign-out, and no listed 
   await page.getByRole("checkbox", { name: "Save for future payments" }).click();
   await page.getByRole("button", { name: "Continue" }).click();
   await page.getByRole("button", { name: "Continue" }).click();
-  await page.getByRole("checkbox", { name: /I authorize/ }).click();
+  await acceptTerms(page);
   await page.getByRole("button", { name: /^Pay \$/ }).click();
   await expect(page.getByTestId("payment-outcome")).toContainText("Approved");
   const [payment] = backend.control.requests("/Payment_CreditCard");
@@ -67,15 +59,13 @@ test("nothing of a card typed for a payment stays after sign-out, and no listed 
   expect(await textsInMemory(page, cardTexts)).not.toEqual([]);
 
   await page.getByRole("button", { name: "Home" }).click();
-  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await expect(greeting(page)).toBeVisible();
   await signOut(page);
   expect(await textsInMemory(page, cardTexts)).toEqual([]);
 });
 
 test("none of the bulk buyer's invoices stays after sign-out", async ({ page, openApp }) => {
-  await storeSignIn(page, "1004");
-  await openApp();
-  await expect(page.getByRole("heading", { name: /^Welcome, / })).toBeVisible();
+  await openSignedIn(page, openApp, "1004");
   await page.getByRole("button", { name: "Invoices", exact: true }).click();
   await expect(page.getByRole("article", { name: /^Invoice / }).first()).toBeVisible();
   // Invoices from all over the list, and the addresses of their documents.
