@@ -598,6 +598,7 @@ for (const size of sizes) {
     test("step 4: the note", async ({ page, openApp }) => {
       await openWizard(page, openApp);
       await basketToMethods(page, 1);
+      await expect(stepHeader(page, "Payment Method")).toBeVisible();
       await chooseSaved(page, "Credit Card", "Visa business");
       await typeInto(page, page.getByLabel("Additional Note"), "step4-note");
     });
@@ -608,6 +609,7 @@ for (const size of sizes) {
     }) => {
       await openWizard(page, openApp);
       await basketToMethods(page, 1);
+      await expect(stepHeader(page, "Payment Method")).toBeVisible();
       await page.getByRole("radio", { name: "ACH - Bank Account" }).click();
       await page.getByRole("button", { name: "Add a new Bank Account" }).click();
       await typeInto(page, page.getByLabel("Account Number", { exact: true }), "bank-account");
@@ -702,6 +704,7 @@ test.describe("the keyboard's focus", () => {
     backend.control.setFault("/Payment_CreditCardwithToken", { status: 500 });
     await openWizard(page, openApp);
     await basketToMethods(page, 1);
+    await expect(stepHeader(page, "Payment Method")).toBeVisible();
     await chooseSaved(page, "Credit Card", "Visa business");
     await page.getByRole("checkbox", { name: /I authorize/ }).click();
     await page.getByRole("button", { name: /^Pay \$/ }).click();
@@ -737,6 +740,7 @@ test("the payment forms tell autofill and the keyboard what each field holds", a
 }) => {
   await openWizard(page, openApp);
   await basketToMethods(page, 1);
+  await expect(stepHeader(page, "Payment Method")).toBeVisible();
   const fields = async () =>
     page
       .locator(".page-top input")

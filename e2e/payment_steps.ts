@@ -74,7 +74,6 @@ export async function basketToMethods(page: Page, count: number): Promise<string
   const ids = await addInvoices(page, count);
   await totals(page).getByRole("button", { name: "Continue" }).click();
   await totals(page).getByRole("button", { name: "Pay" }).click();
-  await expect(stepHeader(page, "Payment Method")).toBeVisible();
   return ids;
 }
 
